@@ -1,0 +1,18 @@
+import { CoreNimbalApps } from 'core_nimbal_apps';
+
+import { setupLocator } from './locator';
+import { adsSdk } from './platform/ads/ads_sdk';
+import { initializeFirebase } from './platform/firebase/firebase_app';
+import { startAdsSdk } from './services/start_ads_sdk';
+
+/**
+ * The start-up sequence, in its fixed order; `startShell` puts the root view on screen.
+ * Firebase and the service registry have no failure handling: without them the shell is not started.
+ */
+export async function main(startShell: () => void): Promise<void> {
+  await initializeFirebase();
+  await setupLocator();
+  CoreNimbalApps.instance.initializeApp();
+  startAdsSdk(adsSdk);
+  startShell();
+}

@@ -1,0 +1,2 @@
+/** Brings up the default Firebase app with the platform's configuration. */
+export type InitializeFirebase = () => Promise<void>;

@@ -1,0 +1,3 @@
+export { CoreNimbalApps } from './core_nimbal_apps';
+export { debugPrint, errorText } from './debug/debug_print';
+export { AppException } from './errors/app_exception';

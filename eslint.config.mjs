@@ -1,0 +1,103 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import prettier from 'eslint-config-prettier';
+
+// Native SDKs may only be imported by the platform adapters that wrap them.
+const sdkModules = [
+  'react-native-track-player',
+  'react-native-google-mobile-ads',
+  '@react-native-firebase/[^/]+',
+  'firebase',
+  'react-native-webview',
+  'expo-tracking-transparency',
+  '@react-native-async-storage/async-storage',
+  'lottie-react-native',
+  'lottie-web',
+];
+const sdkPattern = {
+  regex: `^(${sdkModules.join('|')})(/.*)?$`,
+  message: 'Use the platform port; only adapters import SDKs.',
+};
+const restrict = (...patterns) => ['error', { patterns: [sdkPattern, ...patterns] }];
+const adapterFiles = [
+  '**/*.native.ts',
+  '**/*.native.tsx',
+  '**/*.web.ts',
+  '**/*.web.tsx',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'jest/**',
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      'app/android/**',
+      'app/ios/**',
+      'artifacts/**',
+      '**/.expo/**',
+      'coverage/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': restrict(),
+    },
+  },
+  {
+    files: adapterFiles,
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['core/**'],
+    rules: {
+      'no-restricted-imports': restrict({ group: ['app', 'app/*'], message: 'core never imports app.' }),
+    },
+  },
+  {
+    files: ['**/atoms/**'],
+    rules: {
+      'no-restricted-imports': restrict({
+        group: ['**/molecules', '**/molecules/*', '**/organisms', '**/organisms/*'],
+        message: 'Atoms import no molecule or organism.',
+      }),
+    },
+  },
+  {
+    files: ['**/molecules/**'],
+    rules: {
+      'no-restricted-imports': restrict({
+        group: ['**/organisms', '**/organisms/*'],
+        message: 'Molecules import no organism.',
+      }),
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+        __dirname: 'readonly',
+        jest: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        Buffer: 'readonly',
+      },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  prettier,
+);

@@ -1,0 +1,25 @@
+const expoTransformIgnore =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|lossless-json|react-native-.*|lottie-react-native))';
+
+const expoProject = (name, rootDir) => ({
+  displayName: name,
+  preset: 'jest-expo/ios',
+  rootDir,
+  transformIgnorePatterns: [expoTransformIgnore],
+  setupFiles: ['<rootDir>/../jest/setup_native_mocks.js'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.e2e\\.test\\.'],
+});
+
+module.exports = {
+  projects: [
+    expoProject('app', '<rootDir>/app'),
+    expoProject('core', '<rootDir>/core'),
+    expoProject('comscore_library', '<rootDir>/comscore_library'),
+    {
+      displayName: 'demo-station',
+      rootDir: '<rootDir>/tools/demo-station',
+      testEnvironment: 'node',
+      transformIgnorePatterns: ['node_modules/(?!(@breezystack/lamejs)/)'],
+    },
+  ],
+};
