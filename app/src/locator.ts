@@ -2,8 +2,3 @@ import { ServiceLocator } from './toolkit/service_locator';
 
 /** The process-wide service registry. */
 export const locator = new ServiceLocator();
-
-/** Fills the registry with the app's long-lived services, in their fixed order. */
-export async function setupLocator(): Promise<void> {
-  // The media-session handler and the lazy services are registered here as they are built.
-}

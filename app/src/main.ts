@@ -1,6 +1,6 @@
 import { CoreNimbalApps } from 'core_nimbal_apps';
 
-import { setupLocator } from './locator';
+import { setupLocator } from './setup_locator';
 import { adsSdk } from './platform/ads/ads_sdk';
 import { initializeFirebase } from './platform/firebase/firebase_app';
 import { startAdsSdk } from './services/start_ads_sdk';

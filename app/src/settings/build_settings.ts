@@ -32,7 +32,7 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
       (env.EXPO_PUBLIC_STATION_ORIGIN ? stationOrigin : 'https://streaming.brivola.fm'),
     'EXPO_PUBLIC_STREAMING_ORIGIN',
   );
-  const artwork = env.EXPO_PUBLIC_DEFAULT_ARTWORK_URL || `${stationOrigin}/images/default-program.jpg`;
+  const artwork = env.EXPO_PUBLIC_DEFAULT_ARTWORK_URL || `${stationOrigin}/images/default-program.png`;
   return {
     stationOrigin,
     stationHost: new URL(stationOrigin).host,
