@@ -1,4 +1,33 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+
+// Google's published sample app ids (they serve test ads); release builds set the real ones.
+const adsAppIds = {
+  android: process.env.GOOGLE_MOBILE_ADS_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713',
+  ios: process.env.GOOGLE_MOBILE_ADS_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511',
+};
+
+const googleFont = (family: string, style: string) =>
+  `../node_modules/@expo-google-fonts/${family.toLowerCase()}/${style}/${family}_${style}.ttf`;
+
+// Built into the app by expo-font; Android gets one family per name with a file per weight.
+const fontFamilies = {
+  Roboto: { 400: googleFont('Roboto', '400Regular'), 700: googleFont('Roboto', '700Bold') },
+  Oswald: { 400: googleFont('Oswald', '400Regular'), 700: googleFont('Oswald', '700Bold') },
+  AppIcons: { 400: './assets/fonts/AppIcons.ttf' },
+};
+const fontFiles = Object.values(fontFamilies).flatMap((weights) => Object.values(weights));
+const androidFonts = Object.entries(fontFamilies).map(([fontFamily, weights]) => ({
+  fontFamily,
+  fontDefinitions: Object.entries(weights).map(([weight, path]) => ({ path, weight: Number(weight) })),
+}));
+
+// Firebase files come from the release environment (the native check writes placeholders); web builds need none.
+function firebaseFile(path: string): string | undefined {
+  return existsSync(resolve(__dirname, path)) ? path : undefined;
+}
 
 const config: ExpoConfig = {
   name: 'Brivola',
@@ -7,9 +36,65 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
-  android: { package: 'fm.brivola.app' },
-  ios: { bundleIdentifier: 'fm.brivola.app', supportsTablet: false },
-  web: { bundler: 'metro', output: 'single', name: 'Brivola' },
+  icon: './assets/icon.png',
+  backgroundColor: '#1D0158',
+  android: {
+    package: 'fm.brivola.app',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1D0158' },
+    googleServicesFile: firebaseFile(process.env.GOOGLE_SERVICES_JSON || './google-services.json'),
+    // The template and expo-file-system ask for these; the app never uses storage, overlays or vibration.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+  },
+  ios: {
+    bundleIdentifier: 'fm.brivola.app',
+    supportsTablet: false,
+    googleServicesFile: firebaseFile(process.env.GOOGLE_SERVICE_INFO_PLIST || './GoogleService-Info.plist'),
+    infoPlist: { UIBackgroundModes: ['audio'] },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Brivola',
+    lang: 'es',
+    favicon: './assets/favicon.png',
+    themeColor: '#1D0158',
+    backgroundColor: '#1D0158',
+  },
+  plugins: [
+    '@react-native-firebase/app',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: adsAppIds.android,
+        iosAppId: adsAppIds.ios,
+        // Google's own attribution network, as its iOS set-up asks.
+        skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
+      },
+    ],
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Usamos sus datos para personalizar anuncios y medir nuestra audiencia. Puede cambiar su elección en cualquier momento en la configuración del dispositivo.',
+      },
+    ],
+    ['expo-font', { ios: { fonts: fontFiles }, android: { fonts: androidFonts } }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#1D0158',
+      },
+    ],
+    './plugins/with_https_only',
+  ],
 };
 
 export default config;

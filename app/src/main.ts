@@ -1,9 +1,11 @@
-import { CoreNimbalApps } from 'core_nimbal_apps';
+import { BackendServices, CoreNimbalApps, SharedPreferencesServices } from 'core_nimbal_apps';
 
 import { setupLocator } from './setup_locator';
 import { adsSdk } from './platform/ads/ads_sdk';
+import { openPreferencesStore } from './platform/preferences/preferences_store';
 import { initializeFirebase } from './platform/firebase/firebase_app';
 import { startAdsSdk } from './services/start_ads_sdk';
+import { buildSettings } from './settings/build_settings';
 
 /**
  * The start-up sequence, in its fixed order; `startShell` puts the root view on screen.
@@ -12,6 +14,10 @@ import { startAdsSdk } from './services/start_ads_sdk';
 export async function main(startShell: () => void): Promise<void> {
   await initializeFirebase();
   await setupLocator();
+  BackendServices.instance.initializeService({
+    stationOrigin: buildSettings.stationOrigin,
+    preferences: () => new SharedPreferencesServices(openPreferencesStore()),
+  });
   CoreNimbalApps.instance.initializeApp();
   startAdsSdk(adsSdk);
   startShell();

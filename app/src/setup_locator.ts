@@ -1,4 +1,42 @@
+import { AnalyticsService, BackendServices, SharedPreferencesServices } from 'core_nimbal_apps';
+
+import { PlayerController } from './controllers/player_controller';
+import { locator } from './locator';
+import { createAnalyticsSink } from './platform/analytics/analytics_sink';
+import { HouseAdPresenter } from './platform/ads/house_ad_presenter';
+import { createAudioPlatform } from './platform/audio/audio_platform';
+import { initAudioService } from './platform/audio/audio_service';
+import { openPreferencesStore } from './platform/preferences/preferences_store';
+import { AudioPlayerHandler } from './services/audio_player_handler';
+import { ComscoreNotify } from './services/comscore_notify';
+import { mediaSessionConfig } from './services/media_session_config';
+import { buildSettings } from './settings/build_settings';
+import { controllers } from './toolkit/controller_registry';
+
 /** Fills the service registry with the app's long-lived services, in their fixed order. */
 export async function setupLocator(): Promise<void> {
-  // The media-session handler and the lazy services are registered here as they are built.
+  const audio = createAudioPlatform();
+  const handler = await initAudioService(
+    audio.session,
+    mediaSessionConfig,
+    () =>
+      new AudioPlayerHandler({
+        player: audio.player,
+        analytics: () => locator.get(AnalyticsService),
+        comscore: () => locator.get(ComscoreNotify),
+        stationControls: () => controllers.find(PlayerController),
+        defaultArtworkUrl: buildSettings.defaultProgramArtworkUrl,
+      }),
+  );
+  locator.registerSingleton(AudioPlayerHandler, handler);
+  // Lazy entries, in this order: AnalyticsService, BackendServices, SharedPreferencesServices, ComscoreNotify.
+  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(createAnalyticsSink()));
+  locator.registerLazySingleton(BackendServices, () => BackendServices.instance);
+  locator.registerLazySingleton(
+    SharedPreferencesServices,
+    () => new SharedPreferencesServices(openPreferencesStore()),
+  );
+  locator.registerLazySingleton(ComscoreNotify, () => new ComscoreNotify());
+  // Only the web's house ads draw through it; the native SDK presents its own ads.
+  locator.registerLazySingleton(HouseAdPresenter, () => new HouseAdPresenter());
 }

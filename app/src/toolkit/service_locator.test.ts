@@ -26,4 +26,14 @@ describe('ServiceLocator', () => {
     expect(() => locator.registerLazySingleton(Service, () => new Service())).toThrow('already registered');
     expect(() => locator.get(Unregistered)).toThrow('Unregistered is not registered');
   });
+
+  it('forgets every entry on reset, so a test can register its own', () => {
+    const locator = new ServiceLocator();
+    locator.registerSingleton(Service, new Service());
+    locator.reset();
+    expect(locator.isRegistered(Service)).toBe(false);
+    const fake = new Service();
+    locator.registerSingleton(Service, fake);
+    expect(locator.get(Service)).toBe(fake);
+  });
 });

@@ -27,6 +27,11 @@ export class ServiceLocator {
     return instance;
   }
 
+  /** Forgets every entry; for tests that need a fresh registry. */
+  reset(): void {
+    this._entries.clear();
+  }
+
   private _add(type: TypeKey<unknown>, entry: Entry<unknown>): void {
     if (this._entries.has(type))
       throw new Error(`${typeName(type)} is already registered in the service locator`);

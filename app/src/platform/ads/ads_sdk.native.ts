@@ -1,5 +1,7 @@
 import mobileAds from 'react-native-google-mobile-ads';
 
+import { GamBanner } from './banner_ad_view.native';
+import { loadGamInterstitial } from './gam_interstitial_ad.native';
 import type { AdsSdk } from './types';
 
 export const adsSdk: AdsSdk = {
@@ -7,4 +9,6 @@ export const adsSdk: AdsSdk = {
     const statuses = await mobileAds().initialize();
     return statuses.map((status) => ({ name: status.name, description: status.description }));
   },
+  loadInterstitial: loadGamInterstitial,
+  createBanner: (unitPath, listener) => new GamBanner(unitPath, listener),
 };

@@ -1,8 +1,16 @@
+import { Image, Linking } from 'react-native';
+
+import { locator } from '../../locator';
+import { buildSettings } from '../../settings/build_settings';
+import { HouseAdPresenter } from './house_ad_presenter';
+import { HouseAdsSdk } from './house_ads_sdk';
 import type { AdsSdk } from './types';
 
 // House ads come straight from the station origin; there is no mediation on the web.
-export const adsSdk: AdsSdk = {
-  async initialize() {
-    return [{ name: 'HouseAds', description: 'Ready' }];
-  },
-};
+export const adsSdk: AdsSdk = new HouseAdsSdk({
+  origin: buildSettings.stationOrigin,
+  fetch: (url) => fetch(url, { credentials: 'omit' }),
+  preloadImage: (url) => Image.prefetch(url),
+  presenter: () => locator.get(HouseAdPresenter),
+  openUrl: (url) => void Linking.openURL(url),
+});

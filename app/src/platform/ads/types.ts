@@ -4,8 +4,60 @@ export interface AdapterStatus {
   readonly description: string;
 }
 
-/** The mobile ads SDK. */
+/** An ad failure as the SDK describes it. */
+export interface AdError {
+  readonly message: string;
+}
+
+/** Callbacks of a shown interstitial; exactly one of dismissed or failed to show ends it. */
+export interface FullScreenContentCallbacks {
+  onAdShowedFullScreenContent(): void;
+  onAdDismissedFullScreenContent(): void;
+  onAdFailedToShowFullScreenContent(error: AdError): void;
+}
+
+/** A loaded interstitial, shown at most once. */
+export interface InterstitialAd {
+  /** Keeps the system bars hidden while the ad is on screen (Android). */
+  setImmersiveMode(enabled: boolean): void;
+  setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void;
+  /** Hands the ad to the SDK to show; a failure arrives as `onAdFailedToShowFullScreenContent`. */
+  show(): void;
+  /** Releases the ad; it is unusable afterwards. */
+  dispose(): void;
+  /** The ad's text form, as log lines show it. */
+  toString(): string;
+}
+
+export interface InterstitialLoadCallbacks {
+  onAdLoaded(ad: InterstitialAd): void;
+  onAdFailedToLoad(error: AdError): void;
+}
+
+export interface BannerAdListener {
+  onAdLoaded(): void;
+  onAdFailedToLoad(error: AdError): void;
+  onAdClicked(): void;
+}
+
+/** The SDK's large banner, in logical pixels. */
+export const largeBannerSize = { width: 320, height: 100 } as const;
+
+/** A banner handle; the platform's `BannerAdView` shows it. */
+export interface BannerAd {
+  readonly unitPath: string;
+  /** Starts loading; the outcome arrives through the listener. */
+  load(): void;
+  /** Releases the banner; releasing twice has no further effect. */
+  dispose(): void;
+}
+
+/** The mobile ads SDK. Every load is a plain request, without targeting, keywords or extras. */
 export interface AdsSdk {
   /** Starts the SDK; resolves with the adapter status map, in the SDK's order. */
   initialize(): Promise<readonly AdapterStatus[]>;
+  /** Starts loading an interstitial; returns at once, the outcome comes as one callback. */
+  loadInterstitial(unitPath: string, callbacks: InterstitialLoadCallbacks): void;
+  /** Creates a large banner that has not started loading. */
+  createBanner(unitPath: string, listener: BannerAdListener): BannerAd;
 }

@@ -1,0 +1,373 @@
+import { ComscoreLibrary } from 'comscore_library';
+import {
+  AnalyticsService,
+  AppException,
+  BackendServices,
+  City,
+  DataCity,
+  DataPlayer,
+  MemoryKeyValueStore,
+  Player,
+  SharedPreferencesServices,
+} from 'core_nimbal_apps';
+
+import { locator } from '../locator';
+import { FakeAdsSdk } from '../platform/ads/fake_ads_sdk';
+import { AudioPlayerHandler } from '../services/audio_player_handler';
+import { ComscoreNotify } from '../services/comscore_notify';
+import { PlayerController, PlayerState } from './player_controller';
+
+const t0 = new Date(2026, 11, 20, 8, 0, 0);
+
+const city = (tid: string, nameCity: string, frequency: string | null = null) =>
+  new City({ tid, nameCity, frequency });
+const threeCities = [
+  city('11', 'Norte', '99.1 FM'),
+  city('12', 'Centro', '102.5 FM'),
+  city('13', 'Sur', null),
+];
+const player = (title: string) => new Player({ site: 'site', msn: 'msn', title, comscore: 'c' });
+const playerAnswer = (title = 'Radio') => new DataPlayer({ data: [player(title)] });
+const cacheText = (names: string[]) =>
+  JSON.stringify({ data: names.map((name, i) => ({ tid: String(21 + i), nameCity: name })), metadata: null });
+
+interface Options {
+  cache?: string;
+  backendCities?: City[] | Error | 'pending';
+  players?: (cityId: string) => Promise<DataPlayer>;
+}
+
+function setUp(options: Options = {}) {
+  const store = new MemoryKeyValueStore();
+  if (options.cache !== undefined) store.values.set('dataCities', options.cache);
+  const backend = new BackendServices();
+  const fetchCities = jest.spyOn(backend, 'fetchCities').mockImplementation(() => {
+    const cities = options.backendCities ?? new Error('offline');
+    if (cities === 'pending') return new Promise(() => undefined);
+    return cities instanceof Error ? Promise.reject(cities) : Promise.resolve(new DataCity({ data: cities }));
+  });
+  const fetchPlayer = jest
+    .spyOn(backend, 'fetchPlayerDataByCityId')
+    .mockImplementation(options.players ?? (async () => playerAnswer()));
+  const handler = {
+    playRadioStation: jest.fn(async (_player: Player) => undefined),
+    stop: jest.fn(async () => undefined),
+  };
+  const logEvent = jest.fn(async () => undefined);
+  const comscore = new ComscoreNotify(
+    new ComscoreLibrary(() => undefined, { name: 'x', invokeMethod: jest.fn(async () => null) }),
+  );
+  const initComscore = jest.spyOn(comscore, 'initComscoreWithTags');
+  locator.registerSingleton(AudioPlayerHandler, handler as unknown as AudioPlayerHandler);
+  locator.registerSingleton(AnalyticsService, new AnalyticsService({ logEvent, logScreenView: jest.fn() }));
+  locator.registerSingleton(BackendServices, backend);
+  locator.registerSingleton(SharedPreferencesServices, new SharedPreferencesServices(Promise.resolve(store)));
+  locator.registerSingleton(ComscoreNotify, comscore);
+  const ads = new FakeAdsSdk();
+  const controller = new PlayerController(ads);
+  return { controller, ads, handler, fetchCities, fetchPlayer, logEvent, initComscore };
+}
+
+async function started(options: Options = {}) {
+  const parts = setUp(options);
+  await parts.controller.onInit();
+  parts.fetchPlayer.mockClear();
+  parts.handler.playRadioStation.mockClear();
+  return parts;
+}
+
+const attachView = (controller: PlayerController) =>
+  controller.carouselPager.attach({ scrollTo: () => undefined });
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  locator.reset();
+  PlayerController.currentPage = 9999;
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('PlayerController start-up', () => {
+  it('takes the cached cities, refreshing them in the background, and plays the first', async () => {
+    const { controller, ads, handler, fetchCities, fetchPlayer, initComscore } = setUp({
+      cache: cacheText(['Oriente | 1.020 AM', 'Llanos | 88.8 FM']),
+      backendCities: 'pending',
+    });
+    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
+    await controller.onInit();
+    expect(controller.cities.map((c) => [c.tid, c.nameCity, c.frequency])).toEqual([
+      ['21', 'Oriente', '1.020 AM'],
+      ['22', 'Llanos', '88.8 FM'],
+    ]);
+    expect(fetchCities).toHaveBeenCalledTimes(1);
+    expect(controller.currentCity).toBe('21');
+    expect(initComscore).toHaveBeenCalledTimes(1);
+    expect(ads.loadCount).toBe(1);
+    expect(fetchPlayer.mock.calls).toEqual([['21'], ['21']]);
+    expect(handler.playRadioStation).toHaveBeenCalledWith(expect.objectContaining({ title: 'Radio' }));
+    expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
+  });
+
+  it('asks the backend when nothing is cached', async () => {
+    const { controller } = await started({ backendCities: threeCities });
+    expect(controller.cities).toEqual(threeCities);
+    expect(controller.currentCity).toBe('11');
+  });
+
+  it.each([
+    ['an unreadable cache and no backend', { cache: '{"data":' }],
+    ['an empty cached list', { cache: cacheText([]), backendCities: threeCities }],
+    ['a backend answer without cities', { backendCities: [] }],
+  ])('falls back to the built-in stations on %s', async (_case, options: Options) => {
+    const { controller } = await started(options);
+    expect(controller.cities.map((c) => [c.tid, c.nameCity, c.frequency])).toEqual([
+      ['4101', 'Alcaraván', '1.150 AM'],
+      ['4102', 'Puerto Celeste', '830 AM'],
+      ['4103', 'Sierra Dorada', '1.340 AM'],
+    ]);
+    expect(controller.currentCity).toBe('4101');
+  });
+
+  it('ends a start without network and cache in the error state', async () => {
+    const { controller } = await started({
+      players: () => Promise.reject(new AppException('Error consultando player por ciudad')),
+    });
+    expect(controller.currentCity).toBe('4101');
+    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
+    expect(log).toHaveBeenCalledWith('ERROR AL CARGAR error: Exception: Error consultando player por ciudad');
+  });
+
+  it.each([
+    [1, 9998],
+    [3, 9996],
+    [4, 9992],
+  ])('with %i cities opens the carousel on page %i, showing the first city', async (count, page) => {
+    const cities = Array.from({ length: count }, (_, i) => city(String(i + 1), `C${i}`));
+    const { controller } = await started({ backendCities: cities });
+    expect(PlayerController.currentPage).toBe(page);
+    attachView(controller);
+    expect(controller.carouselPager.page).toBe(page);
+  });
+
+  it('starts a later controller from the page the last start-up left', async () => {
+    await started({ backendCities: threeCities });
+    locator.reset();
+    const { controller } = await started({ backendCities: threeCities });
+    expect(PlayerController.currentPage).toBe(9993);
+    attachView(controller);
+    expect(controller.carouselPager.page).toBe(9993);
+  });
+});
+
+describe('PlayerController tuning', () => {
+  it('shows the loading state while the player is fetched', async () => {
+    let answer: (value: DataPlayer) => void = () => undefined;
+    const { controller } = await started({ backendCities: threeCities });
+    jest
+      .spyOn(locator.get(BackendServices), 'fetchPlayerDataByCityId')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const tune = controller.getPlayerAndPlay('12');
+    expect(controller.playerState).toBe(PlayerState.loadingPlayerData);
+    answer(playerAnswer('Centro'));
+    await tune;
+    expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
+    expect(controller.currentCity).toBe('11');
+  });
+
+  it.each([
+    [
+      'a failed fetch',
+      () => Promise.reject(new AppException('Error consultando player por ciudad')),
+      'Exception: Error consultando player por ciudad',
+    ],
+    [
+      'an empty player list',
+      async () => new DataPlayer({ data: [] }),
+      'Exception: the answer holds no player',
+    ],
+    ['no player list', async () => new DataPlayer({ data: null }), 'Exception: the answer holds no player'],
+    [
+      'an absent first player',
+      async () => new DataPlayer({ data: [null] }),
+      'Exception: the answer holds no player',
+    ],
+  ])('ends a tune with %s in the error state', async (_case, players, text) => {
+    const { controller, handler } = await started({ backendCities: threeCities });
+    jest.spyOn(locator.get(BackendServices), 'fetchPlayerDataByCityId').mockImplementation(players);
+    await controller.getPlayerAndPlay('12');
+    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
+    expect(handler.playRadioStation).not.toHaveBeenCalled();
+    expect(log).toHaveBeenLastCalledWith(`ERROR AL CARGAR error: ${text}`);
+  });
+
+  it('reloads the current city with three requests and plays the first answer', async () => {
+    const { controller, fetchPlayer, handler } = await started({ backendCities: threeCities });
+    controller.setCurrentCity('13');
+    await controller.reloadCurrentCityAndPlay();
+    expect(fetchPlayer.mock.calls).toEqual([['13'], ['13'], ['13']]);
+    expect(handler.playRadioStation).toHaveBeenCalledTimes(1);
+    expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
+  });
+
+  it('logs a failed reload and shows the error state', async () => {
+    const { controller, fetchPlayer } = await started({ backendCities: threeCities });
+    fetchPlayer.mockResolvedValue(new DataPlayer({ data: [] }));
+    await controller.reloadCurrentCityAndPlay();
+    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
+    expect(log).toHaveBeenLastCalledWith('ERROR AL RECARGAR error: Exception: the answer holds no player');
+  });
+
+  it('keeps a failing background refresh or handler away from the tune', async () => {
+    const { controller, handler } = await started({ cache: cacheText(['Oriente | 1.020 AM']) });
+    handler.playRadioStation.mockRejectedValueOnce(new Error('no stream'));
+    await controller.getPlayerAndPlay('21');
+    await flush();
+    expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
+  });
+});
+
+describe('PlayerController next and previous', () => {
+  it.each([
+    ['nextStation', 9998, 9999, '11'],
+    ['previousStation', 9996, 9995, '13'],
+  ] as const)('%s from page %i jumps to %i and tunes city %s once', async (skip, from, to, tid) => {
+    const { controller, fetchPlayer, logEvent } = await started({ backendCities: threeCities });
+    attachView(controller);
+    controller.carouselPager.jumpToPage(from);
+    const seen: boolean[] = [];
+    controller.carouselPager.addListener(() => seen.push(controller.isSkipping));
+    controller[skip]();
+    expect(controller.carouselPager.page).toBe(to);
+    expect(seen).toEqual([true]);
+    expect(controller.isSkipping).toBe(false);
+    expect(controller.currentCity).toBe(tid);
+    expect(controller.playerState).toBe(PlayerState.loadingPlayerData);
+    await flush();
+    expect(fetchPlayer.mock.calls[0]).toEqual([tid]);
+    expect(fetchPlayer).toHaveBeenCalledTimes(2);
+    const c = threeCities.find((candidate) => candidate.tid === tid);
+    expect(logEvent.mock.calls).toEqual([
+      ['tune_radio_station', { city_name: c?.nameCity, frequency: c?.frequency ?? '' }],
+    ]);
+  });
+
+  it.each(['nextStation', 'previousStation'] as const)(
+    '%s fails before the carousel is attached, changing nothing',
+    async (skip) => {
+      const { controller, fetchPlayer, logEvent } = await started({ backendCities: threeCities });
+      expect(() => controller[skip]()).toThrow('needs an attached view');
+      expect(controller.currentCity).toBe('11');
+      expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
+      expect(fetchPlayer).not.toHaveBeenCalled();
+      expect(logEvent).not.toHaveBeenCalled();
+    },
+  );
+
+  it('cancels the pending tune of a swipe that came just before', async () => {
+    const { controller } = await started({ backendCities: threeCities });
+    attachView(controller);
+    jest.useFakeTimers();
+    const swipeTune = jest.fn();
+    controller.stationChangeTimer = setTimeout(() => swipeTune(), 1000);
+    controller.nextStation();
+    jest.advanceTimersByTime(1000);
+    expect(swipeTune).not.toHaveBeenCalled();
+  });
+});
+
+describe('PlayerController interstitials', () => {
+  function paced() {
+    jest.useFakeTimers();
+    jest.setSystemTime(t0);
+    const parts = setUp({ backendCities: threeCities });
+    parts.controller._createInterstitialAd();
+    jest.advanceTimersByTime(3);
+    return parts;
+  }
+  const at = (seconds: number) => jest.setSystemTime(t0.getTime() + seconds * 1000);
+
+  it('shows none within 30 s of creation and one with the first tune after that', async () => {
+    const { controller, ads } = paced();
+    const ad = ads.succeedLoad();
+    at(30);
+    await controller.getPlayerAndPlay('11');
+    expect(ad.showCalls).toBe(0);
+    at(31);
+    await controller.getPlayerAndPlay('11');
+    expect(ad.showCalls).toBe(1);
+    expect(controller.lastInterstitialAt).toEqual(new Date(t0.getTime() + 31_000));
+    expect(controller.loadedInterstitial).toBeNull();
+  });
+
+  it('shows none for 60 s after a shown one', async () => {
+    const { controller, ads } = paced();
+    const first = ads.succeedLoad();
+    at(40);
+    await controller.getPlayerAndPlay('11');
+    first.dismiss();
+    const next = ads.succeedLoad();
+    at(100);
+    await controller.getPlayerAndPlay('11');
+    expect(next.showCalls).toBe(0);
+    at(101);
+    await controller.getPlayerAndPlay('11');
+    expect(next.showCalls).toBe(1);
+  });
+
+  it('keeps one re-check pending however many tunes find the slot empty', async () => {
+    const { controller, ads } = paced();
+    ads.failLoad();
+    ads.failLoad();
+    ads.failLoad();
+    at(31);
+    for (let i = 0; i < 5; i += 1) await controller.getPlayerAndPlay('11');
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(60_000);
+    expect(jest.getTimerCount()).toBe(1);
+    expect(ads.loadCount).toBe(3);
+  });
+
+  it('shows the ad that a re-check finds, and nothing more after its dismissal', async () => {
+    const { controller, ads } = paced();
+    at(31);
+    await controller.getPlayerAndPlay('11');
+    await controller.getPlayerAndPlay('12');
+    const first = ads.succeedLoad();
+    jest.advanceTimersByTime(5_000);
+    expect(first.showCalls).toBe(1);
+    first.dismiss();
+    const second = ads.succeedLoad();
+    jest.advanceTimersByTime(30_000);
+    expect(second.showCalls).toBe(0);
+    expect(controller.loadedInterstitial).toBe(second);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('shows a loaded ad at once when asked to load and show', () => {
+    const { controller, ads } = paced();
+    const ad = ads.succeedLoad();
+    controller.loaderInterestitialAd();
+    expect(ad.showCalls).toBe(1);
+    expect(ad.immersive).toBe(true);
+  });
+});
+
+describe('PlayerController close', () => {
+  it('stops playback and leaves no timer running', async () => {
+    jest.useFakeTimers();
+    const { controller, handler, ads } = setUp({ backendCities: threeCities });
+    jest.advanceTimersByTime(3);
+    controller._createInterstitialAd();
+    ads.failLoad();
+    jest.setSystemTime(Date.now() + 31_000);
+    controller.loaderInterestitialAd();
+    controller.stationChangeTimer = setTimeout(() => undefined, 1000);
+    controller.onClose();
+    expect(handler.stop).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,246 @@
+import {
+  AnalyticsService,
+  AppException,
+  BackendServices,
+  City,
+  DataPlayer,
+  debugPrint,
+  errorText,
+  Player,
+  SharedPreferencesServices,
+} from 'core_nimbal_apps';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { citiesOfSignals, stationsList } from '../const/stations_list';
+import { locator } from '../locator';
+import { adsSdk } from '../platform/ads/ads_sdk';
+import type { AdsSdk, InterstitialAd } from '../platform/ads/types';
+import { AudioPlayerHandler } from '../services/audio_player_handler';
+import { ComscoreNotify } from '../services/comscore_notify';
+import { InterstitialSlot } from '../services/interstitial_slot';
+import type { Controller } from '../toolkit/controller';
+import { PageController } from './page_controller';
+import { startPageFor, wrapIndex } from './player_controller_pages';
+
+export enum PlayerState {
+  loadingPlayerData = 'loadingPlayerData',
+  playerDataLoaded = 'playerDataLoaded',
+  playerDataNotLoaded = 'playerDataNotLoaded',
+}
+
+const interstitialPacingMs = 60_000;
+const interstitialRecheckMs = 5_000;
+const firstInterstitialAfterMs = 30_000;
+
+const ignore = () => undefined;
+
+/** Decides which city signal plays: loads the cities, tunes them and paces the interstitials. */
+export class PlayerController implements Controller {
+  /** The carousel's start page, kept across controllers; only start-up rewrites it. */
+  static currentPage = 9999;
+
+  currentCity = '';
+  cities: readonly City[] = [];
+  carouselPager = new PageController(PlayerController.currentPage);
+  playerState = PlayerState.playerDataNotLoaded;
+  /** Always holds a timer, so the carousel can cancel it without a check. */
+  stationChangeTimer: ReturnType<typeof setTimeout> = setTimeout(ignore, 3);
+  lastInterstitialAt = new Date(Date.now() - firstInterstitialAfterMs);
+  private readonly _slot: InterstitialSlot;
+  private _recheck: ReturnType<typeof setTimeout> | null = null;
+  private _skipping = false;
+  private _closed = false;
+
+  constructor(ads: AdsSdk = adsSdk) {
+    this._slot = new InterstitialSlot(ads, {
+      showWithoutAd: () => this.loaderInterestitialAd(),
+      adShown: () => {
+        this.lastInterstitialAt = new Date();
+      },
+    });
+    makeObservable<PlayerController, '_setState'>(this, {
+      currentCity: observable,
+      cities: observableRef,
+      carouselPager: observableRef,
+      playerState: observable,
+      setCurrentCity: action,
+      _setState: action,
+    });
+  }
+
+  get loadedInterstitial(): InterstitialAd | null {
+    return this._slot.loadedInterstitial;
+  }
+
+  get failedLoadAttempts(): number {
+    return this._slot.failedLoadAttempts;
+  }
+
+  get failedLoadLimit(): number {
+    return this._slot.failedLoadLimit;
+  }
+
+  /**
+   * True while `nextStation` or `previousStation` move the pager: they tune themselves, so the
+   * carousel neither stops playback nor starts its timer for that page change.
+   */
+  get isSkipping(): boolean {
+    return this._skipping;
+  }
+
+  async onInit(): Promise<void> {
+    locator.get(ComscoreNotify).initComscoreWithTags();
+    this._setState(PlayerState.loadingPlayerData);
+    this._createInterstitialAd();
+    const cities = await this.loadCitiesInfo();
+    const first = cities[0];
+    runInAction(() => {
+      this.cities = cities;
+      this.currentCity = first?.tid ?? '';
+      PlayerController.currentPage = startPageFor(PlayerController.currentPage, cities, this.currentCity);
+      this.carouselPager = new PageController(PlayerController.currentPage);
+    });
+    if (!first) {
+      this._setState(PlayerState.playerDataNotLoaded);
+      return;
+    }
+    try {
+      await this.getPlayerAndPlay(first.tid);
+    } catch {
+      this._setState(PlayerState.playerDataNotLoaded);
+    }
+  }
+
+  /** The cache (refreshed in the background), else the backend, else the built-in list. */
+  async loadCitiesInfo(): Promise<City[]> {
+    const backend = locator.get(BackendServices);
+    let cached: City[];
+    try {
+      cached = await locator.get(SharedPreferencesServices).loadCitiesInfo();
+    } catch {
+      try {
+        const answer = await backend.fetchCities();
+        const cities = (answer.data ?? []).filter((city) => city !== null);
+        return cities.length > 0 ? cities : this.listLocalSignalsToCityList();
+      } catch {
+        return this.listLocalSignalsToCityList();
+      }
+    }
+    // The answer only refreshes the cache for the next start.
+    backend.fetchCities().catch(ignore);
+    // A cached empty list would leave the dial without a city to tune.
+    return cached.length > 0 ? cached : this.listLocalSignalsToCityList();
+  }
+
+  listLocalSignalsToCityList(): City[] {
+    return citiesOfSignals(stationsList);
+  }
+
+  /** Tunes a city; never fails: a failure ends in `playerDataNotLoaded`. */
+  async getPlayerAndPlay(cityId: string): Promise<void> {
+    this._setState(PlayerState.loadingPlayerData);
+    if (this.lastInterstitialAt.getTime() < Date.now() - interstitialPacingMs) this._showInterstitialAd();
+    try {
+      const backend = locator.get(BackendServices);
+      const player = firstPlayer(await backend.fetchPlayerDataByCityId(cityId));
+      locator.get(AudioPlayerHandler).playRadioStation(player).catch(ignore);
+      backend.fetchPlayerDataByCityId(cityId).catch(ignore);
+      this._setState(PlayerState.playerDataLoaded);
+    } catch (error) {
+      debugPrint(`ERROR AL CARGAR error: ${errorText(error)}`);
+      this._setState(PlayerState.playerDataNotLoaded);
+    }
+  }
+
+  /** Plays `currentCity` again with a fresh player and schedule; never fails. */
+  async reloadCurrentCityAndPlay(): Promise<void> {
+    const cityId = this.currentCity;
+    this._setState(PlayerState.loadingPlayerData);
+    try {
+      const backend = locator.get(BackendServices);
+      const answer = await backend.fetchPlayerDataByCityId(cityId);
+      backend.fetchPlayerDataByCityId(cityId).catch(ignore);
+      locator.get(AudioPlayerHandler).playRadioStation(firstPlayer(answer)).catch(ignore);
+      backend.fetchPlayerDataByCityId(cityId).catch(ignore);
+      this._setState(PlayerState.playerDataLoaded);
+    } catch (error) {
+      debugPrint(`ERROR AL RECARGAR error: ${errorText(error)}`);
+      this._setState(PlayerState.playerDataNotLoaded);
+    }
+  }
+
+  setCurrentCity(cityId: string): void {
+    this.currentCity = cityId;
+  }
+
+  nextStation(): void {
+    this._skip(1);
+  }
+
+  previousStation(): void {
+    this._skip(-1);
+  }
+
+  onClose(): void {
+    this._closed = true;
+    clearTimeout(this.stationChangeTimer);
+    if (this._recheck !== null) clearTimeout(this._recheck);
+    this._recheck = null;
+    locator.get(AudioPlayerHandler).stop().catch(ignore);
+  }
+
+  _createInterstitialAd(): void {
+    this._slot._createInterstitialAd();
+  }
+
+  _showInterstitialAd(): void {
+    this._slot._showInterstitialAd();
+  }
+
+  /** Shows the loaded ad now, or checks again every 5 seconds; one check at most is pending. */
+  loaderInterestitialAd(): void {
+    if (this._slot.loadedInterstitial) {
+      this._showInterstitialAd();
+      return;
+    }
+    if (this._recheck !== null || this._closed) return;
+    this._recheck = setTimeout(() => {
+      this._recheck = null;
+      this._showInterstitialAd();
+    }, interstitialRecheckMs);
+  }
+
+  /** Moves the pager one page and tunes the city there at once, as the only tune of this skip. */
+  private _skip(direction: 1 | -1): void {
+    const pager = this.carouselPager;
+    // Reading the page throws while no carousel view is attached, before anything changed.
+    const target = Math.trunc(pager.page) + direction;
+    if (this.cities.length === 0) throw new AppException('no city to tune');
+    // A swipe's pending tune would otherwise follow this one.
+    clearTimeout(this.stationChangeTimer);
+    this._skipping = true;
+    try {
+      pager.jumpToPage(target);
+    } finally {
+      this._skipping = false;
+    }
+    const city = this.cities[wrapIndex(Math.trunc(pager.page), this.cities.length)];
+    if (!city) return;
+    this.setCurrentCity(city.tid);
+    void this.getPlayerAndPlay(city.tid);
+    void locator.get(AnalyticsService).registerEvent('tune_radio_station', {
+      city_name: city.nameCity,
+      frequency: city.frequency ?? '',
+    });
+  }
+
+  private _setState(state: PlayerState): void {
+    this.playerState = state;
+  }
+}
+
+function firstPlayer(answer: DataPlayer): Player {
+  const player = answer.data?.[0];
+  if (!player) throw new AppException('the answer holds no player');
+  return player;
+}

@@ -1,0 +1,41 @@
+/** A house ad as the station serves it. */
+export interface HouseCreative {
+  readonly id: string;
+  readonly imageUrl: string;
+  readonly clickUrl: string;
+}
+
+export type HouseAdKind = 'interstitial' | 'banner';
+
+export interface HouseCreativeSource {
+  /** The station origin; creatives and their pictures come only from there. */
+  readonly origin: string;
+  readonly fetch: (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+  /** Resolves once the picture is ready to show, so a loaded ad shows at once. */
+  readonly preloadImage: (url: string) => Promise<unknown>;
+}
+
+/** Fetches, checks and preloads one creative; fails with a readable message. */
+export async function loadHouseCreative(
+  source: HouseCreativeSource,
+  kind: HouseAdKind,
+): Promise<HouseCreative> {
+  const response = await source.fetch(`${source.origin}/ads/house/${kind}`);
+  if (!response.ok) throw new Error(`House ad request failed with status ${response.status}`);
+  const creative = readCreative(await response.json(), source.origin);
+  await source.preloadImage(creative.imageUrl);
+  return creative;
+}
+
+function readCreative(value: unknown, origin: string): HouseCreative {
+  if (typeof value !== 'object' || value === null) throw new Error('House ad answer is not an object');
+  const { id, imageUrl, clickUrl } = value as Record<string, unknown>;
+  if (typeof id !== 'string' || typeof imageUrl !== 'string' || typeof clickUrl !== 'string') {
+    throw new Error('House ad answer lacks id, imageUrl or clickUrl');
+  }
+  const image = new URL(imageUrl, origin);
+  if (image.origin !== origin) throw new Error('House ad picture is not on the station origin');
+  const click = new URL(clickUrl, origin);
+  if (click.protocol !== 'https:' && click.origin !== origin) throw new Error('House ad link is not https');
+  return { id, imageUrl: image.href, clickUrl: click.href };
+}

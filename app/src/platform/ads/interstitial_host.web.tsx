@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { locator } from '../../locator';
+import { HouseAdPresenter } from './house_ad_presenter';
+
+/** The full-screen overlay of house interstitials; mounted once, last, in the app's root view. */
+export const InterstitialHost = observer(function InterstitialHost() {
+  const ad = locator.get(HouseAdPresenter).current;
+  if (!ad) return null;
+  return (
+    <View style={styles.overlay} testID="house-interstitial" accessibilityViewIsModal>
+      <Pressable
+        style={styles.creative}
+        accessibilityRole="link"
+        accessibilityLabel="Publicidad"
+        onPress={() => ad.click()}
+      >
+        <Image source={{ uri: ad.creative.imageUrl }} style={styles.image} resizeMode="contain" />
+      </Pressable>
+      <Pressable
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar publicidad"
+        hitSlop={12}
+        onPress={() => ad.close()}
+      >
+        <Text style={styles.closeGlyph}>✕</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: 'rgba(0, 0, 0, 0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  creative: { width: '100%', height: '100%' },
+  image: { width: '100%', height: '100%' },
+  close: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
+  closeGlyph: { color: '#1D0158', fontSize: 20, fontWeight: '700' },
+});

@@ -1,0 +1,166 @@
+import { DeviceEventEmitter } from 'react-native';
+import TrackPlayerModule from 'react-native-track-player/lib/src/TrackPlayerModule';
+
+import { mediaSessionConfig } from '../../services/media_session_config';
+import { createAudioPlatform } from './audio_platform.native';
+import { StreamPlayerError } from './stream_player_errors';
+import type { AudioSource, MediaControls, PlaybackEvent } from './types';
+
+const nativeModule = jest.mocked(TrackPlayerModule);
+const source = (url: string): AudioSource => ({
+  url,
+  item: {
+    id: '1',
+    title: 'Brivola Alcaraván',
+    artUri: 'https://station.test/show.png',
+    playable: true,
+    duration: null,
+    extras: {} as AudioSource['item']['extras'],
+  },
+});
+
+function controls(): jest.Mocked<MediaControls> {
+  return {
+    play: jest.fn(async () => undefined),
+    pause: jest.fn(async () => undefined),
+    stop: jest.fn(async () => undefined),
+    seek: jest.fn(async (_positionMs: number) => undefined),
+    skipToNext: jest.fn(async () => undefined),
+    skipToPrevious: jest.fn(async () => undefined),
+  };
+}
+
+describe('track player adapter', () => {
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => DeviceEventEmitter.removeAllListeners());
+
+  it('sets the player up with the live-stream buffers and the notification controls', async () => {
+    await createAudioPlatform().session.configure(mediaSessionConfig);
+    expect(nativeModule.setupPlayer).toHaveBeenCalledWith({
+      minBuffer: 50,
+      maxBuffer: 50,
+      playBuffer: 0.5,
+      backBuffer: 0,
+      autoHandleInterruptions: true,
+    });
+    const options = nativeModule.updateOptions.mock.calls[0]?.[0];
+    // Capability: Play 0, Pause 3, Stop 4, SeekTo 5, SkipToNext 7, SkipToPrevious 8.
+    expect(options).toEqual(
+      expect.objectContaining({
+        capabilities: [8, 0, 3, 4, 7, 5],
+        notificationCapabilities: [8, 0, 3, 4, 7],
+        compactCapabilities: [8, 0, 3, 7],
+        forwardJumpInterval: 10,
+        backwardJumpInterval: 10,
+      }),
+    );
+    expect(options.progressUpdateEventInterval).toBeLessThanOrEqual(1);
+    expect(options).not.toHaveProperty('color');
+  });
+
+  it('sets up once, and takes a player already set up by an earlier run as ready', async () => {
+    nativeModule.setupPlayer.mockRejectedValueOnce(
+      Object.assign(new Error('already'), { code: 'player_already_initialized' }),
+    );
+    const { player, session } = createAudioPlatform();
+    await session.configure(mediaSessionConfig);
+    await player.play();
+    expect(nativeModule.setupPlayer).toHaveBeenCalledTimes(1);
+    expect(nativeModule.play).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['remote-play', undefined, 'play', []],
+    ['remote-pause', undefined, 'pause', []],
+    ['remote-stop', undefined, 'stop', []],
+    ['remote-next', undefined, 'skipToNext', []],
+    ['remote-previous', undefined, 'skipToPrevious', []],
+    ['remote-seek', { position: 12.5 }, 'seek', [12_500]],
+  ] as const)('the playback service sends %s to the handler', async (event, payload, operation, args) => {
+    const { session } = createAudioPlatform();
+    const handler = controls();
+    await session.configure(mediaSessionConfig);
+    session.setControls(handler);
+    await new Promise((resolve) => setImmediate(resolve));
+    DeviceEventEmitter.emit(event, payload);
+    expect(handler[operation]).toHaveBeenCalledWith(...args);
+  });
+
+  it('reports the native player as playback events, the sequence before the track it makes current', async () => {
+    const { player } = createAudioPlatform();
+    const seen: string[] = [];
+    const events: PlaybackEvent[] = [];
+    player.on('sequenceChanged', (sequence) => seen.push(`sequence ${sequence.length}`));
+    player.on('currentIndexChanged', (index) => seen.push(`index ${index}`));
+    player.on('playbackEvent', (event) => events.push(event));
+    const added = player.addSource(source('https://s.test/icecast.audio'));
+    await Promise.resolve();
+    DeviceEventEmitter.emit('playback-active-track-changed', { index: 0, lastPosition: 0 });
+    await added;
+    expect(seen).toEqual(['sequence 1', 'index 0']);
+    expect(nativeModule.add).toHaveBeenCalledWith(
+      [
+        {
+          url: 'https://s.test/icecast.audio',
+          title: 'Brivola Alcaraván',
+          artwork: 'https://station.test/show.png',
+        },
+      ],
+      -1,
+    );
+    await player.play();
+    DeviceEventEmitter.emit('playback-state', { state: 'buffering' });
+    DeviceEventEmitter.emit('playback-progress-updated', {
+      position: 12.34,
+      buffered: 20,
+      duration: 0,
+      track: 0,
+    });
+    expect(events.at(-1)).toEqual({
+      playing: true,
+      processingState: 'buffering',
+      positionMs: 12_340,
+      bufferedPositionMs: 20_000,
+      speed: 1,
+      currentIndex: 0,
+    });
+    DeviceEventEmitter.emit('playback-play-when-ready-changed', { playWhenReady: false });
+    expect(events.at(-1)?.playing).toBe(false);
+  });
+
+  it('reports playback errors and failed calls with their code', async () => {
+    const { player } = createAudioPlatform();
+    const errors: unknown[] = [];
+    player.on('playbackError', (error) => errors.push(error));
+    DeviceEventEmitter.emit('playback-error', {
+      code: 'android-io-network-connection-failed',
+      message: 'Refused',
+    });
+    expect(errors).toEqual([new StreamPlayerError('android-io-network-connection-failed', 'Refused')]);
+    nativeModule.play.mockRejectedValueOnce(
+      Object.assign(new Error('not bound'), { code: 'player_not_initialized' }),
+    );
+    await expect(player.play()).rejects.toEqual(new StreamPlayerError('player_not_initialized', 'not bound'));
+  });
+
+  it('reopens the current source by loading it anew and playing', async () => {
+    const { player } = createAudioPlatform();
+    await player.addSource(source('https://s.test/icecast.audio'));
+    DeviceEventEmitter.emit('playback-active-track-changed', { index: 0, lastPosition: 0 });
+    await player.reopen();
+    expect(nativeModule.load).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://s.test/icecast.audio' }),
+    );
+    expect(nativeModule.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening to the native player when disposed', async () => {
+    const { player } = createAudioPlatform();
+    const events = jest.fn();
+    player.on('playbackEvent', events);
+    await player.dispose();
+    DeviceEventEmitter.emit('playback-state', { state: 'playing' });
+    expect(events).not.toHaveBeenCalled();
+    expect(nativeModule.reset).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,203 @@
+import { defaultPlaybackState } from '../../services/audio_player_handler_state';
+import { BrowserMediaSession } from './browser_media_session.web';
+import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
+import { LoadInterruptedError, StreamPlayerError } from './stream_player_errors';
+import type { AudioSource, MediaControls, MediaItem, PlaybackEvent } from './types';
+
+/** The parts of an audio element the player uses; `fire` plays the browser's side. */
+class FakeAudio extends EventTarget {
+  src = '';
+  currentTime = 0;
+  duration = Number.NaN;
+  playbackRate = 1;
+  error: { code: number; message: string } | null = null;
+  buffered = { length: 0, end: () => 0 };
+  play = jest.fn(async () => undefined);
+  pause = jest.fn();
+  load = jest.fn();
+  removeAttribute(name: string) {
+    if (name === 'src') this.src = '';
+  }
+  fire(type: string) {
+    this.dispatchEvent(new Event(type));
+  }
+}
+
+const item = (title: string): MediaItem => ({
+  id: '1',
+  title,
+  artUri: 'https://station.test/show.png',
+  playable: true,
+  duration: null,
+  extras: {} as MediaItem['extras'],
+});
+const source = (url: string): AudioSource => ({ url, item: item(url) });
+
+function webPlayer() {
+  const audio = new FakeAudio();
+  const connectivity = new EventTarget();
+  const player = new HtmlAudioStreamPlayer(audio as unknown as HTMLAudioElement, connectivity as Window);
+  const seen: string[] = [];
+  const events: PlaybackEvent[] = [];
+  const errors: unknown[] = [];
+  player.on('sequenceChanged', (sequence) => seen.push(`sequence ${sequence.map((s) => s.url).join(',')}`));
+  player.on('currentIndexChanged', (index) => seen.push(`index ${index}`));
+  player.on('durationChanged', (duration) => seen.push(`duration ${duration}`));
+  player.on('networkRestored', () => seen.push('online'));
+  player.on('playbackEvent', (event) => events.push(event));
+  player.on('playbackError', (error) => errors.push(error));
+  return { audio, connectivity, player, seen, events, errors };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('web stream player', () => {
+  it('announces the sequence and then the current index, after the call returns', async () => {
+    const { player, seen } = webPlayer();
+    void player.setPlaylist([]);
+    void player.addSource(source('https://s.test/a'));
+    expect(seen).toEqual([]);
+    await flush();
+    await player.addSource(source('https://s.test/b'));
+    await player.removeSourceAt(0);
+    await flush();
+    expect(seen).toEqual([
+      'sequence ',
+      'sequence https://s.test/a',
+      'index 0',
+      'sequence https://s.test/a,https://s.test/b',
+      'sequence https://s.test/b',
+    ]);
+  });
+
+  it('opens the current source when asked to play, and closes it on stop', async () => {
+    const { audio, player, events } = webPlayer();
+    await player.addSource(source('https://s.test/a'));
+    await player.play();
+    expect(audio.src).toBe('https://s.test/a');
+    expect(audio.play).toHaveBeenCalledTimes(1);
+    audio.fire('loadstart');
+    audio.currentTime = 4.2;
+    audio.fire('playing');
+    expect(events.map((event) => event.processingState)).toEqual(['idle', 'loading', 'ready']);
+    expect(events.at(-1)).toEqual(
+      expect.objectContaining({ playing: true, positionMs: 4200, currentIndex: 0 }),
+    );
+    await player.stop();
+    expect(audio.src).toBe('');
+    expect(audio.load).toHaveBeenCalled();
+    expect(events.at(-1)?.playing).toBe(false);
+  });
+
+  test.each([
+    ['ended', 'completed'],
+    ['waiting', 'buffering'],
+    ['emptied', 'idle'],
+  ])('reports %s as %s', async (type, state) => {
+    const { audio, player, events } = webPlayer();
+    await player.addSource(source('https://s.test/a'));
+    await player.play();
+    audio.fire(type);
+    expect(events.at(-1)?.processingState).toBe(state);
+  });
+
+  it('reports a media error with its code, and a live duration as none', async () => {
+    const { audio, seen, errors } = webPlayer();
+    audio.duration = Infinity;
+    audio.fire('durationchange');
+    audio.duration = 12.5;
+    audio.fire('durationchange');
+    audio.error = { code: 2, message: 'network error' };
+    audio.fire('error');
+    expect(seen).toEqual(['duration 12500']);
+    expect(errors).toEqual([new StreamPlayerError('2', 'network error')]);
+  });
+
+  it('turns an interrupted play request into an interrupted load', async () => {
+    const { audio, player } = webPlayer();
+    await player.addSource(source('https://s.test/a'));
+    audio.play.mockRejectedValueOnce(
+      Object.assign(new Error('interrupted by a new load'), { name: 'AbortError' }),
+    );
+    await expect(player.play()).rejects.toEqual(new LoadInterruptedError('interrupted by a new load'));
+  });
+
+  it('reopens the stream with a fresh load and plays it', async () => {
+    const { audio, player } = webPlayer();
+    await player.addSource(source('https://s.test/a'));
+    await player.play();
+    audio.load.mockClear();
+    await player.reopen();
+    expect(audio.load).toHaveBeenCalledTimes(1);
+    expect(audio.src).toBe('https://s.test/a');
+    expect(audio.play).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells when the network is back, and hears nothing after dispose', async () => {
+    const { audio, connectivity, player, seen, events } = webPlayer();
+    connectivity.dispatchEvent(new Event('online'));
+    await player.dispose();
+    connectivity.dispatchEvent(new Event('online'));
+    audio.fire('playing');
+    expect(seen).toEqual(['online']);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('browser media session', () => {
+  function session() {
+    const handlers = new Map<string, () => void>();
+    const mediaSession = {
+      metadata: null as unknown,
+      playbackState: 'none',
+      setActionHandler: jest.fn((action: string, handler: () => void) => {
+        if (action === 'stop') throw new TypeError('not supported');
+        handlers.set(action, handler);
+      }),
+    };
+    const Metadata = jest.fn(function (this: object, init: object) {
+      Object.assign(this, init);
+    });
+    const browser = new BrowserMediaSession(
+      mediaSession as unknown as globalThis.MediaSession,
+      Metadata as unknown as new (init: MediaMetadataInit) => MediaMetadata,
+    );
+    return { browser, mediaSession, handlers };
+  }
+
+  it('sends the OS media actions to the handler, offering what the browser supports', () => {
+    const { browser, handlers } = session();
+    const controls = {
+      play: jest.fn(async () => undefined),
+      pause: jest.fn(async () => undefined),
+      stop: jest.fn(async () => undefined),
+      seek: jest.fn(async () => undefined),
+      skipToNext: jest.fn(async () => undefined),
+      skipToPrevious: jest.fn(async () => undefined),
+    } satisfies MediaControls;
+    browser.setControls(controls);
+    expect([...handlers.keys()]).toEqual(['play', 'pause', 'previoustrack', 'nexttrack']);
+    for (const handler of handlers.values()) handler();
+    expect(controls.play).toHaveBeenCalled();
+    expect(controls.pause).toHaveBeenCalled();
+    expect(controls.skipToPrevious).toHaveBeenCalled();
+    expect(controls.skipToNext).toHaveBeenCalled();
+  });
+
+  it('shows the media item and keeps the playback state in step', () => {
+    const { browser, mediaSession } = session();
+    browser.showMediaItem(item('Brivola Alcaraván'));
+    expect(mediaSession.metadata).toEqual({
+      title: 'Brivola Alcaraván',
+      artwork: [{ src: 'https://station.test/show.png' }],
+    });
+    browser.showPlaybackState({ ...defaultPlaybackState, playing: true, processingState: 'ready' });
+    expect(mediaSession.playbackState).toBe('playing');
+    browser.showPlaybackState({ ...defaultPlaybackState, playing: false, processingState: 'ready' });
+    expect(mediaSession.playbackState).toBe('paused');
+    browser.showPlaybackState(defaultPlaybackState);
+    expect(mediaSession.playbackState).toBe('none');
+    browser.showMediaItem(null);
+    expect(mediaSession.metadata).toBeNull();
+  });
+});

@@ -1,0 +1,196 @@
+import { PlayerEventHub } from './player_event_hub';
+import { LoadInterruptedError, StreamPlayerError } from './stream_player_errors';
+import type { AudioSource, ProcessingState, StreamPlayer, StreamPlayerEvents } from './types';
+
+type Connectivity = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+
+const audioEvents = [
+  'loadstart',
+  'waiting',
+  'canplay',
+  'playing',
+  'pause',
+  'timeupdate',
+  'ended',
+  'emptied',
+  'durationchange',
+  'error',
+] as const;
+
+function durationMs(seconds: number): number | null {
+  return Number.isFinite(seconds) ? Math.round(seconds * 1000) : null;
+}
+
+/** The stream player of the web build: one audio element playing the current source of the playlist. */
+export class HtmlAudioStreamPlayer implements StreamPlayer {
+  readonly loopMode = 'off';
+  readonly shuffleModeEnabled = false;
+  readonly shuffleIndices: readonly number[] = [];
+  private readonly _hub = new PlayerEventHub<StreamPlayerEvents>();
+  private _sources: AudioSource[] = [];
+  private _currentIndex: number | null = null;
+  private _playing = false;
+  private _processingState: ProcessingState = 'idle';
+  private _durationMs: number | null = null;
+  private _loaded = false;
+
+  constructor(
+    private readonly _audio: HTMLAudioElement,
+    private readonly _connectivity: Connectivity,
+  ) {
+    for (const type of audioEvents) _audio.addEventListener(type, this._onAudioEvent);
+    _connectivity.addEventListener('online', this._onOnline);
+  }
+
+  on<K extends keyof StreamPlayerEvents>(event: K, listener: StreamPlayerEvents[K]): () => void {
+    return this._hub.on(event, listener);
+  }
+
+  async setPlaylist(sources: readonly AudioSource[]): Promise<void> {
+    this._unload();
+    this._sources = [...sources];
+    this._announceSequence(sources.length > 0 ? 0 : null);
+  }
+
+  async addSource(source: AudioSource): Promise<void> {
+    this._sources.push(source);
+    this._announceSequence(this._currentIndex ?? 0);
+  }
+
+  async removeSourceAt(index: number): Promise<void> {
+    if (index < 0 || index >= this._sources.length) throw new RangeError(`No source at ${index}`);
+    this._sources.splice(index, 1);
+    const current = this._currentIndex;
+    if (current === index) this._unload();
+    const next =
+      this._sources.length === 0 || current === null
+        ? null
+        : Math.min(current > index ? current - 1 : current, this._sources.length - 1);
+    this._announceSequence(next);
+  }
+
+  async play(): Promise<void> {
+    const source = this._currentIndex === null ? undefined : this._sources[this._currentIndex];
+    if (!source) return;
+    this._playing = true;
+    if (!this._loaded) this._load(source);
+    this._emitPlaybackEvent();
+    try {
+      await this._audio.play();
+    } catch (error) {
+      throw this._playFailure(error);
+    }
+  }
+
+  async pause(): Promise<void> {
+    this._playing = false;
+    this._audio.pause();
+    this._emitPlaybackEvent();
+  }
+
+  async stop(): Promise<void> {
+    this._playing = false;
+    this._unload();
+    this._emitPlaybackEvent();
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    this._audio.currentTime = positionMs / 1000;
+  }
+
+  async reopen(): Promise<void> {
+    this._unload();
+    await this.play();
+  }
+
+  async dispose(): Promise<void> {
+    this._playing = false;
+    this._unload();
+    for (const type of audioEvents) this._audio.removeEventListener(type, this._onAudioEvent);
+    this._connectivity.removeEventListener('online', this._onOnline);
+    this._hub.clear();
+  }
+
+  private _load(source: AudioSource): void {
+    this._loaded = true;
+    this._audio.src = source.url;
+  }
+
+  // Dropping the address closes the connection; a live stream must not keep downloading while stopped.
+  private _unload(): void {
+    if (!this._loaded) return;
+    this._loaded = false;
+    this._audio.pause();
+    this._audio.removeAttribute('src');
+    this._audio.load();
+  }
+
+  private _announceSequence(index: number | null): void {
+    this._hub.emitSoon('sequenceChanged', [...this._sources]);
+    if (index === this._currentIndex) return;
+    this._currentIndex = index;
+    this._hub.emitSoon('currentIndexChanged', index);
+  }
+
+  private _playFailure(error: unknown): unknown {
+    if (!(error instanceof Error)) return error;
+    // A newer load or a pause cut the request short.
+    if (error.name === 'AbortError') return new LoadInterruptedError(error.message);
+    return new StreamPlayerError(error.name, error.message);
+  }
+
+  private readonly _onOnline = () => this._hub.emit('networkRestored');
+
+  private readonly _onAudioEvent = (event: Event) => {
+    switch (event.type) {
+      case 'loadstart':
+        this._processingState = 'loading';
+        break;
+      case 'waiting':
+        this._processingState = 'buffering';
+        break;
+      case 'canplay':
+      case 'playing':
+        this._processingState = 'ready';
+        break;
+      case 'ended':
+        this._processingState = 'completed';
+        break;
+      case 'emptied':
+        this._processingState = 'idle';
+        break;
+      case 'durationchange':
+        return this._onDurationChange();
+      case 'error':
+        return this._onError();
+    }
+    this._emitPlaybackEvent();
+  };
+
+  private _onDurationChange(): void {
+    const duration = durationMs(this._audio.duration);
+    if (duration === this._durationMs) return;
+    this._durationMs = duration;
+    this._hub.emit('durationChanged', duration);
+  }
+
+  private _onError(): void {
+    const failure = this._audio.error;
+    if (!failure) return;
+    this._processingState = 'idle';
+    this._emitPlaybackEvent();
+    this._hub.emit('playbackError', new StreamPlayerError(String(failure.code), failure.message));
+  }
+
+  private _emitPlaybackEvent(): void {
+    const buffered = this._audio.buffered;
+    this._hub.emit('playbackEvent', {
+      playing: this._playing,
+      processingState: this._processingState,
+      positionMs: Math.round(this._audio.currentTime * 1000),
+      bufferedPositionMs: buffered.length > 0 ? Math.round(buffered.end(buffered.length - 1) * 1000) : 0,
+      speed: this._audio.playbackRate,
+      currentIndex: this._currentIndex,
+    });
+  }
+}

@@ -1,0 +1,174 @@
+import type { EmitterSubscription } from 'react-native';
+import TrackPlayer, {
+  Event,
+  State,
+  type PlaybackProgressUpdatedEvent,
+  type Track,
+} from 'react-native-track-player';
+
+import { PlayerEventHub } from './player_event_hub';
+import { StreamPlayerError } from './stream_player_errors';
+import type { TrackPlayerEngine } from './track_player_engine.native';
+import type { AudioSource, ProcessingState, StreamPlayer, StreamPlayerEvents } from './types';
+
+const processingStates: Record<State, ProcessingState> = {
+  [State.None]: 'idle',
+  [State.Stopped]: 'idle',
+  [State.Error]: 'idle',
+  [State.Loading]: 'loading',
+  [State.Buffering]: 'buffering',
+  [State.Ready]: 'ready',
+  [State.Paused]: 'ready',
+  [State.Playing]: 'ready',
+  [State.Ended]: 'completed',
+};
+
+function trackOf(source: AudioSource): Track {
+  return { url: source.url, title: source.item.title, artwork: source.item.artUri || undefined };
+}
+
+// The native module rejects with an error that carries a code.
+function playerFailure(error: unknown): unknown {
+  const code = (error as { code?: unknown } | null)?.code;
+  return error instanceof Error && typeof code === 'string'
+    ? new StreamPlayerError(code, error.message)
+    : error;
+}
+
+/** The stream player over react-native-track-player; its queue mirrors the playlist. */
+export class TrackPlayerStreamPlayer implements StreamPlayer {
+  readonly loopMode = 'off';
+  readonly shuffleModeEnabled = false;
+  readonly shuffleIndices: readonly number[] = [];
+  private readonly _hub = new PlayerEventHub<StreamPlayerEvents>();
+  private readonly _subscriptions: EmitterSubscription[];
+  private _sources: AudioSource[] = [];
+  private _currentIndex: number | null = null;
+  private _playing = false;
+  private _processingState: ProcessingState = 'idle';
+  private _positionMs = 0;
+  private _bufferedPositionMs = 0;
+  private _durationMs: number | null = null;
+
+  constructor(private readonly _engine: TrackPlayerEngine) {
+    this._subscriptions = [
+      TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) => {
+        this._processingState = processingStates[state];
+        this._emitPlaybackEvent();
+      }),
+      TrackPlayer.addEventListener(Event.PlaybackPlayWhenReadyChanged, ({ playWhenReady }) => {
+        this._playing = playWhenReady;
+        this._emitPlaybackEvent();
+      }),
+      TrackPlayer.addEventListener(Event.PlaybackProgressUpdated, (progress) => this._onProgress(progress)),
+      TrackPlayer.addEventListener(Event.PlaybackActiveTrackChanged, ({ index }) =>
+        this._onActiveTrack(index),
+      ),
+      TrackPlayer.addEventListener(Event.PlaybackError, ({ code, message }) =>
+        this._hub.emit('playbackError', new StreamPlayerError(code, message)),
+      ),
+      TrackPlayer.addEventListener(Event.PlayerError, ({ code, message }) =>
+        this._hub.emit('playbackError', new StreamPlayerError(code, message)),
+      ),
+    ];
+  }
+
+  on<K extends keyof StreamPlayerEvents>(event: K, listener: StreamPlayerEvents[K]): () => void {
+    return this._hub.on(event, listener);
+  }
+
+  setPlaylist(sources: readonly AudioSource[]): Promise<void> {
+    this._changeSequence(() => (this._sources = [...sources]));
+    return this._call(() => TrackPlayer.setQueue(sources.map(trackOf)));
+  }
+
+  async addSource(source: AudioSource): Promise<void> {
+    this._changeSequence(() => this._sources.push(source));
+    await this._call(() => TrackPlayer.add(trackOf(source)));
+  }
+
+  removeSourceAt(index: number): Promise<void> {
+    this._changeSequence(() => this._sources.splice(index, 1));
+    return this._call(() => TrackPlayer.remove(index));
+  }
+
+  play(): Promise<void> {
+    this._playing = true;
+    return this._call(() => TrackPlayer.play());
+  }
+
+  pause(): Promise<void> {
+    this._playing = false;
+    return this._call(() => TrackPlayer.pause());
+  }
+
+  stop(): Promise<void> {
+    this._playing = false;
+    return this._call(() => TrackPlayer.stop());
+  }
+
+  seek(positionMs: number): Promise<void> {
+    return this._call(() => TrackPlayer.seekTo(positionMs / 1000));
+  }
+
+  async reopen(): Promise<void> {
+    const source = this._currentIndex === null ? undefined : this._sources[this._currentIndex];
+    if (!source) return;
+    this._playing = true;
+    // Loading the address anew opens a fresh connection at the live edge.
+    await this._call(() => TrackPlayer.load(trackOf(source)));
+    await this._call(() => TrackPlayer.play());
+  }
+
+  async dispose(): Promise<void> {
+    for (const subscription of this._subscriptions) subscription.remove();
+    this._hub.clear();
+    this._playing = false;
+    await this._call(() => TrackPlayer.reset());
+  }
+
+  // The sequence is announced before the native side reports the track it makes current.
+  private _changeSequence(change: () => void): void {
+    change();
+    this._hub.emitSoon('sequenceChanged', [...this._sources]);
+  }
+
+  private async _call(operation: () => Promise<unknown>): Promise<void> {
+    await this._engine.ready();
+    try {
+      await operation();
+    } catch (error) {
+      throw playerFailure(error);
+    }
+  }
+
+  private _onProgress({ position, buffered, duration }: PlaybackProgressUpdatedEvent): void {
+    this._positionMs = Math.round(position * 1000);
+    this._bufferedPositionMs = Math.round(buffered * 1000);
+    const durationMs = duration > 0 ? Math.round(duration * 1000) : null;
+    if (durationMs !== this._durationMs) {
+      this._durationMs = durationMs;
+      this._hub.emit('durationChanged', durationMs);
+    }
+    this._emitPlaybackEvent();
+  }
+
+  private _onActiveTrack(index: number | undefined): void {
+    const current = index ?? null;
+    if (current === this._currentIndex) return;
+    this._currentIndex = current;
+    this._positionMs = 0;
+    this._hub.emit('currentIndexChanged', current);
+  }
+
+  private _emitPlaybackEvent(): void {
+    this._hub.emit('playbackEvent', {
+      playing: this._playing,
+      processingState: this._processingState,
+      positionMs: this._positionMs,
+      bufferedPositionMs: this._bufferedPositionMs,
+      speed: 1,
+      currentIndex: this._currentIndex,
+    });
+  }
+}

@@ -1,0 +1,32 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A named part of a Lottie file: it starts at frame `tm` and lasts `dr` frames. */
+export interface LottieMarker {
+  readonly tm: number;
+  readonly cm: string;
+  readonly dr: number;
+}
+
+/** A Lottie file: its header and markers are read here, its assets and layers only by the runtime. */
+export interface LottieAnimation {
+  readonly v: string;
+  readonly fr: number;
+  readonly ip: number;
+  readonly op: number;
+  readonly w: number;
+  readonly h: number;
+  readonly assets: unknown[];
+  readonly layers: unknown[];
+  readonly markers?: LottieMarker[];
+}
+
+export interface VectorAnimationProps {
+  readonly animation: LottieAnimation;
+  /** The named animation (a marker of the file), played once from its start to its end. */
+  readonly marker: string;
+  readonly onFinish: () => void;
+  /** The file or the named animation cannot be played. */
+  readonly onError: (error: unknown) => void;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}

@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installViewFakes } from './testing/view_fakes';
+import { MolPlayerAudio } from './mol_player_audio';
+
+const { handler, sink } = installViewFakes();
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('MolPlayerAudio', () => {
+  beforeEach(() => {
+    sink.events.length = 0;
+    jest.clearAllMocks();
+  });
+
+  test.each([
+    [
+      'playing: pauses with the programme',
+      true,
+      ['La Mañana', '06:00 am - 10:00 am', 'http://x/p.png'],
+      'Pausar',
+      'pause',
+      [
+        'player_pause',
+        {
+          title: 'La Mañana',
+          subtitle: '06:00 am - 10:00 am',
+          url: 'http://x/p.png?dist=nimbal-app-android',
+        },
+      ],
+    ],
+    [
+      'paused: resumes with empty texts of another city',
+      false,
+      ['', '', ''],
+      'Reproducir',
+      'play',
+      ['player_play', { title: '', subtitle: '', url: '?dist=nimbal-app-android' }],
+    ],
+    [
+      'an artwork address with a query keeps it',
+      false,
+      ['T', 'S', 'http://x/p.png?w=300'],
+      'Reproducir',
+      'play',
+      ['player_play', { title: 'T', subtitle: 'S', url: 'http://x/p.png?w=300?dist=nimbal-app-android' }],
+    ],
+  ] as const)('%s', async (_case, isPlaying, [title, subtitle, imageUrl], label, call, event) => {
+    render(<MolPlayerAudio isPlaying={isPlaying} title={title} subtitle={subtitle} imageUrl={imageUrl} />);
+    fireEvent.press(screen.getByLabelText(label));
+    await flush();
+    expect(handler[call]).toHaveBeenCalledTimes(1);
+    expect(handler[call === 'play' ? 'pause' : 'play']).not.toHaveBeenCalled();
+    expect(sink.events).toEqual([event]);
+  });
+
+  it('acts twice on the same flag when tapped twice before the panel is rebuilt', async () => {
+    render(<MolPlayerAudio isPlaying={false} title="T" subtitle="S" imageUrl="" />);
+    fireEvent.press(screen.getByLabelText('Reproducir'));
+    fireEvent.press(screen.getByLabelText('Reproducir'));
+    await flush();
+    expect(handler.play).toHaveBeenCalledTimes(2);
+    expect(sink.events.map(([name]) => name)).toEqual(['player_play', 'player_play']);
+  });
+
+  it('still reports the tap when the request fails', async () => {
+    handler.pause.mockRejectedValueOnce(new Error('player gone'));
+    render(<MolPlayerAudio isPlaying title="T" subtitle="S" imageUrl="" />);
+    fireEvent.press(screen.getByLabelText('Pausar'));
+    await flush();
+    expect(sink.events.map(([name]) => name)).toEqual(['player_pause']);
+  });
+});

@@ -1,0 +1,56 @@
+import { AnalyticsService, appIconGlyphs, AtPlayPauseButton } from 'core_nimbal_apps';
+import { StyleSheet, View } from 'react-native';
+
+import { locator } from '../../locator';
+import { AudioPlayerHandler } from '../../services/audio_player_handler';
+import { BrandColors } from './brand_colors';
+
+export interface MolPlayerAudioProps {
+  /** The stream's playing flag when the panel was built; a tap acts on this value. */
+  readonly isPlaying: boolean;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly imageUrl: string;
+}
+
+const ignore = () => undefined;
+
+/** The artwork address as the play and pause events report it. */
+function _addParameterUrl(imageUrl: string): string {
+  return `${imageUrl}?dist=nimbal-app-android`;
+}
+
+/** The round play/pause button; the only sender of "player_play" and "player_pause". */
+export function MolPlayerAudio({ isPlaying, title, subtitle, imageUrl }: MolPlayerAudioProps) {
+  const handler = locator.get(AudioPlayerHandler);
+  const report = (event: 'player_play' | 'player_pause') =>
+    void locator.get(AnalyticsService).registerEvent(event, {
+      title,
+      subtitle,
+      url: _addParameterUrl(imageUrl),
+    });
+  const onTap = () => {
+    // The handler logs its own failures; the tap is reported either way.
+    if (isPlaying) {
+      handler.pause().catch(ignore);
+      report('player_pause');
+    } else {
+      handler.play().catch(ignore);
+      report('player_play');
+    }
+  };
+  return (
+    <View style={styles.centre}>
+      <AtPlayPauseButton
+        onTap={onTap}
+        glyph={isPlaying ? appIconGlyphs.pause : appIconGlyphs.play}
+        glyphColor={BrandColors.pink}
+        faceColor={BrandColors.white}
+        accessibilityLabel={isPlaying ? 'Pausar' : 'Reproducir'}
+        testID="play-pause"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,96 @@
+import { AnalyticsService, type AnalyticsSink } from 'core_nimbal_apps';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import { PlayerController } from '../../../controllers/player_controller';
+import { locator } from '../../../locator';
+import {
+  AudioPlayerHandler,
+  type MediaItem,
+  type PlayerStatus,
+} from '../../../services/audio_player_handler';
+import type { AdsSdk } from '../../../platform/ads/types';
+
+/** The handler's observables and operations as the screens use them. */
+export class FakeAudioHandler {
+  mediaItem: MediaItem | null = null;
+  playerStatus: PlayerStatus | null = null;
+  readonly play = jest.fn(async () => undefined);
+  readonly pause = jest.fn(async () => undefined);
+  readonly stop = jest.fn(async () => undefined);
+
+  constructor() {
+    makeObservable(this, { mediaItem: observableRef, playerStatus: observableRef });
+  }
+
+  publish(item: MediaItem | null, status: PlayerStatus | null): void {
+    runInAction(() => {
+      this.mediaItem = item;
+      this.playerStatus = status;
+    });
+  }
+}
+
+export class RecordingSink implements AnalyticsSink {
+  readonly events: [string, Record<string, string>][] = [];
+  async logEvent(name: string, parameters: Record<string, string>): Promise<void> {
+    this.events.push([name, { ...parameters }]);
+  }
+  async logScreenView(): Promise<void> {}
+}
+
+/** An ads SDK that never answers, so no ad callback interferes with a view test. */
+export const silentAds: AdsSdk = {
+  initialize: async () => [],
+  loadInterstitial: () => undefined,
+  createBanner: (unitPath) => ({ unitPath, load: () => undefined, dispose: () => undefined }),
+};
+
+/** A player controller whose start-up does nothing, so a test sets its state. */
+export class StillPlayerController extends PlayerController {
+  constructor() {
+    super(silentAds);
+  }
+  override async onInit(): Promise<void> {}
+}
+
+export interface ViewFakes {
+  readonly handler: FakeAudioHandler;
+  readonly sink: RecordingSink;
+}
+
+/** Registers the fakes in the test file's service registry, once per file. */
+export function installViewFakes(): ViewFakes {
+  const handler = new FakeAudioHandler();
+  const sink = new RecordingSink();
+  locator.registerSingleton(AudioPlayerHandler, handler as unknown as AudioPlayerHandler);
+  locator.registerSingleton(AnalyticsService, new AnalyticsService(sink));
+  return { handler, sink };
+}
+
+/** A radio media item of a city, with the extras the panel reads. */
+export function radioItem(extras: Partial<MediaItem['extras']> = {}, title = 'Brivola Alcaraván'): MediaItem {
+  return {
+    id: 'http://127.0.0.1/audio/5f1a0c3b9d2e4a6b8c7d0e1f/icecast.audio',
+    title,
+    artUri: 'http://127.0.0.1/images/program.png',
+    playable: true,
+    duration: null,
+    extras: {
+      url: 'http://127.0.0.1/audio/5f1a0c3b9d2e4a6b8c7d0e1f/icecast.audio',
+      site: 'http://127.0.0.1/',
+      msn: 'Brivola',
+      title: 'Brivola',
+      nameCityDefault: null,
+      image: 'http://127.0.0.1/images/program.png',
+      currentProgram: null,
+      nameCurrentProgram: 'La Mañana',
+      startCurrentProgram: '06:00 am',
+      endCurrentProgram: '10:00 am',
+      city: '4101',
+      imageJson: 'http://127.0.0.1/images/default-program.png',
+      isInProgram: true,
+      initStream: 0,
+      ...extras,
+    },
+  };
+}

@@ -1,0 +1,50 @@
+import { debugPrint } from 'core_nimbal_apps';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { adsSdk } from '../../platform/ads/ads_sdk';
+import { bannerUnitPath } from '../../platform/ads/ad_unit_paths';
+import { BannerAdView } from '../../platform/ads/banner_ad_view';
+import { largeBannerSize, type BannerAd } from '../../platform/ads/types';
+
+/** The home page's banner; a new one is loaded whenever the screen's size changes. */
+export function OrgAdSection() {
+  const { width, height } = useWindowDimensions();
+  return <BannerBox key={`${width}x${height}`} />;
+}
+
+/** One banner for as long as it is on screen; a failed one leaves its area blank. */
+function BannerBox() {
+  const [banner] = useState<BannerAd>(() => {
+    const created: BannerAd = adsSdk.createBanner(bannerUnitPath(), {
+      // The banner view follows its own banner's state, so a load needs nothing here.
+      onAdLoaded: () => undefined,
+      onAdFailedToLoad: (error) => {
+        debugPrint(`Failed to Load A Banner Ad${error.message}`);
+        created.dispose();
+      },
+      onAdClicked: () => undefined,
+    });
+    return created;
+  });
+  useEffect(() => {
+    banner.load();
+    return () => banner.dispose();
+  }, [banner]);
+  return (
+    <View style={styles.section} testID="ad-section">
+      <View style={largeBannerSize}>
+        <BannerAdView banner={banner} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    alignSelf: 'stretch',
+    height: largeBannerSize.height,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

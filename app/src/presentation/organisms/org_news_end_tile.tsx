@@ -1,0 +1,41 @@
+import { appIconGlyphs, AtGlyph, AtInkWell, AtText, CoreNimbalApps } from 'core_nimbal_apps';
+import { StyleSheet, View } from 'react-native';
+
+import { BrandColors } from '../molecules/brand_colors';
+
+export interface OrgNewsEndTileProps {
+  /** Set when the row stands in for a page that did not arrive: the end line stays blank. */
+  readonly fallback: boolean;
+  readonly onTap: () => void;
+}
+
+/** The tile that ends the news row and fetches the next page. */
+export function OrgNewsEndTile({ fallback, onTap }: OrgNewsEndTileProps) {
+  const fontFamily = CoreNimbalApps.instance.titleFontFamily;
+  return (
+    <View style={styles.tile}>
+      <AtInkWell
+        onPress={onTap}
+        style={styles.face}
+        accessibilityLabel={fallback ? 'Actualizar noticias' : 'Fin de las noticias. Actualizar'}
+        testID="news-end-tile"
+      >
+        <AtGlyph glyph={appIconGlyphs.endOfFeed} size={72} color={BrandColors.endGlyphGrey} />
+        <AtText style={[styles.end, { fontFamily }]}>{fallback ? '' : 'Fin de las noticias'}</AtText>
+        <View style={styles.row}>
+          <AtGlyph glyph={appIconGlyphs.reload} size={12} color={BrandColors.pink} />
+          <AtText style={[styles.reload, { fontFamily }]}>Actualizar</AtText>
+        </View>
+      </AtInkWell>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 160, height: 220, borderRadius: 10, overflow: 'hidden', backgroundColor: BrandColors.white },
+  face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Keeps its line when blank, as the row below must not move.
+  end: { marginTop: 20, minHeight: 17, color: BrandColors.pink, fontSize: 14, fontWeight: '800' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
+  reload: { color: BrandColors.pink, fontSize: 13, lineHeight: 13 },
+});

@@ -1,0 +1,87 @@
+import { AnalyticsService, CoreNimbalApps, MolNewsPage, type DataNews, type News } from 'core_nimbal_apps';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
+
+import { NewsController } from '../../controllers/news_controller';
+import { locator } from '../../locator';
+import { AppImages } from '../../resources/app_images';
+import { buildSettings } from '../../settings/build_settings';
+import { useController, usePageStack } from '../../toolkit/page_context';
+import { BrandColors } from '../molecules/brand_colors';
+import { articleAddress } from '../pages/webview/article_address';
+import { WebViewScreen } from '../pages/webview/webview_screen';
+import { OrgNewsEndTile } from './org_news_end_tile';
+
+export interface OrgNewsPageViewProps {
+  readonly news: DataNews;
+  readonly sidePadding: number;
+  /** Set for the empty page shown after a failed fetch. */
+  readonly fallback: boolean;
+}
+
+/** The row of news cards of one page, ended by the tile that fetches the next page. */
+export function OrgNewsPageView({ news, sidePadding, fallback }: OrgNewsPageViewProps) {
+  // The page the row was put on screen with; a new page comes with a new row.
+  const [newsData] = useState(news);
+  const controller = useController(NewsController);
+  const stack = usePageStack();
+  const analytics = () => locator.get(AnalyticsService);
+
+  const open = (item: News) => {
+    const url = articleAddress(buildSettings.stationOrigin, item.url);
+    void analytics().registerEvent('select_content', {
+      content_type: item.type,
+      title: item.title,
+      path: item.url,
+    });
+    stack.to(WebViewScreen, { url });
+  };
+  const reload = () => {
+    void controller.getNews();
+    void analytics().registerEvent('news_reload', {});
+  };
+
+  const cards = (newsData.data ?? []).flatMap((item, index) => (item ? [{ item, index }] : []));
+  // A page holds ten items at most, so every entry is drawn at once.
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[styles.row, { paddingHorizontal: sidePadding }]}
+      testID="news-row"
+    >
+      {cards.map(({ item, index }) => (
+        <MolNewsPage
+          key={index}
+          news={item}
+          onTap={() => open(item)}
+          placeholder={AppImages.preloaderNews}
+          sectionStyle={sectionStyle()}
+          titleStyle={titleStyle()}
+          fadeColor={BrandColors.white}
+        />
+      ))}
+      <OrgNewsEndTile fallback={fallback} onTap={reload} />
+    </ScrollView>
+  );
+}
+
+// The core's font families are set at start-up, after this module is loaded.
+const sectionStyle = (): TextStyle => ({
+  color: BrandColors.pink,
+  fontSize: 12,
+  fontWeight: '700',
+  lineHeight: 12 * 0.834,
+  fontFamily: CoreNimbalApps.instance.bodyFontFamily,
+  textAlign: 'left',
+});
+
+const titleStyle = (): TextStyle => ({
+  color: BrandColors.deepPurple,
+  fontSize: 14,
+  fontWeight: '700',
+  lineHeight: 18,
+  fontFamily: CoreNimbalApps.instance.titleFontFamily,
+});
+
+const styles = StyleSheet.create({ row: { gap: 15 } });

@@ -1,0 +1,79 @@
+import { CoreNimbalApps, FadeIn, MolPlayerTexts } from 'core_nimbal_apps';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { PlayerController } from '../../controllers/player_controller';
+import { locator } from '../../locator';
+import { AppImages } from '../../resources/app_images';
+import { AudioPlayerHandler } from '../../services/audio_player_handler';
+import { useController } from '../../toolkit/page_context';
+import { BrandColors } from '../molecules/brand_colors';
+import { MolPlayerAudio } from '../molecules/mol_player_audio';
+import { OrgPlayerArtwork } from './org_player_artwork';
+import { panelTexts } from './panel_texts';
+
+export interface OrgPlayerProps {
+  readonly isPlaying: boolean;
+  readonly margin: number;
+  readonly height: number;
+}
+
+/** The player panel: the programme's artwork, the live badge, play/pause and the programme's lines. */
+export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height }: OrgPlayerProps) {
+  const item = locator.get(AudioPlayerHandler).mediaItem;
+  const controller = useController(PlayerController);
+  const { width } = useWindowDimensions();
+  const inset = { marginLeft: margin, marginTop: margin, height };
+  if (!item) {
+    return (
+      <View style={[inset, styles.centre]}>
+        <ActivityIndicator color={BrandColors.pink} accessibilityLabel="Cargando" />
+      </View>
+    );
+  }
+  const { title, subtitle, artworkUrl } = panelTexts(item, controller.currentCity);
+  const columnWidth = width / 2 - 15;
+  return (
+    <View style={[inset, styles.row]} testID="player-panel">
+      <FadeIn durationMs={2000} offset={40}>
+        <OrgPlayerArtwork key={artworkUrl} url={artworkUrl} width={columnWidth} height={height} />
+      </FadeIn>
+      <View style={{ width: columnWidth, height }}>
+        <Image
+          source={AppImages.live}
+          style={styles.live}
+          contentFit="scale-down"
+          accessibilityLabel="En vivo"
+        />
+        <View style={styles.group}>
+          <View style={styles.control}>
+            <FadeIn durationMs={2330} offset={-20}>
+              <MolPlayerAudio isPlaying={isPlaying} title={title} subtitle={subtitle} imageUrl={artworkUrl} />
+            </FadeIn>
+          </View>
+          <View style={styles.texts}>
+            <MolPlayerTexts
+              title={title}
+              subtitle={subtitle}
+              titleStyle={{ ...styles.title, fontFamily: CoreNimbalApps.instance.titleFontFamily }}
+              subtitleStyle={{ ...styles.subtitle, fontFamily: CoreNimbalApps.instance.bodyFontFamily }}
+              edgeColor={BrandColors.deepPurple}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  live: { position: 'absolute', top: 0, left: 0, right: 0, height: 16 },
+  group: { flex: 1, justifyContent: 'center' },
+  control: { paddingTop: 30 },
+  texts: { paddingLeft: 10, paddingTop: 6, paddingRight: 15 },
+  title: { fontSize: 20, fontWeight: '700', lineHeight: 24, color: BrandColors.green },
+  subtitle: { fontSize: 14, fontWeight: '700', color: BrandColors.pink },
+});

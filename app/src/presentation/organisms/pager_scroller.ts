@@ -1,0 +1,86 @@
+import type { PageController } from '../../controllers/page_controller';
+
+/** The part of a scroll view the pager moves. */
+export interface ScrollTarget {
+  scrollTo(options: { x: number; animated: boolean }): void;
+}
+
+/** After a scroll that is not a drag or fling has been still this long, it snaps to a page. */
+const settleMs = 120;
+
+/**
+ * Connects a horizontal scroll view to a page controller: moves the view where the controller
+ * asks, reports the user's scrolling back in pages, and snaps to whole pages where the platform
+ * does not (the web).
+ */
+export class PagerScroller {
+  private _view: ScrollTarget | null = null;
+  private _pager: PageController | null = null;
+  private _pageWidth = 0;
+  private _viewportWidth = 0;
+  private _contentWidth = 0;
+  /** A position asked for before the content was long enough to scroll there. */
+  private _pending: number | null = null;
+  private _touching = false;
+  private _settle: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly _onCentre: (page: number) => void) {}
+
+  setView(view: ScrollTarget | null): void {
+    this._view = view;
+  }
+
+  attach(pager: PageController, viewportWidth: number): () => void {
+    this._pager = pager;
+    this._viewportWidth = viewportWidth;
+    this._pageWidth = viewportWidth * pager.viewportFraction;
+    const detach = pager.attach({ scrollTo: (offset, animated) => this._scrollTo(offset, animated) });
+    return () => {
+      clearTimeout(this._settle);
+      this._pending = null;
+      this._pager = null;
+      detach();
+    };
+  }
+
+  contentSizeChanged(width: number): void {
+    this._contentWidth = width;
+    const pending = this._pending;
+    if (pending !== null && this._fits(pending)) {
+      this._pending = null;
+      this._view?.scrollTo({ x: pending * this._pageWidth, animated: false });
+    }
+  }
+
+  scrolled(x: number): void {
+    // While the content grows to a pending position, the view still reports its old clamped place.
+    if (this._pending !== null || !this._pager || this._pageWidth <= 0) return;
+    this._pager.viewScrolled(x / this._pageWidth);
+    this._onCentre(Math.round(x / this._pageWidth));
+    clearTimeout(this._settle);
+    if (this._touching) return;
+    this._settle = setTimeout(() => {
+      const snapped = Math.round(x / this._pageWidth) * this._pageWidth;
+      if (Math.abs(snapped - x) > 0.5) this._view?.scrollTo({ x: snapped, animated: true });
+    }, settleMs);
+  }
+
+  /** A finger is on the view, or the view glides after it; the platform snaps those itself. */
+  touching(down: boolean): void {
+    this._touching = down;
+    if (down) clearTimeout(this._settle);
+  }
+
+  private _scrollTo(offsetPages: number, animated: boolean): void {
+    this._onCentre(Math.round(offsetPages));
+    if (!this._fits(offsetPages)) {
+      this._pending = offsetPages;
+      return;
+    }
+    this._view?.scrollTo({ x: offsetPages * this._pageWidth, animated });
+  }
+
+  private _fits(offsetPages: number): boolean {
+    return offsetPages * this._pageWidth <= this._contentWidth - this._viewportWidth;
+  }
+}

@@ -1,0 +1,41 @@
+import type { AnalyticsService } from 'core_nimbal_apps';
+
+import { wrapIndex } from '../../controllers/player_controller_pages';
+import type { PlayerController } from '../../controllers/player_controller';
+
+export type TunedController = Pick<
+  PlayerController,
+  'cities' | 'isSkipping' | 'stationChangeTimer' | 'getPlayerAndPlay' | 'setCurrentCity'
+>;
+
+export interface StationChangeDeps {
+  readonly controller: TunedController;
+  readonly stopPlayback: () => void;
+  readonly analytics: Pick<AnalyticsService, 'registerEvent'>;
+}
+
+const restMs = 1000;
+
+/**
+ * A page change of the dial: playback stops at once and the city under the needle is tuned when
+ * the dial has rested a second. A skip from the media controls has tuned already.
+ */
+export function handleDialPageChange(
+  page: number,
+  { controller, stopPlayback, analytics }: StationChangeDeps,
+): void {
+  if (controller.isSkipping) return;
+  stopPlayback();
+  clearTimeout(controller.stationChangeTimer);
+  controller.stationChangeTimer = setTimeout(() => {
+    const { cities } = controller;
+    const city = cities[wrapIndex(page, cities.length)];
+    if (!city) return;
+    void controller.getPlayerAndPlay(city.tid);
+    void analytics.registerEvent('tune_radio_station', {
+      city_name: city.nameCity,
+      frequency: city.frequency ?? '',
+    });
+    controller.setCurrentCity(city.tid);
+  }, restMs);
+}

@@ -1,0 +1,16 @@
+import { observer } from 'mobx-react-lite';
+
+import { AppBackground } from '../../../theme/app_background';
+import { useController } from '../../../toolkit/page_context';
+import { AppTransparencyController } from './app_transparency_controller';
+import { TrackingDialog } from './tracking_dialog';
+
+/** The consent page: the background, and the explainer dialog while the controller shows it. */
+export const AppTransparencyScreen = observer(function AppTransparencyScreen() {
+  const controller = useController(AppTransparencyController);
+  return (
+    <AppBackground>
+      <TrackingDialog visible={controller.dialogOpen} onClose={() => controller.closeTrackingDialog()} />
+    </AppBackground>
+  );
+});

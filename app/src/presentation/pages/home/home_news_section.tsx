@@ -1,0 +1,55 @@
+import { AtText, CoreNimbalApps, DataNews, FadeIn } from 'core_nimbal_apps';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { NewsController, NewsState } from '../../../controllers/news_controller';
+import { useController } from '../../../toolkit/page_context';
+import { BrandColors } from '../../molecules/brand_colors';
+import { OrgNewsPageView } from '../../organisms/org_news_page_view';
+
+const sidePadding = 18;
+
+/** The news section: the heading over the spinner or the row, by the feed's state. */
+export const HomeNewsSection = observer(function HomeNewsSection() {
+  const controller = useController(NewsController);
+  const { state, news } = controller;
+  const waiting = state === NewsState.initialState || state === NewsState.loading;
+  const fetched = state === NewsState.loaded && news !== null;
+  return (
+    <FadeIn durationMs={2660} offset={40}>
+      <View style={styles.column} testID="news-section">
+        <AtText style={[styles.heading, { fontFamily: CoreNimbalApps.instance.titleFontFamily }]}>
+          {'Noticias'.toUpperCase()}
+        </AtText>
+        {waiting ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator color={BrandColors.white} accessibilityLabel="Cargando noticias" />
+          </View>
+        ) : (
+          <View style={styles.row}>
+            <OrgNewsPageView
+              news={fetched ? news : new DataNews({ data: [] })}
+              sidePadding={sidePadding}
+              fallback={!fetched}
+            />
+          </View>
+        )}
+      </View>
+    </FadeIn>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  heading: {
+    padding: 18,
+    color: BrandColors.white,
+    fontSize: 18,
+    fontWeight: '800',
+    textShadowColor: 'rgba(0, 0, 0, 0.16)',
+    textShadowOffset: { width: 0, height: 3 },
+    textShadowRadius: 3,
+  },
+  spinner: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 18 },
+  row: { alignSelf: 'stretch', height: 220 },
+});

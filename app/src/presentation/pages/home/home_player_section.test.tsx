@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { PlayerController, PlayerState } from '../../../controllers/player_controller';
+import type { MediaItem, PlayerStatus } from '../../../services/audio_player_handler';
+import { controllers } from '../../../toolkit/controller_registry';
+import { renderOnPage } from '../../molecules/testing/page_wrapper';
+import { installViewFakes, radioItem, StillPlayerController } from '../../molecules/testing/view_fakes';
+import { HomePlayerSection } from './home_player_section';
+
+const { handler } = installViewFakes();
+const controller = controllers.put(PlayerController, new StillPlayerController());
+
+const ready = (playing: boolean): PlayerStatus => ({ playing, processingState: 'ready' });
+
+type Shown =
+  | 'error card'
+  | 'section spinner'
+  | 'nothing'
+  | 'audio spinner'
+  | 'panel spinner'
+  | 'blank panel'
+  | 'full panel';
+
+function shown(): Shown[] {
+  const found: [Shown, boolean][] = [
+    ['error card', screen.queryByText('Error al consultar la emisora') !== null],
+    ['section spinner', screen.queryByLabelText('Cargando emisora') !== null],
+    ['audio spinner', screen.queryByLabelText('Cargando audio') !== null],
+    ['panel spinner', screen.queryByLabelText('Cargando') !== null],
+    [
+      'blank panel',
+      screen.queryByTestId('artwork-failed') !== null && screen.queryByText('La Mañana') === null,
+    ],
+    ['full panel', screen.queryByText('La Mañana') !== null],
+  ];
+  const visible = found.filter(([, present]) => present).map(([name]) => name);
+  return visible.length > 0 ? visible : ['nothing'];
+}
+
+describe('HomePlayerSection', () => {
+  beforeEach(() => runInAction(() => controller.setCurrentCity('4101')));
+
+  test.each<[string, PlayerState, PlayerStatus | null, MediaItem | null, Shown]>([
+    ['not loaded', PlayerState.playerDataNotLoaded, ready(true), radioItem(), 'error card'],
+    ['not loaded, nothing played yet', PlayerState.playerDataNotLoaded, null, null, 'error card'],
+    ['loading', PlayerState.loadingPlayerData, ready(true), radioItem(), 'section spinner'],
+    ['loaded, no status yet', PlayerState.playerDataLoaded, null, radioItem(), 'nothing'],
+    [
+      'loaded, stream loading',
+      PlayerState.playerDataLoaded,
+      { playing: false, processingState: 'loading' },
+      radioItem(),
+      'audio spinner',
+    ],
+    ['loaded, no media item yet', PlayerState.playerDataLoaded, ready(true), null, 'panel spinner'],
+    [
+      'loaded, item of another city',
+      PlayerState.playerDataLoaded,
+      ready(true),
+      radioItem({ city: '4102' }),
+      'blank panel',
+    ],
+    ['loaded, ready', PlayerState.playerDataLoaded, ready(true), radioItem(), 'full panel'],
+    [
+      'loaded, idle',
+      PlayerState.playerDataLoaded,
+      { playing: false, processingState: 'idle' },
+      radioItem(),
+      'full panel',
+    ],
+    [
+      'loaded, buffering',
+      PlayerState.playerDataLoaded,
+      { playing: true, processingState: 'buffering' },
+      radioItem(),
+      'full panel',
+    ],
+    [
+      'loaded, completed',
+      PlayerState.playerDataLoaded,
+      { playing: false, processingState: 'completed' },
+      radioItem(),
+      'full panel',
+    ],
+  ])('%s', (_case, state, status, item, expected) => {
+    runInAction(() => (controller.playerState = state));
+    handler.publish(item, status);
+    renderOnPage(<HomePlayerSection />);
+    expect(shown()).toEqual([expected]);
+  });
+
+  test.each([
+    [true, 'Pausar'],
+    [false, 'Reproducir'],
+  ])('the panel follows the playing flag %s', (playing, label) => {
+    runInAction(() => (controller.playerState = PlayerState.playerDataLoaded));
+    handler.publish(radioItem(), ready(playing));
+    renderOnPage(<HomePlayerSection />);
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByText('06:00 am - 10:00 am')).toBeTruthy();
+  });
+
+  it('follows the controller from the spinner to the panel', () => {
+    runInAction(() => (controller.playerState = PlayerState.loadingPlayerData));
+    handler.publish(radioItem(), ready(true));
+    renderOnPage(<HomePlayerSection />);
+    expect(shown()).toEqual(['section spinner']);
+    act(() => runInAction(() => (controller.playerState = PlayerState.playerDataLoaded)));
+    expect(shown()).toEqual(['full panel']);
+  });
+
+  it("reloads the current city from the error card's face", () => {
+    const reload = jest.spyOn(controller, 'reloadCurrentCityAndPlay').mockResolvedValue();
+    runInAction(() => (controller.playerState = PlayerState.playerDataNotLoaded));
+    renderOnPage(<HomePlayerSection />);
+    fireEvent.press(screen.getByLabelText('Error al consultar la emisora. Recargar'));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,52 @@
+import { CoreNimbalApps, MolErrorLoaded } from 'core_nimbal_apps';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { PlayerController, PlayerState } from '../../../controllers/player_controller';
+import { locator } from '../../../locator';
+import { AudioPlayerHandler } from '../../../services/audio_player_handler';
+import { useController } from '../../../toolkit/page_context';
+import { BrandColors } from '../../molecules/brand_colors';
+import { OrgPlayer } from '../../organisms/org_player';
+
+/** The player section: the error card, a spinner or the stream section, by the controller's state. */
+export const HomePlayerSection = observer(function HomePlayerSection() {
+  const controller = useController(PlayerController);
+  return (
+    <View style={styles.section} testID="player-section">
+      {controller.playerState === PlayerState.playerDataNotLoaded ? (
+        <MolErrorLoaded
+          onReload={() => void controller.reloadCurrentCityAndPlay()}
+          fontFamily={CoreNimbalApps.instance.bodyFontFamily}
+          accentColor={BrandColors.pink}
+        />
+      ) : controller.playerState === PlayerState.loadingPlayerData ? (
+        <View style={styles.centred}>
+          <ActivityIndicator color={BrandColors.pink} accessibilityLabel="Cargando emisora" />
+        </View>
+      ) : (
+        <StreamSection />
+      )}
+    </View>
+  );
+});
+
+/** The stream section, by the stream player's last reported status. */
+const StreamSection = observer(function StreamSection() {
+  const status = locator.get(AudioPlayerHandler).playerStatus;
+  if (status === null) return null;
+  if (status.processingState === 'loading') {
+    return (
+      <View style={styles.belowGap}>
+        <ActivityIndicator color={BrandColors.pink} accessibilityLabel="Cargando audio" />
+      </View>
+    );
+  }
+  return <OrgPlayer isPlaying={status.playing} margin={15} height={194} />;
+});
+
+const styles = StyleSheet.create({
+  section: { height: 210 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  belowGap: { paddingTop: 18, alignItems: 'center' },
+});

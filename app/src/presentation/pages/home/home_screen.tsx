@@ -1,0 +1,80 @@
+import { AnalyticsService, FadeIn, MolAppBarTitle, MolMessageBar } from 'core_nimbal_apps';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PlayerController } from '../../../controllers/player_controller';
+import { locator } from '../../../locator';
+import { shareSheet } from '../../../platform/share/share_sheet';
+import { AppImages } from '../../../resources/app_images';
+import { buildSettings } from '../../../settings/build_settings';
+import { AppBackground } from '../../../theme/app_background';
+import { controllers } from '../../../toolkit/controller_registry';
+import { useController } from '../../../toolkit/page_context';
+import { BrandColors } from '../../molecules/brand_colors';
+import { OrgAdSection } from '../../organisms/org_ad_section';
+import { OrgStationsView } from '../../organisms/org_stations_view';
+import { HomeController } from './home_controller';
+import { HomeNewsSection } from './home_news_section';
+import { HomePlayerSection } from './home_player_section';
+
+const shareText = `Estoy escuchando Brivola, escúchala en ${buildSettings.stationWebAddress}`;
+
+/** The home page: title bar, stations dial, player, news and banner over the background. */
+export function HomeScreen() {
+  useState(() => controllers.put(HomeController, new HomeController()));
+  // The first lookup creates the player controller and starts it.
+  useController(PlayerController);
+  const [notice, setNotice] = useState<string | null>(null);
+  const hideNotice = useCallback(() => setNotice(null), []);
+
+  const share = () =>
+    void locator
+      .get(AnalyticsService)
+      .registerEvent('share', { content_type: 'general', message: shareText });
+  const openShareSheet = (text: string) =>
+    void shareSheet.shareText(text).then((outcome) => {
+      if (outcome === 'copied') setNotice('Texto copiado al portapapeles para compartir');
+    });
+
+  return (
+    <AppBackground>
+      <SafeAreaView edges={['top']} style={styles.frame}>
+        <View style={styles.topBar}>
+          <FadeIn durationMs={1000} offset={40}>
+            <View style={styles.title}>
+              <MolAppBarTitle
+                onShare={share}
+                logo={AppImages.logo}
+                shareText={shareText}
+                accentColor={BrandColors.pink}
+                iconColor={BrandColors.white}
+                openShareSheet={openShareSheet}
+              />
+            </View>
+          </FadeIn>
+        </View>
+        <ScrollView contentContainerStyle={styles.column}>
+          <FadeIn durationMs={1500} offset={40}>
+            <OrgStationsView />
+          </FadeIn>
+          <View style={styles.gap5} />
+          <HomePlayerSection />
+          <HomeNewsSection />
+          <View style={styles.gap18} />
+          <OrgAdSection />
+        </ScrollView>
+      </SafeAreaView>
+      <MolMessageBar message={notice} onTimeout={hideNotice} />
+    </AppBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  topBar: { height: 87, paddingHorizontal: 18, justifyContent: 'center' },
+  title: { height: 78 },
+  column: { paddingBottom: 18 },
+  gap5: { height: 5 },
+  gap18: { height: 18 },
+});

@@ -1,0 +1,60 @@
+import { MolNavigationControls } from 'core_nimbal_apps';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BrandColors } from '../../molecules/brand_colors';
+
+export interface WebViewBarProps {
+  readonly onClose: () => void;
+  readonly onBack: () => unknown;
+  readonly onForward: () => unknown;
+}
+
+const iconSize = 24;
+
+/** The article's bar: close at the start, the history arrows at the end. */
+export function WebViewBar({ onClose, onBack, onForward }: WebViewBarProps) {
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={styles.bar}
+      accessibilityRole="toolbar"
+      accessibilityLabel="Barra del artículo"
+    >
+      <View style={styles.row}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          style={styles.close}
+        >
+          <View style={[styles.stroke, styles.down]} />
+          <View style={[styles.stroke, styles.up]} />
+        </Pressable>
+        <MolNavigationControls color={BrandColors.green} onBack={onBack} onForward={onForward} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: BrandColors.deepPurple },
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // The close cross: two strokes across a 24-unit box.
+  stroke: {
+    position: 'absolute',
+    width: iconSize * 0.72,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: BrandColors.green,
+  },
+  down: { transform: [{ rotate: '45deg' }] },
+  up: { transform: [{ rotate: '-45deg' }] },
+});

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { buildSettings } from '../../../settings/build_settings';
+import { renderOnPage } from '../../molecules/testing/page_wrapper';
+import { WebViewScreen } from './webview_screen';
+
+const { commands } = jest.requireMock<{ commands: { goBack: jest.Mock; goForward: jest.Mock } }>(
+  'react-native-webview',
+);
+
+const article = `${buildSettings.stationOrigin}/noticias/cultura/festival?amp`;
+const sendLink = `https://${buildSettings.messagingSendHost}/send?text=Festival`;
+
+function openArticle() {
+  const view = renderOnPage(<WebViewScreen url={article} />);
+  const webView = () => screen.getByTestId('web-view');
+  const native = (name: string, nativeEvent: object) => act(() => webView().props[name]({ nativeEvent }));
+  return { ...view, webView, native };
+}
+
+describe('WebViewScreen', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    log.mockRestore();
+    jest.useRealTimers();
+  });
+  const logged = () => log.mock.calls.map(([line]) => line as string);
+
+  it('loads the article with the safe web view settings', () => {
+    const { webView } = openArticle();
+    expect(webView().props).toMatchObject({
+      source: { uri: article },
+      javaScriptEnabled: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      originWhitelist: ['*'],
+      setSupportMultipleWindows: false,
+    });
+  });
+
+  test.each([
+    ['the article itself', article, true, false],
+    ['a send link of the messaging app', sendLink, false, true],
+    ['plain http elsewhere', 'http://evil.example/x', false, false],
+    ['a javascript address', 'javascript:alert(1)', false, false],
+  ])('decides on %s', (_case, url, allowed, launched) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { webView } = openArticle();
+    expect(webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(allowed);
+    expect(open.mock.calls).toEqual(launched ? [[url]] : []);
+  });
+
+  it('logs a launch that the platform refuses', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app'));
+    const { webView } = openArticle();
+    webView().props.onShouldStartLoadWithRequest({ url: sendLink, isTopFrame: true });
+    await act(async () => undefined);
+    expect(logged()).toContain(`Error: Could not launch ${sendLink}`);
+  });
+
+  it('writes the loading to the log', () => {
+    const { native } = openArticle();
+    native('onLoadStart', { url: article });
+    native('onLoadProgress', { url: article, progress: 0.42 });
+    native('onLoadEnd', { url: article });
+    native('onError', { url: article, code: -1009, description: 'offline', domain: 'NSURLErrorDomain' });
+    expect(logged()).toEqual([
+      `Page started loading: ${article}`,
+      'WebView is loading (progress : 42%)',
+      `Page finished loading: ${article}`,
+      [
+        '            Page resource error:',
+        '              code: -1009',
+        '              description: offline',
+        '              errorType: NSURLErrorDomain',
+        '              isForMainFrame: true',
+        '          ',
+      ].join('\n'),
+    ]);
+  });
+
+  test.each([
+    [
+      'a Toaster message',
+      JSON.stringify({ channel: 'Toaster', message: '<i>Gracias</i>' }),
+      '<i>Gracias</i>',
+    ],
+    ['another channel', JSON.stringify({ channel: 'Other', message: 'x' }), null],
+    ['a text that is no message', 'hola', null],
+  ])('shows %s in the message bar as plain text', (_case, data, shown) => {
+    const { native } = openArticle();
+    native('onMessage', { url: article, data });
+    if (shown === null) {
+      expect(screen.queryByText(/./)).toBeNull();
+      return;
+    }
+    expect(screen.getByText(shown)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByText(shown)).toBeNull();
+  });
+
+  test.each([
+    ['Atrás', 'canGoBack', 'goBack'],
+    ['Adelante', 'canGoForward', 'goForward'],
+  ] as const)('"%s" steps through the history only when there is a step', async (label, flag, command) => {
+    const view = openArticle();
+    fireEvent.press(screen.getByLabelText(label));
+    await act(async () => undefined);
+    expect(commands[command]).not.toHaveBeenCalled();
+    const { webView } = view;
+    // This callback gets the navigation itself, not a native event.
+    act(() =>
+      webView().props.onNavigationStateChange({
+        url: article,
+        canGoBack: false,
+        canGoForward: false,
+        [flag]: true,
+      }),
+    );
+    fireEvent.press(screen.getByLabelText(label));
+    await act(async () => undefined);
+    expect(commands[command]).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the page with its close button', () => {
+    const { stack } = openArticle();
+    fireEvent.press(screen.getByLabelText('Cerrar'));
+    expect(stack.back).toHaveBeenCalledTimes(1);
+    expect(commands.goBack).not.toHaveBeenCalled();
+  });
+
+  it('asks for its interstitial 7 seconds after it first appeared, even when closed by then', () => {
+    const { unmount } = openArticle();
+    act(() => jest.advanceTimersByTime(3000));
+    unmount();
+    expect(logged()).not.toContain('Warning: attempt to show interstitial before loaded.');
+    act(() => jest.advanceTimersByTime(4100));
+    expect(logged()).toContain('Warning: attempt to show interstitial before loaded.');
+  });
+});

@@ -1,0 +1,82 @@
+import { MolMessageBar } from 'core_nimbal_apps';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { adsSdk } from '../../../platform/ads/ads_sdk';
+import { launcher } from '../../../platform/launcher/launcher';
+import { ArticleWebView } from '../../../platform/webview/article_web_view';
+import type { ArticleWebViewHandle } from '../../../platform/webview/types';
+import { InterstitialSlot } from '../../../services/interstitial_slot';
+import { buildSettings } from '../../../settings/build_settings';
+import { usePageStack } from '../../../toolkit/page_context';
+import { articleEvents } from './article_events';
+import { WebViewBar } from './webview_bar';
+import { webViewLog } from './webview_log';
+
+export interface WebViewScreenProps {
+  /** The article's absolute address. */
+  readonly url: string;
+}
+
+const interstitialDelayMs = 7000;
+
+interface Message {
+  readonly text: string;
+  /** Tells a repeated text apart, so it is shown again. */
+  readonly serial: number;
+}
+
+/** An article in the in-app web view, under a bar with close, back and forward. */
+function WebViewPage({ url }: WebViewScreenProps) {
+  const stack = usePageStack();
+  const webView = useRef<ArticleWebViewHandle>(null);
+  const [message, setMessage] = useState<Message | null>(null);
+  const [events] = useState(() =>
+    articleEvents(buildSettings, launcher, (text) =>
+      setMessage((shown) => ({ text, serial: (shown?.serial ?? 0) + 1 })),
+    ),
+  );
+  const [slot] = useState(
+    () =>
+      new InterstitialSlot(adsSdk, {
+        adLoaded: webViewLog.interstitialLoaded,
+        adFailedToLoad: (error) => webViewLog.interstitialFailedToLoad(error.message),
+        showWithoutAd: webViewLog.interstitialNotLoaded,
+      }),
+  );
+
+  useEffect(() => {
+    slot._createInterstitialAd();
+    // Not cancelled with the page: an ad loaded by then still shows 7 seconds after the page appeared.
+    const firstFrame = requestAnimationFrame(() =>
+      setTimeout(() => slot._showInterstitialAd(), interstitialDelayMs),
+    );
+    return () => cancelAnimationFrame(firstFrame);
+  }, [slot]);
+
+  const back = async () => {
+    if (await webView.current?.canGoBack()) webView.current?.goBack();
+  };
+  const forward = async () => {
+    if (await webView.current?.canGoForward()) webView.current?.goForward();
+  };
+  const hideMessage = useCallback(() => setMessage(null), []);
+
+  return (
+    <View style={styles.page}>
+      <WebViewBar onClose={() => stack.back()} onBack={back} onForward={forward} />
+      <View style={styles.content}>
+        <ArticleWebView url={url} events={events} ref={webView} />
+        <MolMessageBar key={message?.serial ?? 0} message={message?.text ?? null} onTimeout={hideMessage} />
+      </View>
+    </View>
+  );
+}
+
+/** Pushed as a page object by the news feed. */
+export const WebViewScreen = Object.assign(WebViewPage, { pageName: 'WebViewScreen' });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1 },
+});

@@ -1,0 +1,36 @@
+import { pageObjectRoute } from '../../toolkit/page_stack';
+import type { RoutePage } from '../../toolkit/route_page';
+import { SizeTransitions } from '../../toolkit/size_transitions';
+import { AppTransparencyBinding } from '../pages/app_transparency/app_transparency_binding';
+import { AppTransparencyScreen } from '../pages/app_transparency/app_transparency_screen';
+import { HomeScreen } from '../pages/home/home_screen';
+import { SplashBinding } from '../pages/splash/splash_binding';
+import { SplashScreen } from '../pages/splash/splash_screen';
+import { WebViewScreen } from '../pages/webview/webview_screen';
+
+/** The shell's page table. Nothing opens "/error" by name; the article page is pushed as an object. */
+export class RoutePages {
+  static readonly pages: readonly RoutePage[] = [
+    { name: '/splash', view: SplashScreen, binding: new SplashBinding() },
+    { name: '/home', view: HomeScreen },
+    { name: '/error', view: SplashScreen },
+  ];
+
+  /** The named pages followed by the tracking-consent page, which is shown at once. */
+  static get iOSPages(): RoutePage[] {
+    return [
+      ...RoutePages.pages,
+      {
+        name: '/appTransparency',
+        view: AppTransparencyScreen,
+        binding: new AppTransparencyBinding(),
+        transition: { view: SizeTransitions, durationMs: 0 },
+      },
+    ];
+  }
+
+  /** Pages pushed as objects, each declared under "/" and its class name ("/WebViewScreen"). */
+  static readonly objectPages: readonly RoutePage[] = [
+    { name: pageObjectRoute(WebViewScreen), view: WebViewScreen },
+  ];
+}

@@ -1,0 +1,27 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+const navigation: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: 'transparent' } };
+
+// Pages draw their own bars and backgrounds; a stack header, where one is shown, lies flat and clear.
+const appBar: NativeStackNavigationOptions = {
+  headerShown: false,
+  headerTransparent: true,
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: 'transparent' },
+};
+
+/** The app's one theme: the toolkit's light theme with a clear primary colour and flat, clear app bars. */
+export class AppTheme {
+  static readonly light = {
+    navigation,
+    appBar,
+    dialog: {
+      backgroundColor: '#FFFFFF',
+      barrierColor: '#0000008A',
+      titleColor: '#000000DE',
+      contentColor: '#00000099',
+      buttonColor: '#FF006F',
+    },
+  } as const;
+}

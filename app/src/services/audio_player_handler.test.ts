@@ -1,0 +1,342 @@
+import { AppImage, debugPrint } from 'core_nimbal_apps';
+
+import { LoadInterruptedError, StreamPlayerError } from '../platform/audio/stream_player_errors';
+import {
+  at,
+  defaultArtworkUrl,
+  handlerOnFakes,
+  player,
+  playing,
+  settle,
+  signal,
+  slot,
+} from './audio_player_handler_fixtures';
+
+jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
+
+const logged = () => jest.mocked(debugPrint).mock.calls.map(([line]) => line);
+
+describe('AudioPlayerHandler', () => {
+  beforeEach(() => {
+    jest.mocked(debugPrint).mockClear();
+    // The schedule's own failure lines, written by the shared core.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  describe('the media item of a station', () => {
+    const showImage = new AppImage({ url: 'https://station.test/show.png' });
+    const programmeJson = {
+      name: 'Show 06:00 am',
+      director: 'Ana',
+      start: '06:00 am',
+      start_military: '0000',
+      end: '07:00 am',
+      end_military: '0000',
+      live: true,
+      program_url: null,
+    };
+    const stationImageJson = new AppImage({ url: 'https://station.test/station.png' }).toJson();
+
+    test.each([
+      [
+        'a programme on air',
+        player(),
+        {
+          art: 'https://station.test/show.png',
+          image: 'https://station.test/show.png',
+          currentProgram: programmeJson,
+          programme: ['Show 06:00 am', '06:00 am', '07:00 am'],
+          imageJson: stationImageJson,
+          isInProgram: true,
+        },
+      ],
+      [
+        'no schedule',
+        player({ schedule: null }),
+        {
+          art: defaultArtworkUrl,
+          image: defaultArtworkUrl,
+          currentProgram: null,
+          programme: [null, null, null],
+          imageJson: stationImageJson,
+          isInProgram: false,
+        },
+      ],
+      [
+        'an empty schedule',
+        player({ schedule: [] }),
+        {
+          art: defaultArtworkUrl,
+          image: defaultArtworkUrl,
+          currentProgram: null,
+          programme: [null, null, null],
+          imageJson: stationImageJson,
+          isInProgram: false,
+        },
+      ],
+      [
+        'a programme without an image',
+        player({ schedule: [slot('06:00 am', '07:00 am')] }),
+        {
+          art: 'https://station.test/station.png',
+          image: null,
+          currentProgram: programmeJson,
+          programme: ['Show 06:00 am', '06:00 am', '07:00 am'],
+          imageJson: stationImageJson,
+          isInProgram: true,
+        },
+      ],
+      [
+        'a player without an image',
+        player({ image: null, schedule: [slot('06:00 am', '07:00 am')] }),
+        {
+          art: '',
+          image: null,
+          currentProgram: programmeJson,
+          programme: ['Show 06:00 am', '06:00 am', '07:00 am'],
+          imageJson: defaultArtworkUrl,
+          isInProgram: true,
+        },
+      ],
+      [
+        'a programme shown though none is on air',
+        player({ schedule: [slot('08:00 am', '09:00 am', showImage)] }),
+        {
+          art: 'https://station.test/show.png',
+          image: 'https://station.test/show.png',
+          currentProgram: { ...programmeJson, name: 'Show 08:00 am', start: '08:00 am', end: '09:00 am' },
+          programme: ['Show 08:00 am', '08:00 am', '09:00 am'],
+          imageJson: stationImageJson,
+          isInProgram: false,
+        },
+      ],
+    ])('with %s', async (_label, station, expected) => {
+      const parts = handlerOnFakes();
+      const item = await playing(parts, station);
+      expect(item).toEqual({
+        id: '1',
+        title: 'Brivola Alcaraván',
+        artUri: expected.art,
+        playable: true,
+        duration: null,
+        extras: {
+          url: 'https://stream.test/audio/5f1a/icecast.audio',
+          site: 'brivola',
+          msn: 'msn-1',
+          title: 'Brivola',
+          nameCityDefault: 'Alcaraván',
+          image: expected.image,
+          currentProgram: expected.currentProgram,
+          nameCurrentProgram: expected.programme[0],
+          startCurrentProgram: expected.programme[1],
+          endCurrentProgram: expected.programme[2],
+          city: '4101',
+          imageJson: expected.imageJson,
+          isInProgram: expected.isInProgram,
+          initStream: at(6, 30),
+        },
+      });
+      expect(Object.keys(item?.extras ?? {})).toEqual([
+        'url',
+        'site',
+        'msn',
+        'title',
+        'nameCityDefault',
+        'image',
+        'currentProgram',
+        'nameCurrentProgram',
+        'startCurrentProgram',
+        'endCurrentProgram',
+        'city',
+        'imageJson',
+        'isInProgram',
+        'initStream',
+      ]);
+    });
+
+    test.each([
+      ['https://s.test/a/live.m3u8', 'https://s.test/a/icecast.audio'],
+      ['https://s.test/live.m3u8/x/live.m3u8', 'https://s.test/icecast.audio/x/icecast.audio'],
+      ['https://s.test/a/stream.mp3', 'https://s.test/a/stream.mp3'],
+    ])('plays %s as %s', async (url, played) => {
+      const parts = handlerOnFakes();
+      await parts.handler.playRadioStation(player({ signalRadio: [signal(url)] }));
+      expect(parts.log).toContain(`addSource ${played}`);
+    });
+
+    test.each([
+      ['no signal list', null],
+      ['an empty signal list', []],
+      ['a null first signal', [null, signal()]],
+      ['a first signal without a city', [signal(undefined, null)]],
+    ])('ends before the player is touched with %s', async (_label, signalRadio) => {
+      const parts = handlerOnFakes();
+      await settle();
+      parts.log.length = 0;
+      await parts.handler.playRadioStation(player({ signalRadio }));
+      expect(parts.log).toEqual([]);
+      expect(parts.handler.queue).toEqual([]);
+    });
+  });
+
+  it('stops, empties the playlist, reports listening, queues the item and plays, in that order', async () => {
+    const parts = handlerOnFakes();
+    await settle();
+    parts.log.length = 0;
+    await parts.handler.playRadioStation(player());
+    expect(parts.log).toEqual([
+      'stop',
+      'setPlaylist 0',
+      'notifyUxActive',
+      'addSource https://stream.test/audio/5f1a/icecast.audio',
+      'play',
+    ]);
+  });
+
+  it('publishes the new item once the player takes it up, replacing the old one', async () => {
+    const parts = handlerOnFakes();
+    const first = await playing(parts);
+    parts.clock.now = at(6, 45);
+    await parts.handler.playRadioStation(player());
+    expect(parts.handler.queue).toEqual([first, expect.objectContaining({ id: '1' })]);
+    expect(parts.handler.mediaItem).toBe(first);
+    parts.stream.emit('sequenceChanged', [...parts.stream.sources]);
+    parts.stream.emit('currentIndexChanged', 0);
+    expect(parts.handler.queue).toHaveLength(1);
+    expect(parts.handler.mediaItem?.extras.initStream).toBe(at(6, 45));
+  });
+
+  describe('the work at 10-second marks', () => {
+    it('sends one listening-duration event per mark, whatever the event cadence', async () => {
+      const parts = handlerOnFakes();
+      await playing(parts);
+      for (const position of [0, 400, 900, 5_000, 10_000, 10_300, 10_900, 11_000, 19_999, 20_100]) {
+        parts.stream.emitPlayback(position);
+      }
+      parts.stream.emitPlayback(30_000, { playing: false });
+      expect(parts.analytics.registerEventDurationPlayer.mock.calls).toEqual([[0], [10_000], [20_100]]);
+    });
+
+    it('counts 60:00.4 as a mark and 59:59.9 not', async () => {
+      const parts = handlerOnFakes();
+      await playing(parts);
+      parts.stream.emitPlayback(3_599_900);
+      parts.stream.emitPlayback(3_600_400);
+      expect(parts.analytics.registerEventDurationPlayer.mock.calls).toEqual([[3_600_400]]);
+    });
+
+    it('sends nothing before a media item is published', async () => {
+      const parts = handlerOnFakes();
+      parts.stream.emitPlayback(10_000);
+      expect(parts.analytics.registerEventDurationPlayer).not.toHaveBeenCalled();
+    });
+
+    it('without a programme on air reloads only once the stream is more than an hour old', async () => {
+      const parts = handlerOnFakes();
+      await playing(parts, player({ schedule: null }));
+      const start = parts.clock.now;
+      parts.clock.now = start + 59 * 60_000 + 55_000;
+      parts.stream.emitPlayback(10_000);
+      parts.clock.now = start + 3_600_000;
+      parts.stream.emitPlayback(20_000);
+      expect(parts.controls.reloadCurrentCityAndPlay).not.toHaveBeenCalled();
+      parts.clock.now = start + 3_600_001;
+      parts.stream.emitPlayback(25_000);
+      expect(parts.controls.reloadCurrentCityAndPlay).not.toHaveBeenCalled();
+      parts.stream.emitPlayback(30_000);
+      expect(parts.controls.reloadCurrentCityAndPlay).toHaveBeenCalledTimes(1);
+    });
+
+    it('reloads at the first mark after a programme ending at 07:00 has left the air at 07:00:59', async () => {
+      const parts = handlerOnFakes();
+      await playing(parts);
+      parts.clock.now = at(7, 0, 58);
+      parts.stream.emitPlayback(1_000_000);
+      expect(parts.controls.reloadCurrentCityAndPlay).not.toHaveBeenCalled();
+      parts.clock.now = at(7, 0, 59);
+      parts.stream.emitPlayback(1_005_000);
+      parts.stream.emitPlayback(1_010_000);
+      expect(parts.controls.reloadCurrentCityAndPlay).toHaveBeenCalledTimes(1);
+    });
+
+    it('logs a reload that fails or a controller that cannot be found, and goes on', async () => {
+      const parts = handlerOnFakes();
+      await playing(parts);
+      parts.clock.now = at(8);
+      parts.controls.reloadCurrentCityAndPlay.mockRejectedValueOnce(new Error('offline'));
+      parts.stream.emitPlayback(10_000);
+      await settle();
+      parts.controls.reloadCurrentCityAndPlay.mockImplementationOnce(() => {
+        throw new Error('PlayerController not found');
+      });
+      parts.stream.emitPlayback(20_000);
+      expect(logged()).toEqual(['Error: offline', 'Error: PlayerController not found']);
+      expect(parts.handler.playbackState.positionMs).toBe(20_000);
+    });
+  });
+
+  describe('failures', () => {
+    const added = 'addSource https://stream.test/audio/5f1a/icecast.audio';
+    test.each([
+      [
+        'stop',
+        new StreamPlayerError('403', 'Forbidden'),
+        ['Error code: 403', 'Error message: Forbidden'],
+        ['stop'],
+      ],
+      [
+        'setPlaylist',
+        new LoadInterruptedError('Loading interrupted'),
+        ['Connection aborted: Loading interrupted'],
+        ['stop', 'setPlaylist 0'],
+      ],
+      // The source is appended without waiting, so playing still goes ahead.
+      [
+        'addSource',
+        new Error('bad source'),
+        ['Error: bad source'],
+        ['stop', 'setPlaylist 0', 'notifyUxActive', added, 'play'],
+      ],
+      [
+        'play',
+        new StreamPlayerError('-1004', 'Could not connect'),
+        ['Error code: -1004', 'Error message: Could not connect'],
+        ['stop', 'setPlaylist 0', 'notifyUxActive', added, 'play'],
+      ],
+    ] as const)('a failing %s is logged and ends the operation', async (operation, error, lines, calls) => {
+      const parts = handlerOnFakes();
+      await settle();
+      parts.stream.failures.set(operation, error);
+      parts.log.length = 0;
+      await parts.handler.playRadioStation(player());
+      await settle();
+      expect(logged()).toEqual(lines);
+      expect(parts.log).toEqual(calls);
+    });
+
+    it('logs a failure to load the empty playlist at construction', async () => {
+      handlerOnFakes((stream) => stream.failures.set('setPlaylist', new Error('no source')));
+      await settle();
+      expect(logged()).toEqual(['Error: Error: no source']);
+    });
+
+    it('logs a player error with a code in two lines and leaves the player as it is', async () => {
+      const parts = handlerOnFakes();
+      await playing(parts);
+      parts.log.length = 0;
+      parts.stream.emit('playbackError', new StreamPlayerError('2004', 'Source error'));
+      expect(logged()).toEqual(['ERROR PLAYER code: 2004', 'ERROR PLAYER message: Source error']);
+      expect(parts.log).toEqual([]);
+    });
+
+    it('stops the player on an error without a code', async () => {
+      const parts = handlerOnFakes();
+      await playing(parts);
+      parts.log.length = 0;
+      parts.stream.emit('playbackError', new Error('decoder died'));
+      expect(logged()).toEqual(['ERROR PLAYER An error occurred: Error: decoder died']);
+      expect(parts.log).toEqual(['stop']);
+    });
+  });
+});

@@ -1,0 +1,296 @@
+import { debugPrint, errorText, Programming, type AnalyticsService, type Player } from 'core_nimbal_apps';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import { LoadInterruptedError, StreamPlayerError } from '../platform/audio/stream_player_errors';
+import type {
+  AudioSource,
+  MediaControls,
+  MediaItem,
+  PlaybackEvent,
+  PlaybackState,
+  StreamPlayer,
+} from '../platform/audio/types';
+import { defaultPlaybackState, playbackStateFor } from './audio_player_handler_state';
+import type { ComscoreNotify } from './comscore_notify';
+import { buildRadioMediaItem } from './radio_media_item';
+import { StreamRecovery } from './stream_recovery';
+
+export type { MediaExtras, MediaItem, PlaybackState, ProcessingState } from '../platform/audio/types';
+
+/** What the handler asks of the player controller, found at the moment it is needed. */
+export interface StationControls {
+  nextStation(): void;
+  previousStation(): void;
+  reloadCurrentCityAndPlay(): Promise<void>;
+}
+
+export interface PlayerStatus {
+  readonly playing: boolean;
+  readonly processingState: PlaybackEvent['processingState'];
+}
+
+export interface AudioPlayerHandlerPorts {
+  readonly player: StreamPlayer;
+  readonly analytics: () => AnalyticsService;
+  readonly comscore: () => ComscoreNotify;
+  readonly stationControls: () => StationControls;
+  readonly defaultArtworkUrl: string;
+  /** ms since the epoch. */
+  readonly now?: () => number;
+}
+
+const hourMs = 3_600_000;
+
+/**
+ * The one way the app plays sound: it owns the stream player and its playlist, and publishes the queue,
+ * the current media item and the playback state for the media session and the screens.
+ */
+export class AudioPlayerHandler implements MediaControls {
+  queue: readonly MediaItem[] = [];
+  mediaItem: MediaItem | null = null;
+  playbackState: PlaybackState = defaultPlaybackState;
+  /** Null until the stream player has reported its first status. */
+  playerStatus: PlayerStatus | null = null;
+
+  private readonly _player: StreamPlayer;
+  private readonly _ports: AudioPlayerHandlerPorts;
+  private readonly _now: () => number;
+  private readonly _recovery: StreamRecovery;
+  private readonly _subscriptions: (() => void)[];
+  private _currentIndex: number | null = null;
+  /** Set by the listener's play, cleared by their pause or stop; a dropped stream is reopened only then. */
+  private _wantsPlayback = false;
+  /** Listening before the last reopen, so measurement sees one continuous listening. */
+  private _listenedBeforeReopenMs = 0;
+  private _lastPositionMs = 0;
+  /** The last 10-second mark handled, so each mark counts once however often the player reports. */
+  private _lastMarkSecond: number | null = null;
+
+  constructor(ports: AudioPlayerHandlerPorts) {
+    makeObservable(this, {
+      queue: observableRef,
+      mediaItem: observableRef,
+      playbackState: observableRef,
+      playerStatus: observableRef,
+    });
+    this._ports = ports;
+    this._player = ports.player;
+    this._now = ports.now ?? Date.now;
+    this._recovery = new StreamRecovery(() => this._reopen());
+    this._player.setPlaylist([]).catch((error: unknown) => debugPrint(`Error: ${errorText(error)}`));
+    this._subscriptions = [
+      this._player.on('playbackEvent', (event) => this._onPlaybackEvent(event)),
+      this._player.on('playbackError', (error) => this._onPlayerError(error)),
+      this._player.on('durationChanged', (duration) => this._listenForDurationChanges(duration)),
+      this._player.on('currentIndexChanged', (index) => this._listenForCurrentSongIndexChanges(index)),
+      this._player.on('sequenceChanged', (sequence) => this._listenForSequenceStateChanges(sequence)),
+      this._player.on('networkRestored', () => {
+        if (this._listenerWantsPlayback) this._recovery.retryNow();
+      }),
+    ];
+  }
+
+  async playRadioStation(player: Player): Promise<void> {
+    const item = buildRadioMediaItem(player, new Date(this._now()), this._ports.defaultArtworkUrl);
+    if (!item) return;
+    this._endListening();
+    try {
+      await this._player.stop();
+      await this._player.setPlaylist([]);
+      void this._ports.comscore().notifyUxActive();
+      await this.addQueueItem(item);
+      this._wantsPlayback = true;
+      await this._player.play();
+    } catch (error) {
+      this._logFailure(error);
+    }
+  }
+
+  async play(): Promise<void> {
+    void this._ports.comscore().notifyUxActive();
+    this._wantsPlayback = true;
+    this._player.play().catch((error: unknown) => this._logFailure(error));
+  }
+
+  async pause(): Promise<void> {
+    void this._ports.comscore().notifyUxInactive();
+    this._wantsPlayback = false;
+    this._recovery.cancel();
+    this._player.pause().catch((error: unknown) => this._logFailure(error));
+  }
+
+  async stop(): Promise<void> {
+    void this._ports.comscore().notifyUxInactive();
+    this._endListening();
+    try {
+      await this._player.stop();
+    } catch (error) {
+      this._logFailure(error);
+      return;
+    }
+    this._publishIdle();
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    await this._player.seek(positionMs);
+  }
+
+  async skipToNext(): Promise<void> {
+    this._withStationControls((controls) => controls.nextStation());
+  }
+
+  async skipToPrevious(): Promise<void> {
+    this._withStationControls((controls) => controls.previousStation());
+  }
+
+  /** "dispose" releases the stream player for good; other names do nothing. */
+  async customAction(name: string, _extras?: Readonly<Record<string, unknown>>): Promise<void> {
+    if (name !== 'dispose') return;
+    this._endListening();
+    for (const unsubscribe of this._subscriptions) unsubscribe();
+    await this._player.dispose();
+    this._publishIdle();
+  }
+
+  async addQueueItem(item: MediaItem): Promise<void> {
+    this._player.addSource(this._createAudioSource(item)).catch((error: unknown) => this._logFailure(error));
+    runInAction(() => (this.queue = [...this.queue, item]));
+  }
+
+  async removeQueueItemAt(index: number): Promise<void> {
+    this._player.removeSourceAt(index).catch((error: unknown) => this._logFailure(error));
+    runInAction(() => (this.queue = this.queue.filter((_, position) => position !== index)));
+  }
+
+  private _createAudioSource(item: MediaItem): AudioSource {
+    return { url: item.extras.url, item };
+  }
+
+  private get _listenerWantsPlayback(): boolean {
+    return this._wantsPlayback && this.playerStatus?.playing === true;
+  }
+
+  private _onPlaybackEvent(event: PlaybackEvent): void {
+    this._lastPositionMs = event.positionMs;
+    const item = this.mediaItem;
+    if (event.playing && item) this._onListening(this._listenedBeforeReopenMs + event.positionMs, item);
+    runInAction(() => {
+      this.playerStatus = { playing: event.playing, processingState: event.processingState };
+      this.playbackState = playbackStateFor(event, this._player);
+    });
+    if (this._listenerWantsPlayback) this._watchStream(event.processingState);
+  }
+
+  private _onListening(positionMs: number, item: MediaItem): void {
+    const second = Math.floor(positionMs / 1000);
+    if (second % 10 !== 0 || second === this._lastMarkSecond) return;
+    this._lastMarkSecond = second;
+    void this._ports.analytics().registerEventDurationPlayer(positionMs);
+    if (this._announcedProgramOver(item)) {
+      this._withStationControls((controls) => controls.reloadCurrentCityAndPlay());
+    }
+  }
+
+  /** The announced programme has ended, or none was on air and the stream is more than an hour old. */
+  private _announcedProgramOver({ extras }: MediaItem): boolean {
+    const now = this._now();
+    if (!extras.isInProgram) return extras.initStream + hourMs < now;
+    try {
+      return !Programming.fromJson(extras.currentProgram).isInProgram(new Date(now));
+    } catch (error) {
+      debugPrint(errorText(error));
+      return false;
+    }
+  }
+
+  private _watchStream(processingState: PlaybackEvent['processingState']): void {
+    if (processingState === 'ready') this._recovery.streamHealthy();
+    else if (processingState === 'completed') this._recovery.streamLost();
+    else if (processingState === 'loading' || processingState === 'buffering') {
+      this._recovery.streamStalled(processingState);
+    }
+  }
+
+  private _onPlayerError(error: unknown): void {
+    if (error instanceof StreamPlayerError) {
+      debugPrint(`ERROR PLAYER code: ${error.code}`);
+      debugPrint(`ERROR PLAYER message: ${error.message}`);
+    } else {
+      this._player.stop().catch((failure: unknown) => this._logFailure(failure));
+      debugPrint(`ERROR PLAYER An error occurred: ${errorText(error)}`);
+    }
+    if (this._listenerWantsPlayback) this._recovery.streamLost();
+  }
+
+  private _listenForSequenceStateChanges(sequence: readonly AudioSource[]): void {
+    if (sequence.length === 0) return;
+    runInAction(() => (this.queue = sequence.map((source) => source.item)));
+  }
+
+  private _listenForCurrentSongIndexChanges(index: number | null): void {
+    this._currentIndex = index;
+    const item = this._queueEntryAt(index);
+    if (item) runInAction(() => (this.mediaItem = item));
+  }
+
+  private _listenForDurationChanges(duration: number | null): void {
+    const position = this._queuePosition(this._currentIndex);
+    const entry = position === null ? undefined : this.queue[position];
+    if (position === null || !entry) return;
+    const item = { ...entry, duration };
+    runInAction(() => {
+      this.queue = this.queue.map((other, at) => (at === position ? item : other));
+      this.mediaItem = item;
+    });
+  }
+
+  private _queuePosition(index: number | null): number | null {
+    if (index === null || this.queue.length === 0) return null;
+    return this._player.shuffleModeEnabled ? (this._player.shuffleIndices[index] ?? null) : index;
+  }
+
+  private _queueEntryAt(index: number | null): MediaItem | undefined {
+    const position = this._queuePosition(index);
+    return position === null ? undefined : this.queue[position];
+  }
+
+  private async _reopen(): Promise<void> {
+    this._listenedBeforeReopenMs += this._lastPositionMs;
+    this._lastPositionMs = 0;
+    await this._player.reopen();
+  }
+
+  /** The listener no longer wants this stream: no retrying, and the next listening starts from zero. */
+  private _endListening(): void {
+    this._wantsPlayback = false;
+    this._recovery.cancel();
+    this._listenedBeforeReopenMs = 0;
+    this._lastPositionMs = 0;
+    this._lastMarkSecond = null;
+  }
+
+  private _publishIdle(): void {
+    runInAction(() => (this.playbackState = { ...this.playbackState, processingState: 'idle' }));
+  }
+
+  private _withStationControls(command: (controls: StationControls) => void | Promise<void>): void {
+    try {
+      const done = command(this._ports.stationControls());
+      if (done) done.catch((error: unknown) => debugPrint(errorText(error)));
+    } catch (error) {
+      debugPrint(errorText(error));
+    }
+  }
+
+  /** A failed player operation: its code and message when the player gave them. */
+  private _logFailure(error: unknown): void {
+    if (error instanceof StreamPlayerError) {
+      debugPrint(`Error code: ${error.code}`);
+      debugPrint(`Error message: ${error.message}`);
+    } else if (error instanceof LoadInterruptedError) {
+      debugPrint(`Connection aborted: ${error.message}`);
+    } else {
+      debugPrint(errorText(error));
+    }
+  }
+}

@@ -1,0 +1,117 @@
+import { debugPrint } from 'core_nimbal_apps';
+
+import { StreamPlayerError } from '../platform/audio/stream_player_errors';
+import { handlerOnFakes, playing } from './audio_player_handler_fixtures';
+
+jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
+
+const dropped = new StreamPlayerError('4', 'MEDIA_ERR_SRC_NOT_SUPPORTED');
+
+/** A station playing 25 s into its stream, with the calls so far forgotten. */
+async function listening() {
+  const parts = handlerOnFakes();
+  const item = await playing(parts);
+  parts.stream.emitPlayback(25_000);
+  parts.log.length = 0;
+  parts.analytics.registerEventDurationPlayer.mockClear();
+  return { ...parts, item };
+}
+
+describe('AudioPlayerHandler stream recovery', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(debugPrint).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['fails', (parts: Awaited<ReturnType<typeof listening>>) => parts.stream.emit('playbackError', dropped)],
+    [
+      'ends',
+      (parts: Awaited<ReturnType<typeof listening>>) =>
+        parts.stream.emitPlayback(25_000, { processingState: 'completed' }),
+    ],
+  ])('reopens a stream that %s, keeping its item and one continuous listening', async (_label, drop) => {
+    const parts = await listening();
+    drop(parts);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(parts.log).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(parts.log).toEqual(['reopen']);
+    parts.stream.emitPlayback(0);
+    parts.stream.emitPlayback(5_000);
+    expect(parts.handler.mediaItem).toBe(parts.item);
+    expect(parts.comscore.notifyUxActive).toHaveBeenCalledTimes(1);
+    expect(parts.comscore.notifyUxInactive).not.toHaveBeenCalled();
+    expect(parts.analytics.registerEventDurationPlayer.mock.calls).toEqual([[30_000]]);
+  });
+
+  it('keeps the player error lines of a dropped stream', async () => {
+    const parts = await listening();
+    parts.stream.emit('playbackError', dropped);
+    expect(jest.mocked(debugPrint).mock.calls).toEqual([
+      ['ERROR PLAYER code: 4'],
+      ['ERROR PLAYER message: MEDIA_ERR_SRC_NOT_SUPPORTED'],
+    ]);
+  });
+
+  test.each([
+    ['buffering', 2_000],
+    ['loading', 10_000],
+  ] as const)('reopens a stream %s for longer than %i ms', async (processingState, limit) => {
+    const parts = await listening();
+    parts.stream.emitPlayback(25_000, { processingState });
+    await jest.advanceTimersByTimeAsync(limit);
+    expect(parts.log).toEqual([]);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(parts.log).toEqual(['reopen']);
+    await parts.handler.pause();
+  });
+
+  test.each([
+    ['pauses', 'pause'],
+    ['stops', 'stop'],
+  ] as const)('ends the retrying when the listener %s, leaving no timer', async (_label, operation) => {
+    const parts = await listening();
+    parts.stream.emit('playbackError', dropped);
+    await parts.handler[operation]();
+    expect(jest.getTimerCount()).toBe(0);
+    parts.stream.emit('playbackError', dropped);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(parts.log).not.toContain('reopen');
+  });
+
+  it('does not restart a stream that the system paused', async () => {
+    const parts = await listening();
+    parts.stream.emitPlayback(26_000, { playing: false });
+    parts.stream.emit('playbackError', dropped);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('tries at once when the network is back', async () => {
+    const parts = await listening();
+    parts.stream.failures.set('reopen', new Error('refused'));
+    parts.stream.emit('playbackError', dropped);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(parts.log).toEqual(['reopen']);
+    parts.stream.emit('networkRestored');
+    expect(parts.log).toEqual(['reopen', 'reopen']);
+    await parts.handler.stop();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps a bounded number of timers over two hours of drops and recoveries, and none after stop', async () => {
+    const parts = await listening();
+    let most = 0;
+    for (let minute = 0; minute < 120; minute += 1) {
+      parts.stream.emit('playbackError', dropped);
+      await jest.advanceTimersByTimeAsync(30_000);
+      parts.stream.emitPlayback(1_000);
+      most = Math.max(most, jest.getTimerCount());
+      await jest.advanceTimersByTimeAsync(30_000);
+    }
+    expect(most).toBeLessThanOrEqual(1);
+    await parts.handler.stop();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,28 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppImages } from '../resources/app_images';
+
+export interface AppBackgroundProps {
+  readonly children?: ReactNode;
+}
+
+/** The background picture over the whole area, covering it from the top centre; content lies over it. */
+export function AppBackground({ children }: AppBackgroundProps) {
+  return (
+    <View style={styles.fill}>
+      <Image
+        source={AppImages.background}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        contentPosition="top center"
+        accessible={false}
+        testID="app-background"
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#1D0158' } });

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { MarqueeWidget } from './marquee_widget';
+
+// The JS driver, so that the offset can be read here.
+jest.mock('./native_driver', () => ({ nativeDriver: false }));
+
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } });
+
+function showLine(viewport: number, content: number) {
+  const view = render(
+    <MarqueeWidget>
+      <Text>Mañanas de Brivola con toda la música</Text>
+    </MarqueeWidget>,
+  );
+  fireEvent(screen.getByTestId('marquee'), 'layout', layout(viewport));
+  fireEvent(screen.getByTestId('marquee-content'), 'layout', layout(content));
+  return view;
+}
+
+function offset(): number {
+  const { transform } = StyleSheet.flatten(screen.getByTestId('marquee-content').props.style) as {
+    transform: { translateX: number }[];
+  };
+  return -transform[0]!.translateX;
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+describe('MarqueeWidget', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('scrolls a long line to its end in 6 s, rests, returns in 0.8 s, rests and starts again', async () => {
+    showLine(100, 300);
+    expect(offset()).toBe(50);
+    // Each step is read a frame or so away from its ends, as a frame is at most 16 ms long.
+    await advance(820); // the first frame, then the pause
+    expect(offset()).toBeCloseTo(50, 0);
+    await advance(3000);
+    expect(offset()).toBeGreaterThan(50);
+    expect(offset()).toBeLessThan(200);
+    await advance(3020); // 6840
+    expect(offset()).toBe(200);
+    await advance(740); // 7580: still resting at the end
+    expect(offset()).toBe(200);
+    await advance(860); // 8440: back at the start
+    expect(offset()).toBe(0);
+    await advance(740); // 9180: still resting at the start
+    expect(offset()).toBe(0);
+    await advance(320);
+    expect(offset()).toBeGreaterThan(0);
+  });
+
+  it('keeps a line that fits at rest: its end is the start', async () => {
+    showLine(300, 120);
+    expect(offset()).toBe(0);
+    for (let round = 0; round < 3; round += 1) {
+      await advance(2000);
+      expect(offset()).toBe(0);
+    }
+  });
+
+  it.each([
+    ['a pause', 400],
+    ['a scroll', 3000],
+  ])('ends its loop when removed during %s, leaving no timer behind', async (_, removedAfter) => {
+    const view = showLine(100, 300);
+    await advance(20 + removedAfter);
+    view.unmount();
+    await advance(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

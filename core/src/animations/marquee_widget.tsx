@@ -1,0 +1,64 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+
+import { MarqueeLoop } from './marquee_loop';
+
+export interface MarqueeWidgetProps {
+  /** The text line, kept on one line. */
+  readonly children: ReactNode;
+  readonly direction?: 'horizontal' | 'vertical';
+  readonly scrollMs?: number;
+  readonly pauseMs?: number;
+  readonly returnMs?: number;
+}
+
+const startOffset = 50;
+
+/** A line that scrolls to its end and back by itself while it is on screen; the listener cannot scroll it. */
+export function MarqueeWidget({
+  children,
+  direction = 'horizontal',
+  scrollMs = 6000,
+  pauseMs = 800,
+  returnMs = 800,
+}: MarqueeWidgetProps) {
+  const horizontal = direction === 'horizontal';
+  const [position] = useState(() => new Animated.Value(startOffset));
+  const [shift] = useState(() => Animated.multiply(position, -1));
+  const [loop] = useState(() => new MarqueeLoop(position, startOffset, { scrollMs, pauseMs, returnMs }));
+
+  useEffect(() => {
+    const firstFrame = requestAnimationFrame(() => loop.attach());
+    return () => {
+      cancelAnimationFrame(firstFrame);
+      loop.detach();
+    };
+  }, [loop]);
+
+  const measure = (part: 'viewport' | 'content', event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    loop.measure(part, horizontal ? width : height);
+  };
+
+  const transform = horizontal ? [{ translateX: shift }] : [{ translateY: shift }];
+  return (
+    <ScrollView
+      horizontal={horizontal}
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      onLayout={(event) => measure('viewport', event)}
+      testID="marquee"
+    >
+      <Animated.View
+        testID="marquee-content"
+        onLayout={(event) => measure('content', event)}
+        style={[horizontal ? styles.line : null, { transform }]}
+      >
+        {children}
+      </Animated.View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ line: { flexDirection: 'row', flexShrink: 0 } });

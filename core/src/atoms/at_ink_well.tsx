@@ -1,0 +1,47 @@
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { nativeDriver } from '../animations/native_driver';
+
+export interface AtInkWellProps {
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+  readonly highlightColor?: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+}
+
+const highlightMs = 200;
+
+/** A tap target whose highlight fades in and out over 200 ms; Android adds its ripple and click sound. */
+export function AtInkWell({
+  onPress,
+  children,
+  highlightColor = '#0000001F',
+  style,
+  accessibilityLabel,
+  testID,
+}: AtInkWellProps) {
+  const [highlight] = useState(() => new Animated.Value(0));
+  const fade = (toValue: number) =>
+    Animated.timing(highlight, { toValue, duration: highlightMs, useNativeDriver: nativeDriver }).start();
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={() => fade(1)}
+      onPressOut={() => fade(0)}
+      android_ripple={{ color: highlightColor, foreground: true }}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={style}
+    >
+      {children}
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { backgroundColor: highlightColor, opacity: highlight }]}
+      />
+    </Pressable>
+  );
+}

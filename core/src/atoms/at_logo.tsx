@@ -1,0 +1,26 @@
+import { Image, type ImageProps } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+export interface AtLogoProps {
+  readonly width: number;
+  readonly height: number;
+  readonly picture: ImageProps['source'];
+}
+
+/** The station logo, fitted into its box without cropping and held against the middle of the left edge. */
+export function AtLogo({ width, height, picture }: AtLogoProps) {
+  return (
+    <View style={{ width, height }}>
+      <Image
+        source={picture}
+        style={styles.picture}
+        contentFit="contain"
+        contentPosition="left center"
+        accessibilityLabel="Brivola"
+        accessible
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ picture: { flex: 1 } });

@@ -1,0 +1,44 @@
+import type { ImageProps } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { AtBorderedIconButton } from '../atoms/at_bordered_icon_button';
+import { AtLogo } from '../atoms/at_logo';
+import { appIconGlyphs } from './app_icon_glyphs';
+
+export interface MolAppBarTitleProps {
+  readonly onShare: () => void;
+  readonly logo: ImageProps['source'];
+  readonly shareText: string;
+  readonly accentColor: string;
+  readonly iconColor: string;
+  /** Opens the platform's share sheet with a text; the app hands in its own share port. */
+  readonly openShareSheet: (text: string) => void;
+}
+
+/** The title bar: the logo at the start and the share button at the end. */
+export function MolAppBarTitle(props: MolAppBarTitleProps) {
+  const { onShare, logo, shareText, accentColor, iconColor, openShareSheet } = props;
+  const share = () => {
+    onShare();
+    openShareSheet(shareText);
+  };
+  return (
+    <View style={styles.row}>
+      <AtLogo width={115.42} height={78} picture={logo} />
+      <View style={styles.end}>
+        <AtBorderedIconButton
+          glyph={appIconGlyphs.share}
+          glyphColor={iconColor}
+          borderColor={accentColor}
+          onPress={share}
+          accessibilityLabel="Compartir"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch' },
+  end: { justifyContent: 'center' },
+});

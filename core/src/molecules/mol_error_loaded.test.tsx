@@ -1,0 +1,18 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MolErrorLoaded } from './mol_error_loaded';
+
+describe('MolErrorLoaded', () => {
+  it('reloads on a tap on its white face only', () => {
+    const onReload = jest.fn();
+    render(<MolErrorLoaded onReload={onReload} fontFamily="Roboto" accentColor="#FF006F" />);
+    expect(screen.getByText('Error al consultar la emisora')).toBeTruthy();
+    expect(screen.getByText('Recargar')).toBeTruthy();
+    fireEvent.press(screen.getByText('Recargar'));
+    expect(onReload).toHaveBeenCalledTimes(1);
+    expect(onReload).toHaveBeenCalledWith();
+    // The card's padding around the face is no tap target.
+    fireEvent.press(screen.getByTestId('error-card'));
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
+});

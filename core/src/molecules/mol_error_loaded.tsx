@@ -1,0 +1,52 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AtGlyph } from '../atoms/at_glyph';
+import { AtInkWell } from '../atoms/at_ink_well';
+import { AtText } from '../atoms/at_text';
+import { appIconGlyphs } from './app_icon_glyphs';
+
+export interface MolErrorLoadedProps {
+  readonly onReload: () => void;
+  readonly fontFamily: string | undefined;
+  readonly accentColor: string;
+}
+
+/** The card shown when the station's player data did not load; a tap on its white face reloads. */
+export function MolErrorLoaded({ onReload, fontFamily, accentColor }: MolErrorLoadedProps) {
+  const { width } = useWindowDimensions();
+  const accent = { color: accentColor, fontFamily };
+  return (
+    <View style={[styles.card, { marginHorizontal: width * 0.15 }]} testID="error-card">
+      <AtInkWell
+        onPress={onReload}
+        style={styles.face}
+        accessibilityLabel="Error al consultar la emisora. Recargar"
+        testID="error-loaded"
+      >
+        <AtText style={[styles.message, accent]}>Error al consultar la emisora</AtText>
+        <View style={styles.row}>
+          <AtGlyph glyph={appIconGlyphs.reload} size={20} color={accentColor} />
+          <AtText style={[styles.reload, accent]}>Recargar</AtText>
+        </View>
+      </AtInkWell>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Stretched by a parent of fixed height, 90 high otherwise.
+  card: { minHeight: 90, flexGrow: 1, padding: 5 },
+  face: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    // The raised card at elevation 12, drawn the same on every platform.
+    boxShadow: '0px 6px 12px rgba(0, 0, 0, 0.24)',
+  },
+  message: { fontSize: 14, fontWeight: '800' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
+  reload: { fontSize: 20, fontWeight: '700', lineHeight: 20 },
+});

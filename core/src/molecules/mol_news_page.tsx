@@ -1,0 +1,66 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+
+import { AtText } from '../atoms/at_text';
+import type { News } from '../models/news';
+
+export interface MolNewsPageProps {
+  readonly news: News;
+  readonly onTap: () => void;
+  /** A bundled picture, shown while the picture loads and in place of a missing or broken one. */
+  readonly placeholder: number;
+  readonly sectionStyle: TextStyle;
+  readonly titleStyle: TextStyle;
+  /** A "#RRGGBB" colour that the picture fades into at the bottom. */
+  readonly fadeColor: string;
+}
+
+/** One news card: the picture, a fade and the section and title lines at the bottom. */
+export function MolNewsPage({
+  news,
+  onTap,
+  placeholder,
+  sectionStyle,
+  titleStyle,
+  fadeColor,
+}: MolNewsPageProps) {
+  const [failed, setFailed] = useState(false);
+  const pictureUrl = news.image?.url ?? '';
+  const showsPicture = pictureUrl !== '' && !failed;
+  return (
+    <Pressable
+      onPress={onTap}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={`Abrir noticia: ${news.title}`}
+    >
+      <Image
+        style={StyleSheet.absoluteFill}
+        source={showsPicture ? { uri: pictureUrl } : placeholder}
+        placeholder={placeholder}
+        placeholderContentFit="cover"
+        contentFit="cover"
+        transition={300}
+        onError={() => setFailed(true)}
+        accessible={false}
+      />
+      <LinearGradient style={StyleSheet.absoluteFill} colors={[`${fadeColor}00`, fadeColor]} />
+      <View style={styles.texts}>
+        <AtText style={sectionStyle} numberOfLines={1}>
+          {(news.section?.name ?? '').toUpperCase()}
+        </AtText>
+        <AtText style={[titleStyle, styles.title]} numberOfLines={4}>
+          {news.title.toUpperCase()}
+        </AtText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 160, height: 220, borderRadius: 10, overflow: 'hidden', justifyContent: 'flex-end' },
+  texts: { height: 115, paddingTop: 20, paddingHorizontal: 10, alignItems: 'flex-start' },
+  title: { marginTop: 10, textAlign: 'left' },
+});

@@ -1,0 +1,66 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { MarqueeWidget } from '../animations/marquee_widget';
+import { AtText } from '../atoms/at_text';
+
+export interface MolPlayerTextsProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly titleStyle: TextStyle;
+  readonly subtitleStyle: TextStyle;
+  /** A "#RRGGBB" colour that both lines fade into at the sides. */
+  readonly edgeColor: string;
+}
+
+const timing = { pauseMs: 800, scrollMs: 6000, returnMs: 800 };
+
+/** The programme's name and time slot as two scrolling lines with faded ends. */
+export function MolPlayerTexts({
+  title,
+  subtitle,
+  titleStyle,
+  subtitleStyle,
+  edgeColor,
+}: MolPlayerTextsProps) {
+  const clear = `${edgeColor}00`;
+  return (
+    <View style={styles.column}>
+      <MarqueeWidget {...timing}>
+        <AtText style={titleStyle} numberOfLines={1} testID="player-title">
+          {title}
+        </AtText>
+      </MarqueeWidget>
+      <View style={styles.subtitle}>
+        <MarqueeWidget {...timing}>
+          <AtText style={subtitleStyle} numberOfLines={1} testID="player-subtitle">
+            {subtitle}
+          </AtText>
+        </MarqueeWidget>
+      </View>
+      <LinearGradient
+        style={[styles.edge, styles.left]}
+        colors={[edgeColor, clear]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        pointerEvents="none"
+      />
+      <LinearGradient
+        style={[styles.edge, styles.right]}
+        colors={[clear, edgeColor]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        pointerEvents="none"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The edge strips end with the lines they fade.
+  column: { paddingTop: 5, overflow: 'hidden' },
+  subtitle: { marginVertical: 4 },
+  edge: { position: 'absolute', bottom: 0, width: 20, height: 60 },
+  left: { left: 0 },
+  right: { right: 0 },
+});

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AtText } from '../atoms/at_text';
+import { CoreNimbalApps } from '../core_nimbal_apps';
+
+export interface MolStationPageProps {
+  readonly frequency: string;
+  readonly cityName: string;
+  /** Set for every city but the tuned one. */
+  readonly dimmed: boolean;
+  readonly onTap: () => void;
+  readonly textColor: string;
+  readonly dimmedOpacity: number;
+}
+
+/** One page of the stations dial: the frequency over the city name, faded unless tuned. */
+export function MolStationPage(props: MolStationPageProps) {
+  const { frequency, cityName, dimmed, onTap, textColor, dimmedOpacity } = props;
+  const text = {
+    color: textColor,
+    opacity: dimmed ? dimmedOpacity : 1,
+    fontFamily: CoreNimbalApps.instance.stationFontFamily,
+  };
+  return (
+    <Pressable
+      onPress={onTap}
+      style={({ pressed }) => [styles.page, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`Sintonizar ${cityName} ${frequency}`.trim()}
+      aria-selected={!dimmed}
+    >
+      <AtText style={[styles.frequency, text]} numberOfLines={1} adjustsFontSizeToFit>
+        {frequency.toUpperCase()}
+      </AtText>
+      <AtText style={[styles.city, text]} numberOfLines={1} adjustsFontSizeToFit>
+        {cityName}
+      </AtText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  pressed: { backgroundColor: '#1D015810' },
+  frequency: { fontSize: 16, fontWeight: '800', lineHeight: 19.2 },
+  city: { fontSize: 10, fontWeight: '800' },
+});

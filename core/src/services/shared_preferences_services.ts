@@ -1,0 +1,37 @@
+import { AppException } from '../errors/app_exception';
+import { decodeJson } from '../json/json_codec';
+import type { City } from '../models/city';
+import { DataCity } from '../models/data_city';
+import type { KeyValueStore } from './key_value_store';
+
+const citiesKey = 'dataCities';
+const programmingKeyPrefix = 'programming';
+
+/** The last good backend answers, kept as JSON text in the device's preferences. */
+export class SharedPreferencesServices {
+  /** `store` is the pending handle of the platform's store; every operation waits for it. */
+  constructor(private readonly _store: Promise<KeyValueStore>) {}
+
+  async saveCitiesInfo(json: string): Promise<void> {
+    await (await this._store).setItem(citiesKey, json);
+  }
+
+  async savePlayerByCityId(json: string, cityId: string): Promise<void> {
+    await (await this._store).setItem(cityId, json);
+  }
+
+  async saveProgrammingDataByCityId(json: string, cityId: string): Promise<void> {
+    await (await this._store).setItem(programmingKeyPrefix + cityId, json);
+  }
+
+  /** The cached cities, each through the city name split; every failure is one message-less error. */
+  async loadCitiesInfo(): Promise<City[]> {
+    try {
+      const text = await (await this._store).getItem(citiesKey);
+      if (text === null) throw new AppException();
+      return DataCity.fromJson(decodeJson(text)).splitCities();
+    } catch {
+      throw new AppException();
+    }
+  }
+}

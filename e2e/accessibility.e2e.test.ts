@@ -1,0 +1,76 @@
+import { readFileSync } from 'node:fs';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPhonePage } from './support/browser';
+import { e2eOrigin } from './support/e2e_origin';
+import { stationControl } from './support/station_control';
+
+const origin = e2eOrigin();
+const station = stationControl(origin);
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+// Plain text, so that nothing the test compiler adds has to exist in the page.
+const runAxe = `axe.run(document, { resultTypes: ['violations'] }).then((result) =>
+  result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => v.impact + ' ' + v.id + ': ' + v.help + ' [' + v.nodes.map((n) => n.target.join(' ')).join(' | ') + ']'))`;
+
+/** The serious and critical axe-core violations of what the page shows now, one line each. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axeSource });
+  return page.evaluate(runAxe) as Promise<string[]>;
+}
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await station.reset();
+  page = await newPhonePage(browser);
+  // The consent pause and the splash are timers: the page's clock holds each page on screen for its scan.
+  await page.clock.install();
+});
+afterEach(async () => {
+  await page.context().close();
+});
+
+/** Opens the app and scans the consent page and the splash as they follow each other, up to the home page. */
+async function scanStartPages(): Promise<{ consent: string[]; splash: string[] }> {
+  await page.goto(origin);
+  await page.getByTestId('app-background').first().waitFor();
+  const consent = await seriousViolations(page);
+  await page.clock.runFor(250);
+  await page.getByTestId('splash-animation').waitFor();
+  const splash = await seriousViolations(page);
+  await page.clock.runFor(5000);
+  await page.getByTestId('stations-dial').waitFor();
+  await page.clock.resume();
+  return { consent, splash };
+}
+
+describe('accessibility (axe-core)', () => {
+  it('finds no serious or critical violation on the consent, splash and home pages', async () => {
+    const scans = await scanStart();
+    await page.getByTestId('player-panel').waitFor();
+    await page
+      .getByRole('button', { name: /^Abrir noticia/ })
+      .first()
+      .waitFor();
+    scans.home = await seriousViolations(page);
+    expect(scans).toEqual({ consent: [], splash: [], home: [] });
+  });
+
+  it('finds none on the home page with the error card', async () => {
+    await station.setFault('player', { mode: 'status', status: 500 });
+    await scanStartPages();
+    await page.getByTestId('error-card').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,160 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPhonePage } from './support/browser';
+import { e2eOrigin } from './support/e2e_origin';
+import { stationControl } from './support/station_control';
+import { HomeListener } from './home_listener';
+
+const origin = e2eOrigin();
+const station = stationControl(origin);
+
+// Stream ids of the demo station's cities (backend order) and the built-in list's first city.
+const streams = {
+  '4101': '5f1a0c3b9d2e4a6b8c7d0e1f',
+  '4102': '6a2b1d4c0e3f5b7c9d8e1f20',
+  '4103': '7b3c2e5d1f406c8d0e9f2031',
+  '4104': '8c4d3f6e20517d9e1f0a3142',
+} as const;
+const cityIds = ['4101', '4102', '4103', '4104'] as const;
+
+const playerAsks = async () =>
+  (await station.requests()).filter((r) => r.path === '/api/restful/player').map((r) => r.query.id);
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await station.reset();
+  page = await newPhonePage(browser);
+});
+afterEach(async () => {
+  await page.context().close();
+});
+
+/** Home with the first city playing and the dial at rest after its entrance. */
+async function playingHome(): Promise<HomeListener> {
+  const listener = await HomeListener.open(page, origin);
+  await listener.waitForPlaying(streams['4101']);
+  await page.waitForTimeout(1600);
+  await station.clearRequests();
+  return listener;
+}
+
+describe('home page, player and dial', () => {
+  it('plays the first city with its programme, and the dial highlights it', async () => {
+    const listener = await HomeListener.open(page, origin);
+    await listener.waitForPlaying(streams['4101']);
+    const schedule = (await (await fetch(`${origin}/api/restful/programming/4101?time=0`)).json()) as {
+      data: { name: string }[];
+    };
+    const title = await page.getByTestId('player-title').first().textContent();
+    expect(schedule.data.map((slot) => slot.name)).toContain(title);
+    for (const name of ['Alcaraván 99.1 FM', 'Puerto Celeste 102.5 FM', 'Sierra Dorada 95.7 FM', 'Bahía Lumen 104.9 FM']) {
+      expect(await page.getByRole('button', { name: `Sintonizar ${name}` }).count()).toBeGreaterThan(0);
+    }
+    const centre = await listener.dialPage();
+    const tuned = page.getByTestId(`dial-page-${centre}`).getByRole('button');
+    expect(await tuned.getAttribute('aria-label')).toBe('Sintonizar Alcaraván 99.1 FM');
+    expect(await tuned.getAttribute('aria-selected')).toBe('true');
+    const other = page.getByTestId(`dial-page-${centre + 1}`).getByRole('button');
+    expect(await other.getAttribute('aria-selected')).toBe('false');
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: 'artifacts/home-playing.png' });
+  });
+
+  it('stops at once on a quick swipe and tunes only the page it rests on', async () => {
+    const listener = await playingHome();
+    const start = await listener.dialPage();
+    await listener.swipeDial(3, 250);
+    await listener.waitForSilence();
+    expect(await playerAsks()).toEqual([]);
+    const target = cityIds[(start + 3) % cityIds.length] as (typeof cityIds)[number];
+    await listener.waitForPlaying(streams[target]);
+    expect(await listener.dialPage()).toBe(start + 3);
+    expect(new Set(await playerAsks())).toEqual(new Set([target]));
+    expect(listener.eventsNamed('tune_radio_station')).toHaveLength(1);
+  });
+
+  it('tunes a page tapped two places away, once', async () => {
+    const listener = await playingHome();
+    const start = await listener.dialPage();
+    await page.getByTestId(`dial-page-${start + 2}`).click();
+    const target = cityIds[(start + 2) % cityIds.length] as (typeof cityIds)[number];
+    await listener.waitForPlaying(streams[target]);
+    expect(await listener.dialPage()).toBe(start + 2);
+    expect(new Set(await playerAsks())).toEqual(new Set([target]));
+    expect(listener.eventsNamed('tune_radio_station').map((e) => e.parameters.city_name)).toEqual(['Sierra Dorada']);
+  });
+
+  it('pauses and resumes with the button, reporting each', async () => {
+    const listener = await playingHome();
+    await page.getByRole('button', { name: 'Pausar' }).click();
+    await listener.waitForSilence();
+    await page.getByRole('button', { name: 'Reproducir' }).waitFor();
+    await page.getByRole('button', { name: 'Reproducir' }).click();
+    await listener.waitForPlaying(streams['4101']);
+    await page.getByRole('button', { name: 'Pausar' }).waitFor();
+    const title = await page.getByTestId('player-title').first().textContent();
+    expect(listener.events.filter((e) => e.name.startsWith('player_p'))).toEqual([
+      { name: 'player_pause', parameters: expect.objectContaining({ title }) },
+      { name: 'player_play', parameters: expect.objectContaining({ title }) },
+    ]);
+    expect(listener.eventsNamed('player_play')[0]?.parameters.url).toMatch(/\?dist=nimbal-app-android$/);
+  });
+
+  it('shows the error card when the player answer fails, and plays after a reload', async () => {
+    await station.setFault('player', { mode: 'status', status: 500, body: 'down' });
+    const listener = await HomeListener.open(page, origin);
+    const card = page.getByRole('button', { name: 'Error al consultar la emisora. Recargar' });
+    await card.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: 'artifacts/home-error.png' });
+    await station.clearFaults();
+    await card.click();
+    await listener.waitForPlaying(streams['4101']);
+    expect(await card.count()).toBe(0);
+  });
+
+  it('shows the spinner while the player answer is on its way', async () => {
+    await station.setFault('player', { mode: 'slow', delayMs: 8000 });
+    await HomeListener.open(page, origin);
+    await page.getByLabel('Cargando emisora').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(2700);
+    await page.screenshot({ path: 'artifacts/home-loading.png' });
+    expect(await page.getByLabel('Cargando emisora').count()).toBe(1);
+  });
+
+  it('starts on the built-in cities with the station down, and plays once it is back', async () => {
+    for (const route of ['cities', 'player', 'programming', 'news'] as const) {
+      await station.setFault(route, { mode: 'status', status: 503, body: 'unavailable' });
+    }
+    const listener = await HomeListener.open(page, origin);
+    const card = page.getByRole('button', { name: 'Error al consultar la emisora. Recargar' });
+    await card.waitFor({ timeout: 15_000 });
+    for (const name of ['Alcaraván 1.150 AM', 'Puerto Celeste 830 AM', 'Sierra Dorada 1.340 AM']) {
+      expect(await page.getByRole('button', { name: `Sintonizar ${name}` }).count()).toBeGreaterThan(0);
+    }
+    expect(await page.getByRole('button', { name: /Bahía Lumen/ }).count()).toBe(0);
+    await station.clearFaults();
+    await card.click();
+    await listener.waitForPlaying(streams['4101']);
+  });
+
+  it('offers the share text and reports the share', async () => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+    const listener = await playingHome();
+    await page.getByRole('button', { name: 'Compartir' }).click();
+    const text = `Estoy escuchando Brivola, escúchala en ${origin}/`;
+    await page.getByText('Texto copiado al portapapeles para compartir').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+    expect(listener.eventsNamed('share')).toEqual([
+      { name: 'share', parameters: { content_type: 'general', message: text } },
+    ]);
+  });
+});

@@ -1,0 +1,38 @@
+import type { FaultRoute, FaultSpec, RecordedRequest } from 'demo-station';
+
+/** The demo station's fault controls and request log, over HTTP. */
+export interface StationControl {
+  setFault(route: FaultRoute, spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  cutStreams(): Promise<void>;
+  refuseConnections(forMs: number): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** Clears faults and the request log: the start of every test. */
+  reset(): Promise<void>;
+}
+
+export function stationControl(origin: string): StationControl {
+  const call = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(origin + path, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+    return response.json() as Promise<unknown>;
+  };
+  const control: StationControl = {
+    setFault: async (route, spec) => void (await call('POST', '/__faults', { route, ...spec })),
+    clearFaults: async () => void (await call('DELETE', '/__faults')),
+    cutStreams: async () => void (await call('POST', '/__faults/cut-streams')),
+    refuseConnections: async (forMs) => void (await call('POST', '/__faults/refuse', { forMs })),
+    requests: async () => (await call('GET', '/__requests')) as RecordedRequest[],
+    clearRequests: async () => void (await call('DELETE', '/__requests')),
+    reset: async () => {
+      await control.clearFaults();
+      await control.clearRequests();
+    },
+  };
+  return control;
+}

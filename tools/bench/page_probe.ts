@@ -1,0 +1,54 @@
+/** What the page records for the bench, as epoch milliseconds on the machine's clock. */
+export interface PageMarks {
+  /** Every `playing` of a media element, with the stream it played. */
+  readonly playing: { at: number; src: string }[];
+  /** When an element with this test id first appeared. */
+  readonly firstSeen: Record<string, number>;
+  /** The last scroll of any element: the dial's last movement. */
+  lastScrollAt: number;
+}
+
+declare global {
+  interface Window {
+    __benchMarks?: PageMarks;
+  }
+}
+
+/** Test ids whose first appearance marks a page of the start: consent, splash, home. */
+export const pageTestIds = {
+  consent: 'app-background',
+  splash: 'splash-animation',
+  home: 'stations-dial',
+} as const;
+
+/**
+ * The script that runs in the page before the app's (a Playwright init script). It is plain text because the
+ * TypeScript runner adds helpers to compiled functions that do not exist in the page. The app's audio element
+ * is never attached to the document, so `play` is wrapped to watch each element it starts.
+ */
+export function probeScript(testIds: readonly string[]): string {
+  return `(() => {
+  const testIds = ${JSON.stringify(testIds)};
+  const now = () => performance.timeOrigin + performance.now();
+  const marks = { playing: [], firstSeen: {}, lastScrollAt: 0 };
+  window.__benchMarks = marks;
+  const watched = new WeakSet();
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (!watched.has(this)) {
+      watched.add(this);
+      this.addEventListener('playing', () => marks.playing.push({ at: now(), src: this.currentSrc }));
+    }
+    return play.call(this);
+  };
+  document.addEventListener('scroll', () => (marks.lastScrollAt = now()), { capture: true, passive: true });
+  const look = () => {
+    for (const id of testIds) {
+      if (marks.firstSeen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+        marks.firstSeen[id] = now();
+      }
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+})();`;
+}

@@ -1,0 +1,57 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { cpus, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { startDemoStation } from 'demo-station';
+
+import { markdownTable } from './bench_table';
+import { browserRows } from './browser_rows';
+import { freePort } from './free_port';
+import { longSessionRows } from './long_session_rows';
+import { writeBenchSection } from './readme_section';
+import { exportWebBuild } from './web_build';
+import { webBundleRows } from './web_bundle_rows';
+
+const repoRoot = resolve(__dirname, '..', '..');
+
+function runsOption(): number {
+  const at = process.argv.indexOf('--runs');
+  const runs = at < 0 ? 5 : Number(process.argv[at + 1]);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs');
+  return runs;
+}
+
+async function main(): Promise<void> {
+  const runs = runsOption();
+  const workDir = await mkdtemp(join(tmpdir(), 'brivola-bench-'));
+  try {
+    const distDir = join(workDir, 'web');
+    const port = await freePort();
+    console.log('Exporting the web build ...');
+    await exportWebBuild(repoRoot, distDir, `http://127.0.0.1:${port}`);
+    const rows = [...(await webBundleRows(distDir)), ...(await longSessionRows(repoRoot, workDir))];
+    console.log(`Timing ${runs} runs in Chromium ...`);
+    const station = await startDemoStation({ port, appDir: distDir });
+    try {
+      rows.push(...(await browserRows(repoRoot, station, runs)));
+    } finally {
+      await station.close();
+    }
+    const table = markdownTable(rows);
+    console.log(`\n${table}`);
+    if (process.argv.includes('--readme')) {
+      const when = new Date().toISOString().slice(0, 10);
+      await writeBenchSection(
+        join(repoRoot, 'README.md'),
+        `Latest \`npm run bench\` (${when}, ${cpus().length} cores, headless Chromium on loopback):\n\n${table}`,
+      );
+    }
+  } finally {
+    await rm(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exitCode = 1;
+});

@@ -1,0 +1,87 @@
+import { get, type IncomingMessage } from 'node:http';
+
+import { startDemoStation, type DemoStation } from '../demo_station';
+import { stationCities } from '../fixtures/cities';
+import { splitMp3Frames } from './mp3_frames';
+
+let station: DemoStation;
+beforeAll(async () => {
+  station = await startDemoStation();
+});
+afterAll(() => station.close());
+beforeEach(() => station.faults.clear());
+
+const streamUrl = (streamId: string) => `${station.origin}/audio/${streamId}/icecast.audio`;
+
+/** Opens a stream and collects its first `bytes` bytes (the burst arrives at once), or all until it ends. */
+function openStream(
+  url: string,
+  bytes: number,
+): Promise<{ response: IncomingMessage; body: Buffer; cut: boolean }> {
+  return new Promise((resolve, reject) => {
+    get(url, (response) => {
+      const chunks: Buffer[] = [];
+      let size = 0;
+      const done = (cut: boolean) => resolve({ response, body: Buffer.concat(chunks), cut });
+      response.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
+        size += chunk.length;
+        if (size >= bytes) done(false);
+      });
+      response.on('error', () => done(true));
+      response.on('end', () => done(false));
+    }).on('error', reject);
+  });
+}
+
+test('each city streams endless mono 64 kbps MP3 at 44.1 kHz, and the cities sound different', async () => {
+  const firsts = await Promise.all(
+    stationCities.map(async (city) => {
+      const { response, body } = await openStream(streamUrl(city.streamId), 16_000);
+      response.destroy();
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toBe('audio/mpeg');
+      expect(response.headers['content-length']).toBeUndefined();
+      const frames = splitMp3Frames(body);
+      expect(frames.length).toBeGreaterThan(50);
+      // MPEG-1 Layer III, 64 kbps, 44.1 kHz, single channel.
+      for (const frame of frames)
+        expect([...frame.subarray(1, 4)].map((byte, i) => byte & ([0xfe, 0xfc, 0xc0][i] ?? 0))).toEqual([
+          0xfa, 0x50, 0xc0,
+        ]);
+      return frames
+        .slice(1, 20)
+        .map((frame) => frame.toString('hex'))
+        .join('');
+    }),
+  );
+  expect(new Set(firsts).size).toBe(stationCities.length);
+});
+
+test('an unknown stream id is a 404', async () => {
+  const response = await fetch(streamUrl('0123456789abcdef01234567'));
+  expect(response.status).toBe(404);
+  expect(await response.json()).toEqual({
+    error: 'No stream at /audio/0123456789abcdef01234567/icecast.audio',
+  });
+});
+
+test('cutting the streams ends every open stream at once', async () => {
+  const opened = await Promise.all(
+    [0, 1].map((i) => openStream(streamUrl(stationCities[i]?.streamId ?? ''), 1)),
+  );
+  const ended = opened.map(({ response }) => new Promise((resolve) => response.on('close', resolve)));
+  const cut = await fetch(`${station.origin}/__faults/cut-streams`, { method: 'POST' });
+  expect(await cut.json()).toEqual({ cut: 2 });
+  await Promise.all(ended);
+});
+
+test.each([
+  ['status', { mode: 'status', status: 502 } as const, 502, false],
+  ['drop', { mode: 'drop' } as const, 200, true],
+])('an audio %s fault answers %i and ends the body', async (_mode, fault, status, cut) => {
+  station.faults.set('audio', { ...fault, times: 1 });
+  const opened = await openStream(streamUrl(stationCities[0]?.streamId ?? ''), Infinity);
+  expect([opened.response.statusCode, opened.cut]).toEqual([status, cut]);
+  expect(opened.body.length).toBeLessThan(20_000);
+});

@@ -1,0 +1,102 @@
+import { RequestError } from '../http/request_error';
+import { FaultControls } from './fault_controls';
+import type { FaultRoute, FaultSpec } from './fault_spec';
+
+const connections = { cutStreams: jest.fn(() => 2), refuseConnections: jest.fn(() => Promise.resolve()) };
+const controls = () => new FaultControls(connections);
+
+describe('set refuses what it cannot follow, naming the field', () => {
+  test.each<[string, unknown, unknown, RegExp]>([
+    [
+      'unknown route',
+      'weather',
+      { mode: 'status' },
+      /"route" must be one of cities, player, .*; got "weather"/,
+    ],
+    ['missing route', undefined, { mode: 'status' }, /"route" must be one of .*; got nothing/],
+    ['spec not an object', 'news', 'status', /must be an object with "mode"/],
+    ['unknown mode', 'news', { mode: 'explode' }, /"mode" must be one of status, slow, drop; got "explode"/],
+    [
+      'status as text',
+      'news',
+      { mode: 'status', status: '500' },
+      /"status" must be a whole number from 200 to 599; got "500"/,
+    ],
+    ['status out of range', 'news', { mode: 'status', status: 99 }, /"status" must be a whole number/],
+    ['status with a fraction', 'news', { mode: 'status', status: 500.5 }, /"status" must be a whole number/],
+    ['body not text', 'news', { mode: 'status', body: { a: 1 } }, /"body" must be text/],
+    ['slow without delay', 'news', { mode: 'slow' }, /Mode "slow" needs "delayMs"/],
+    [
+      'negative delay',
+      'news',
+      { mode: 'slow', delayMs: -1 },
+      /"delayMs" must be a whole number from 0 to 120000/,
+    ],
+    ['zero times', 'news', { mode: 'drop', times: 0 }, /"times" must be a whole number from 1/],
+    [
+      'delay on a status fault',
+      'news',
+      { mode: 'status', delayMs: 5 },
+      /"delayMs" does not apply to mode "status"/,
+    ],
+    [
+      'status on a drop fault',
+      'audio',
+      { mode: 'drop', status: 500 },
+      /"status" does not apply to mode "drop"/,
+    ],
+    ['unknown field', 'news', { mode: 'drop', later: true }, /"later" does not apply/],
+  ])('%s', (_case, route, spec, message) => {
+    const faults = controls();
+    expect(() => faults.set(route as FaultRoute, spec as FaultSpec)).toThrow(message);
+    expect(() => faults.set(route as FaultRoute, spec as FaultSpec)).toThrow(RequestError);
+    expect(faults.take('news')).toBeUndefined();
+  });
+});
+
+test('a fault fills in a 500 status and a JSON error body', () => {
+  const faults = controls();
+  faults.set('player', { mode: 'status' });
+  expect(faults.take('player')).toEqual({
+    mode: 'status',
+    status: 500,
+    body: '{"error":"Fault set for route player"}',
+    delayMs: 0,
+  });
+});
+
+test('a fault with times fails that many requests of its route only', () => {
+  const faults = controls();
+  faults.set('news', { mode: 'status', status: 503, times: 2 });
+  expect(faults.take('cities')).toBeUndefined();
+  expect([faults.take('news'), faults.take('news'), faults.take('news')].map((f) => f?.status)).toEqual([
+    503,
+    503,
+    undefined,
+  ]);
+});
+
+test('a fault without times lasts until cleared, and a new one replaces it', () => {
+  const faults = controls();
+  faults.set('audio', { mode: 'drop' });
+  for (let i = 0; i < 5; i += 1) expect(faults.take('audio')?.mode).toBe('drop');
+  faults.set('audio', { mode: 'slow', delayMs: 10 });
+  expect(faults.take('audio')).toMatchObject({ mode: 'slow', delayMs: 10 });
+  faults.clear();
+  expect(faults.take('audio')).toBeUndefined();
+});
+
+test.each([0, -5, 1.5, 600_001, Number.NaN])('refusing connections for %p ms is refused', async (ms) => {
+  connections.refuseConnections.mockClear();
+  await expect(controls().refuseConnections(ms)).rejects.toThrow(
+    /"forMs" must be a whole number from 1 to 600000/,
+  );
+  expect(connections.refuseConnections).not.toHaveBeenCalled();
+});
+
+test('cutting streams and refusing connections reach the server', async () => {
+  const faults = controls();
+  expect(faults.cutStreams()).toBe(2);
+  await faults.refuseConnections(250);
+  expect(connections.refuseConnections).toHaveBeenCalledWith(250);
+});

@@ -1,0 +1,64 @@
+import { checkFault, checkRefusal, type FaultMode, type FaultRoute, type FaultSpec } from './fault_spec';
+
+/** The fault that one request meets, with its defaults filled in. */
+export interface ActiveFault {
+  readonly mode: FaultMode;
+  readonly status: number;
+  readonly body: string;
+  readonly delayMs: number;
+}
+
+/** What the fault controls need from the running server. */
+export interface ConnectionFaults {
+  cutStreams(): number;
+  refuseConnections(ms: number): Promise<void>;
+}
+
+interface Entry {
+  readonly fault: ActiveFault;
+  remaining: number | null;
+}
+
+/** Per-route faults for tests, and the switches that act on the server's connections. */
+export class FaultControls {
+  private readonly active = new Map<FaultRoute, Entry>();
+
+  constructor(private readonly connections: ConnectionFaults) {}
+
+  /** Makes `route` fail as `spec` says; replaces an earlier fault of that route. Throws on bad values. */
+  set(route: FaultRoute, spec: FaultSpec): void {
+    const checked = checkFault(route, spec);
+    const { mode, status = 500, delayMs = 0, times } = checked.spec;
+    const body = checked.spec.body ?? JSON.stringify({ error: `Fault set for route ${checked.route}` });
+    this.active.set(checked.route, { fault: { mode, status, body, delayMs }, remaining: times ?? null });
+  }
+
+  clear(): void {
+    this.active.clear();
+  }
+
+  /** The fault the next request of `route` meets, counted against its `times`. */
+  take(route: FaultRoute): ActiveFault | undefined {
+    const entry = this.active.get(route);
+    if (!entry) return undefined;
+    if (entry.remaining !== null) {
+      entry.remaining -= 1;
+      if (entry.remaining === 0) this.active.delete(route);
+    }
+    return entry.fault;
+  }
+
+  /** Destroys every open audio stream at once. */
+  cutStreams(): number {
+    return this.connections.cutStreams();
+  }
+
+  /** Stops accepting connections for `ms`; resolves when the server listens again. */
+  refuseConnections(ms: number): Promise<void> {
+    try {
+      return this.connections.refuseConnections(checkRefusal(ms));
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import { quoted, RequestError } from '../http/request_error';
+
+export const faultRoutes = ['cities', 'player', 'programming', 'news', 'audio', 'articles', 'ads'] as const;
+export const faultModes = ['status', 'slow', 'drop'] as const;
+
+export type FaultRoute = (typeof faultRoutes)[number];
+export type FaultMode = (typeof faultModes)[number];
+
+/** How a route is told to fail. */
+export interface FaultSpec {
+  readonly mode: FaultMode;
+  readonly status?: number;
+  readonly body?: string;
+  readonly delayMs?: number;
+  /** How many requests fail; without it, every request until the faults are cleared. */
+  readonly times?: number;
+}
+
+const modeFields: Readonly<Record<FaultMode, readonly string[]>> = {
+  status: ['status', 'body'],
+  slow: ['delayMs'],
+  drop: [],
+};
+
+/** Checks a fault for a route; every wrong value is reported by name with what it must be. */
+export function checkFault(route: unknown, spec: unknown): { route: FaultRoute; spec: FaultSpec } {
+  if (!faultRoutes.includes(route as FaultRoute)) {
+    throw new RequestError(`"route" must be one of ${faultRoutes.join(', ')}; got ${quoted(route)}`);
+  }
+  if (typeof spec !== 'object' || spec === null || Array.isArray(spec)) {
+    throw new RequestError('A fault must be an object with "mode"');
+  }
+  const fields = spec as Record<string, unknown>;
+  const mode = fields.mode;
+  if (!faultModes.includes(mode as FaultMode)) {
+    throw new RequestError(`"mode" must be one of ${faultModes.join(', ')}; got ${quoted(mode)}`);
+  }
+  const allowed = ['mode', 'times', ...modeFields[mode as FaultMode]];
+  for (const key of Object.keys(fields)) {
+    if (!allowed.includes(key)) {
+      throw new RequestError(
+        `"${key}" does not apply to mode "${String(mode)}"; allowed: ${allowed.join(', ')}`,
+      );
+    }
+  }
+  checkWhole(fields, 'status', 200, 599);
+  checkWhole(fields, 'delayMs', 0, 120_000);
+  checkWhole(fields, 'times', 1, 1_000_000);
+  if (fields.body !== undefined && typeof fields.body !== 'string') {
+    throw new RequestError(`"body" must be text; got ${quoted(fields.body)}`);
+  }
+  if (mode === 'slow' && fields.delayMs === undefined) {
+    throw new RequestError('Mode "slow" needs "delayMs"');
+  }
+  return { route: route as FaultRoute, spec: fields as unknown as FaultSpec };
+}
+
+function checkWhole(fields: Record<string, unknown>, key: string, min: number, max: number): void {
+  const value = fields[key];
+  if (value === undefined) return;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new RequestError(`"${key}" must be a whole number from ${min} to ${max}; got ${quoted(value)}`);
+  }
+}
+
+/** How long connections are refused, in milliseconds. */
+export function checkRefusal(forMs: unknown): number {
+  if (typeof forMs !== 'number' || !Number.isInteger(forMs) || forMs < 1 || forMs > 600_000) {
+    throw new RequestError(`"forMs" must be a whole number from 1 to 600000; got ${quoted(forMs)}`);
+  }
+  return forMs;
+}

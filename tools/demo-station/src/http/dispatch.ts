@@ -1,0 +1,73 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { ActiveFault, FaultControls } from '../faults/fault_controls';
+import { errorReply, faultReply, type Reply } from './reply';
+import { RequestError } from './request_error';
+import type { Route, RouteCall } from './route';
+import type { RecordedRequest } from './station_request';
+import type { Timers } from './timers';
+
+/** Everything a request may meet, besides the routes themselves. */
+export interface DispatchContext {
+  readonly routes: readonly Route[];
+  readonly faults: FaultControls;
+  readonly timers: Timers;
+  /** Answers GET requests that no route claims (the web build), if there is one. */
+  readonly fallback: ((path: string) => Promise<Reply>) | null;
+}
+
+/** Finds the route of a request, applies its fault and sends the answer. Never throws. */
+export async function dispatch(
+  context: DispatchContext,
+  request: RecordedRequest,
+  incoming: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  const matching = context.routes.filter((route) => route.pattern.test(request.path));
+  const route = matching.find((candidate) => candidate.method === request.method);
+  try {
+    if (!route) {
+      const getLike = request.method === 'GET' || request.method === 'HEAD';
+      if (matching.length > 0) {
+        send(response, errorReply(405, `${request.method} is not allowed on ${request.path}`));
+      } else if (context.fallback && getLike) {
+        send(response, await context.fallback(request.path));
+      } else {
+        send(response, errorReply(404, `No route for ${request.method} ${request.path}`));
+      }
+      return;
+    }
+    const fault = route.fault ? context.faults.take(route.fault) : undefined;
+    if (fault?.mode === 'status') return send(response, faultReply(fault.status, fault.body));
+    if (fault?.mode === 'slow' && !(await context.timers.delay(fault.delayMs))) return;
+    const call: RouteCall = {
+      request,
+      params: request.path.match(route.pattern)?.slice(1) ?? [],
+      incoming,
+      afterReply: (action) => response.once('finish', action),
+    };
+    if (route.kind === 'stream') {
+      const opened = route.open(call);
+      if (typeof opened === 'function') opened(response, fault?.mode === 'drop');
+      else send(response, opened, fault);
+      return;
+    }
+    send(response, await route.handle(call), fault);
+  } catch (error) {
+    if (error instanceof RequestError) return send(response, errorReply(error.status, error.message));
+    console.error(`Demo station: ${request.method} ${request.path} failed:`, error);
+    send(response, errorReply(500, `The station failed on ${request.path}: ${(error as Error).message}`));
+  }
+}
+
+/** Sends a reply; a "drop" fault sends the headers and half the body, then cuts the connection. */
+function send(response: ServerResponse, reply: Reply, fault?: ActiveFault): void {
+  if (response.headersSent || response.destroyed) return;
+  if (fault?.mode === 'drop') {
+    response.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(reply.body.length) });
+    response.write(reply.body.subarray(0, Math.floor(reply.body.length / 2)), () => response.destroy());
+    return;
+  }
+  response.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(reply.body.length) });
+  response.end(reply.body);
+}

@@ -1,0 +1,36 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { FaultRoute } from '../faults/fault_spec';
+import type { Reply } from './reply';
+import type { RecordedRequest } from './station_request';
+
+/** What a handler gets: the read request, the pattern's groups and the raw message. */
+export interface RouteCall {
+  readonly request: RecordedRequest;
+  readonly params: readonly string[];
+  readonly incoming: IncomingMessage;
+  /** Runs `action` once the answer has been sent. */
+  readonly afterReply: (action: () => void) => void;
+}
+
+interface RouteBase {
+  readonly method: 'GET' | 'POST' | 'DELETE';
+  readonly pattern: RegExp;
+  /** The fault family the route belongs to; control routes belong to none. */
+  readonly fault: FaultRoute | null;
+}
+
+/** A route that answers with one whole reply. */
+export interface ReplyRoute extends RouteBase {
+  readonly kind: 'reply';
+  handle(call: RouteCall): Reply | Promise<Reply>;
+}
+
+/** A route that writes an endless body itself. */
+export interface StreamRoute extends RouteBase {
+  readonly kind: 'stream';
+  /** Answers at once with a reply (such as a 404), or returns the stream's starter. */
+  open(call: RouteCall): Reply | ((response: ServerResponse, drop: boolean) => void);
+}
+
+export type Route = ReplyRoute | StreamRoute;

@@ -1,0 +1,10 @@
+export { startDemoStation, type DemoStation, type DemoStationOptions } from './demo_station';
+export type { FaultControls } from './faults/fault_controls';
+export {
+  faultModes,
+  faultRoutes,
+  type FaultMode,
+  type FaultRoute,
+  type FaultSpec,
+} from './faults/fault_spec';
+export type { RecordedRequest } from './http/station_request';

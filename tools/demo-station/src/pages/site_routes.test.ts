@@ -1,0 +1,112 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { get } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDemoStation, type DemoStation } from '../demo_station';
+import { newsArticles } from '../fixtures/news_items';
+
+let station: DemoStation;
+let appDir: string;
+beforeAll(async () => {
+  appDir = await mkdtemp(join(tmpdir(), 'station-app-'));
+  await mkdir(join(appDir, '_expo/static/js/web'), { recursive: true });
+  await writeFile(join(appDir, 'index.html'), '<!doctype html><div id="root"></div>');
+  await writeFile(join(appDir, '_expo/static/js/web/entry-abc123.js'), 'console.log(1)');
+  await writeFile(join(appDir, 'favicon.ico'), 'icon');
+  station = await startDemoStation({ appDir });
+});
+afterAll(async () => {
+  await station.close();
+  await rm(appDir, { recursive: true });
+});
+
+const fetchText = async (path: string) => {
+  const response = await fetch(station.origin + path);
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    response,
+    text: await response.text(),
+  };
+};
+
+test('an article page can be framed, shares to WhatsApp, links onwards and posts a toast', async () => {
+  const [article, next] = newsArticles;
+  const { status, response, text } = await fetchText(
+    `${article?.path}?amp&utm_source=appBrivola&utm_medium=link`,
+  );
+  expect(status).toBe(200);
+  expect(response.headers.get('x-frame-options')).toBeNull();
+  expect(response.headers.get('content-security-policy')).toBeNull();
+  expect(text).toContain(`<h1>${article?.title}</h1>`);
+  expect(text).toMatch(/href="https:\/\/api\.whatsapp\.com\/send\?text=[^"]+"/);
+  expect(text).toContain(`href="${next?.path}"`);
+  expect(text).toContain("window.parent.postMessage({ channel: 'Toaster', message: message }, '*')");
+  expect(text).toContain('window.Toaster.postMessage(message)');
+});
+
+test.each(['/noticias/cultura/2026/12/no-existe', '/noticias/nada'])('%s is a 404 page', async (path) => {
+  const { status, type } = await fetchText(path);
+  expect([status, type]).toEqual([404, 'text/html; charset=utf-8']);
+});
+
+test.each([
+  ['/images/default-program.png', 'image/png'],
+  ['/images/programs/madrugada-brivola.svg', 'image/svg+xml'],
+  ['/images/stations/4104.svg', 'image/svg+xml'],
+  [`/images/news/${newsArticles[7]?.slug}.svg`, 'image/svg+xml'],
+])('%s is a %s picture', async (path, type) => {
+  const response = await fetch(station.origin + path);
+  expect([response.status, response.headers.get('content-type')]).toEqual([200, type]);
+  const bytes = Buffer.from(await response.arrayBuffer());
+  const start = type === 'image/png' ? bytes.subarray(1, 4).toString() : bytes.subarray(0, 4).toString();
+  expect(start).toBe(type === 'image/png' ? 'PNG' : '<svg');
+});
+
+test.each(['interstitial', 'banner'])('the house %s ad has its creative on this origin', async (kind) => {
+  const ad = (await (await fetch(`${station.origin}/ads/house/${kind}`)).json()) as Record<string, string>;
+  expect(Object.keys(ad)).toEqual(['id', 'imageUrl', 'clickUrl']);
+  expect(ad.imageUrl?.startsWith(station.origin)).toBe(true);
+  expect((await fetchText(new URL(ad.imageUrl ?? '').pathname)).text).toMatch(/^<svg/);
+  expect((await fetchText(new URL(ad.clickUrl ?? '').pathname)).status).toBe(200);
+});
+
+test.each([
+  ['/', 'text/html; charset=utf-8', 'no-store'],
+  ['/home/player', 'text/html; charset=utf-8', 'no-store'],
+  [
+    '/_expo/static/js/web/entry-abc123.js',
+    'text/javascript; charset=utf-8',
+    'public, max-age=31536000, immutable',
+  ],
+  ['/favicon.ico', 'image/x-icon', 'no-cache'],
+])('the web build answers %s as %s', async (path, type, cache) => {
+  const { status, response } = await fetchText(path);
+  expect([status, response.headers.get('content-type'), response.headers.get('cache-control')]).toEqual([
+    200,
+    type,
+    cache,
+  ]);
+});
+
+test('a file name that is not in the build is a 404', async () => {
+  expect((await fetchText('/missing.js')).status).toBe(404);
+});
+
+test.each([
+  '/../../../../etc/passwd',
+  '/..%2f..%2f..%2f..%2fetc%2fpasswd',
+  '/%2e%2e/%2e%2e/%2e%2e/etc/passwd',
+])('the raw path %s never leaves the build', async (path) => {
+  const url = new URL(station.origin);
+  const { status, text } = await new Promise<{ status: number; text: string }>((resolve, reject) => {
+    get({ host: url.hostname, port: url.port, path }, (response) => {
+      let text = '';
+      response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+    }).on('error', reject);
+  });
+  expect(text).not.toContain('root:');
+  expect([200, 404]).toContain(status);
+});

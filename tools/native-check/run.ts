@@ -1,0 +1,39 @@
+import { resolve } from 'node:path';
+
+import { samplePublisherPrefix } from './ads_app_id';
+import { checkAndroidRelease } from './android_checks';
+import { formatResults } from './check_result';
+import { checkIos } from './ios_checks';
+import { generateNativeProjects } from './native_projects';
+import { readAndroidRelease } from './read_android';
+import { readInfoPlist } from './read_ios';
+
+async function main(): Promise<void> {
+  const projects = await generateNativeProjects(resolve(__dirname, '..', '..'));
+  try {
+    const android = await readAndroidRelease(projects);
+    const info = await readInfoPlist(projects.projectRoot);
+    const results = [
+      ...checkAndroidRelease(android.manifest, android.networkSecurityConfig),
+      ...checkIos(info),
+    ];
+    console.log(formatResults(results));
+    const adIds = [
+      android.manifest.metaData.get('com.google.android.gms.ads.APPLICATION_ID'),
+      info.GADApplicationIdentifier,
+    ];
+    if (adIds.some((id) => typeof id === 'string' && id.startsWith(samplePublisherPrefix))) {
+      console.log(
+        'Note: Google sample ads app ids in use; release builds set GOOGLE_MOBILE_ADS_ANDROID_APP_ID and GOOGLE_MOBILE_ADS_IOS_APP_ID.',
+      );
+    }
+    if (results.some((r) => !r.passed)) process.exitCode = 1;
+  } finally {
+    await projects.dispose();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exitCode = 1;
+});
