@@ -54,6 +54,22 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      // A system font size must not change the app's texts.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name='Text']:not(:has(JSXAttribute[name.name='allowFontScaling']))",
+          message:
+            'Text must not scale with the system font size: use AtText or set allowFontScaling={false}.',
+        },
+      ],
+    },
+  },
+  {
     files: adapterFiles,
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -57,14 +57,14 @@ async function scanStartPages(): Promise<{ consent: string[]; splash: string[] }
 
 describe('accessibility (axe-core)', () => {
   it('finds no serious or critical violation on the consent, splash and home pages', async () => {
-    const scans = await scanStart();
+    const start = await scanStartPages();
     await page.getByTestId('player-panel').waitFor();
     await page
       .getByRole('button', { name: /^Abrir noticia/ })
       .first()
       .waitFor();
-    scans.home = await seriousViolations(page);
-    expect(scans).toEqual({ consent: [], splash: [], home: [] });
+    const home = await seriousViolations(page);
+    expect({ ...start, home }).toEqual({ consent: [], splash: [], home: [] });
   });
 
   it('finds none on the home page with the error card', async () => {

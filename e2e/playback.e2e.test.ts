@@ -30,7 +30,6 @@ function keepAudioElement(): void {
 async function openApp(browser: Browser): Promise<Page> {
   const page = await newPhonePage(browser);
   await page.addInitScript(keepAudioElement);
-  page.on('console', (m) => process.stdout.write('PAGE ' + m.text() + '\n'));
   await page.goto(`${origin}/`);
   return page;
 }

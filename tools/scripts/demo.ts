@@ -24,14 +24,18 @@ async function main(): Promise<void> {
     await exportWebBuild(repoRoot, buildDir, origin);
     const station = await startStationProcess(repoRoot, port, buildDir);
     console.log(`Open ${station.origin} in a browser (Ctrl-C stops the demo).`);
+    let stopping = false;
+    // Ctrl-C reaches the whole process group and tsx relays it once more: stop once, ignore the rest.
     const stop = () => {
+      if (stopping) return;
+      stopping = true;
       void station
         .stop()
         .then(cleanUp)
         .then(() => process.exit(0));
     };
-    process.once('SIGINT', stop);
-    process.once('SIGTERM', stop);
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
   } catch (error) {
     await cleanUp();
     throw error;

@@ -56,7 +56,7 @@ describe('AudioPlayerHandler stream recovery', () => {
   });
 
   test.each([
-    ['buffering', 2_000],
+    ['buffering', 1_000],
     ['loading', 10_000],
   ] as const)('reopens a stream %s for longer than %i ms', async (processingState, limit) => {
     const parts = await listening();

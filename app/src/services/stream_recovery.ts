@@ -5,7 +5,7 @@ const maxRetryDelayMs = 10_000;
  * How long a stream may wait for data before it is taken as dropped: a first connection may be slow,
  * but a live stream that stops mid-way rarely resumes by itself (browsers do not reconnect it promptly).
  */
-export const stallLimitsMs = { loading: 10_000, buffering: 2_000 } as const;
+export const stallLimitsMs = { loading: 10_000, buffering: 1_000 } as const;
 
 /**
  * Reopens a dropped live stream while the listener wants playback, with a capped back-off.

@@ -26,8 +26,12 @@ const station = await startDemoStation({ port, host: values.host, appDir: values
 );
 console.log(`Demo station listening on ${station.origin}`);
 
+let stopping = false;
+// Ctrl-C may arrive twice (the terminal's and the one tsx relays): stop once, ignore the rest.
 const stop = () => {
+  if (stopping) return;
+  stopping = true;
   void station.close().then(() => process.exit(0));
 };
-process.once('SIGINT', stop);
-process.once('SIGTERM', stop);
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

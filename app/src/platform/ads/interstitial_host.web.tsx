@@ -25,7 +25,9 @@ export const InterstitialHost = observer(function InterstitialHost() {
         hitSlop={12}
         onPress={() => ad.close()}
       >
-        <Text style={styles.closeGlyph}>✕</Text>
+        <Text style={styles.closeGlyph} allowFontScaling={false}>
+          ✕
+        </Text>
       </Pressable>
     </View>
   );

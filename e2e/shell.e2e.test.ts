@@ -1,0 +1,50 @@
+import { mkdir } from 'node:fs/promises';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPhonePage } from './support/browser';
+import { e2eOrigin } from './support/e2e_origin';
+import { stationControl } from './support/station_control';
+
+const origin = e2eOrigin();
+const station = stationControl(origin);
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await mkdir('artifacts', { recursive: true });
+});
+afterAll(() => browser.close());
+beforeEach(() => station.reset());
+
+/** Screen names in the order the analytics console sink reports them. */
+function recordScreenViews(page: Page, onScreen: (name: string) => void): string[] {
+  const names: string[] = [];
+  page.on('console', (message) => {
+    const match = /^\[analytics\] screen_view (.*)$/.exec(message.text());
+    if (!match?.[1]) return;
+    const { screenName } = JSON.parse(match[1]) as { screenName: string };
+    names.push(screenName);
+    onScreen(screenName);
+  });
+  return names;
+}
+
+test('a start goes from the consent page through the splash to the home page', async () => {
+  const page = await newPhonePage(browser);
+  const shots: Promise<unknown>[] = [];
+  const screenViews = recordScreenViews(page, (name) => {
+    const file = { '/appTransparency': 'shell_consent', '/splash': 'shell_splash' }[name];
+    if (file) shots.push(page.screenshot({ path: `artifacts/${file}.png` }));
+  });
+
+  await page.goto(origin);
+  await page.getByTestId('player-section').waitFor({ timeout: 20_000 });
+  await page.screenshot({ path: 'artifacts/shell_home.png' });
+  await Promise.allSettled(shots);
+
+  const pages = screenViews.filter((name) => name.startsWith('/'));
+  expect(pages).toEqual(['/appTransparency', '/splash', '/home']);
+  expect(screenViews.filter((name) => name === 'Splash')).toHaveLength(1);
+  await page.context().close();
+});
