@@ -55,7 +55,12 @@ describe('home page, player and dial', () => {
     };
     const title = await page.getByTestId('player-title').first().textContent();
     expect(schedule.data.map((slot) => slot.name)).toContain(title);
-    for (const name of ['Alcaraván 99.1 FM', 'Puerto Celeste 102.5 FM', 'Sierra Dorada 95.7 FM', 'Bahía Lumen 104.9 FM']) {
+    for (const name of [
+      'Alcaraván 99.1 FM',
+      'Puerto Celeste 102.5 FM',
+      'Sierra Dorada 95.7 FM',
+      'Bahía Lumen 104.9 FM',
+    ]) {
       expect(await page.getByRole('button', { name: `Sintonizar ${name}` }).count()).toBeGreaterThan(0);
     }
     const centre = await listener.dialPage();
@@ -89,7 +94,9 @@ describe('home page, player and dial', () => {
     await listener.waitForPlaying(streams[target]);
     expect(await listener.dialPage()).toBe(start + 2);
     expect(new Set(await playerAsks())).toEqual(new Set([target]));
-    expect(listener.eventsNamed('tune_radio_station').map((e) => e.parameters.city_name)).toEqual(['Sierra Dorada']);
+    expect(listener.eventsNamed('tune_radio_station').map((e) => e.parameters.city_name)).toEqual([
+      'Sierra Dorada',
+    ]);
   });
 
   it('pauses and resumes with the button, reporting each', async () => {
@@ -121,13 +128,14 @@ describe('home page, player and dial', () => {
     expect(await card.count()).toBe(0);
   });
 
-  it('shows the spinner while the player answer is on its way', async () => {
-    await station.setFault('player', { mode: 'slow', delayMs: 8000 });
-    await HomeListener.open(page, origin);
-    await page.getByLabel('Cargando emisora').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(2700);
+  it('shows the spinner while a tuned city is on its way', async () => {
+    const listener = await playingHome();
+    await station.setFault('player', { mode: 'slow', delayMs: 6000 });
+    await page.getByTestId(`dial-page-${(await listener.dialPage()) + 1}`).click();
+    await page.getByLabel('Cargando emisora').waitFor({ timeout: 5000 });
     await page.screenshot({ path: 'artifacts/home-loading.png' });
-    expect(await page.getByLabel('Cargando emisora').count()).toBe(1);
+    await listener.waitForPlaying(streams['4102']);
+    expect(await page.getByLabel('Cargando emisora').count()).toBe(0);
   });
 
   it('starts on the built-in cities with the station down, and plays once it is back', async () => {

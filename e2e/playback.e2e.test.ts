@@ -150,11 +150,12 @@ describe('live playback in the browser', () => {
     });
   });
 
-  it('plays again soon after the station comes back from refusing connections for 5 s', async () => {
+  it('plays again within 1.5 s of the station coming back after a cut and 5 s of refused connections', async () => {
     browser = await launchBrowser();
     const page = await openApp(browser);
     await waitForPlaying(page, firstCityStream);
     await station.clearRequests();
+    await station.cutStreams();
     await station.refuseConnections(5_000);
     // The refusal starts right after the reply; the station is back once it answers again.
     await untilStationAnswers(false);

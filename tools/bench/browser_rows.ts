@@ -1,10 +1,10 @@
-import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 
 import type { DemoStation } from 'demo-station';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
+import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { median, milliseconds, type BenchRow } from './bench_table';
 import { pageTestIds, probeScript } from './page_probe';
 import { logRequests } from './request_log';
@@ -26,31 +26,6 @@ async function splashAnimationMs(repoRoot: string): Promise<number> {
   return marker ? (marker.dr / animation.fr) * 1000 : 0;
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = (process.env.PATH ?? '')
-    .split(delimiter)
-    .map((dir) => join(dir, 'chromium'))
-    .find((path) => existsSync(path));
-  if (!found) throw new Error('No chromium on PATH; set CHROMIUM_PATH');
-  return found;
-}
-
-async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
 interface Run {
   readonly cold: ColdStart;
   readonly tune: Tune;
@@ -58,17 +33,16 @@ interface Run {
 }
 
 async function oneRun(browser: Browser, station: DemoStation): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await newPhonePage(browser);
   try {
-    await context.addInitScript(probeScript(Object.values(pageTestIds)));
-    const page = await context.newPage();
+    await page.addInitScript(probeScript(Object.values(pageTestIds)));
     const requests = logRequests(page);
     const cold = await measureColdStart(page, requests, station.origin);
-    const tune = await measureTune(page, requests, cold.playing.src);
+    const tune = await measureTune(page, requests, cold.sound.src);
     const recoveryMs = await measureRecovery(page, station, refuseMs);
     return { cold: cold.result, tune: tune.result, recoveryMs };
   } finally {
-    await context.close();
+    await page.context().close();
     station.faults.clear();
   }
 }
@@ -76,7 +50,7 @@ async function oneRun(browser: Browser, station: DemoStation): Promise<Run> {
 /** Cold start, tune and recovery in headless Chromium against the web build, medians of `runs` runs. */
 export async function browserRows(repoRoot: string, station: DemoStation, runs: number): Promise<BenchRow[]> {
   const splashFixedMs = Math.max(splashMinimumMs, await splashAnimationMs(repoRoot));
-  const browser = await launch();
+  const browser = await launchBrowser();
   const results: Run[] = [];
   try {
     for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, station));
@@ -84,9 +58,10 @@ export async function browserRows(repoRoot: string, station: DemoStation, runs: 
     await browser.close();
   }
   const m = (pick: (run: Run) => number) => median(results.map(pick));
-  const overhead = (run: Run) =>
-    run.cold.totalMs - consentPauseMs - splashFixedMs - run.cold.requestsMs - run.cold.streamMs;
-  const tuneOverhead = (run: Run) => run.tune.tuneMs - run.tune.requestsMs - run.tune.streamMs;
+  const pageChanges = (run: Run) =>
+    run.cold.consentPageMs - consentPauseMs + (run.cold.splashPageMs - splashFixedMs);
+  const homeWork = (run: Run) => run.cold.homeMs - run.cold.requestsMs - run.cold.streamMs;
+  const overhead = (run: Run) => run.cold.firstPageMs + pageChanges(run) + homeWork(run);
   const of = `median of ${runs}`;
   return [
     {
@@ -94,31 +69,34 @@ export async function browserRows(repoRoot: string, station: DemoStation, runs: 
       value: milliseconds(m((r) => r.cold.totalMs)),
       target: '',
       detail:
-        `${of}: consent pause ${consentPauseMs} ms and splash ${milliseconds(splashFixedMs)} (fixed; on screen ` +
-        `${milliseconds(m((r) => r.cold.consentPageMs))} and ${milliseconds(m((r) => r.cold.splashPageMs))}), ` +
-        `cities / player / schedule requests ${milliseconds(m((r) => r.cold.requestsMs))}, stream to first ` +
-        `sound ${milliseconds(m((r) => r.cold.streamMs))}; first page on screen after ` +
-        milliseconds(m((r) => r.cold.firstPageMs)),
+        `${of}: consent pause ${consentPauseMs} ms and splash ${milliseconds(splashFixedMs)} (fixed waits), ` +
+        `cities / player / schedule requests ${milliseconds(m((r) => r.cold.requestsMs))}, play() to ` +
+        `first sound ${milliseconds(m((r) => r.cold.streamMs))}, app overhead (next row)`,
     },
     {
       measure: 'Cold start: app overhead',
       value: milliseconds(m(overhead)),
       target: '< 150 ms',
-      detail: 'the cold start less the fixed waits, the requests and the stream to first sound',
+      detail:
+        `before the first page (bundle, first render) ${milliseconds(m((r) => r.cold.firstPageMs))}, ` +
+        `page changes beyond the waits ${milliseconds(m(pageChanges))}, on the home page besides the ` +
+        `requests ${milliseconds(m(homeWork))}`,
     },
     {
       measure: 'Tune (beyond the 1 s rest)',
       value: milliseconds(m((r) => r.tune.tuneMs)),
       target: '',
       detail:
-        `${of}: player / schedule requests ${milliseconds(m((r) => r.tune.requestsMs))}, stream to first ` +
+        `${of}: player / schedule requests ${milliseconds(m((r) => r.tune.requestsMs))}, play() to first ` +
         `sound ${milliseconds(m((r) => r.tune.streamMs))}`,
     },
     {
       measure: 'Tune: beyond the requests',
       value: milliseconds(m((r) => r.tune.tuneMs - r.tune.requestsMs)),
       target: '< 150 ms',
-      detail: `of which the app itself ${milliseconds(m(tuneOverhead))}, the rest the stream's first sound`,
+      detail: `of which the app before play() ${milliseconds(
+        m((r) => r.tune.tuneMs - r.tune.requestsMs - r.tune.streamMs),
+      )}, the rest the browser's stream start`,
     },
     {
       measure: 'Recovery',

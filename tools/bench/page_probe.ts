@@ -2,6 +2,8 @@
 export interface PageMarks {
   /** Every `playing` of a media element, with the stream it played. */
   readonly playing: { at: number; src: string }[];
+  /** Every call of `play()`. */
+  readonly playCalls: number[];
   /** When an element with this test id first appeared. */
   readonly firstSeen: Record<string, number>;
   /** The last scroll of any element: the dial's last movement. */
@@ -30,11 +32,12 @@ export function probeScript(testIds: readonly string[]): string {
   return `(() => {
   const testIds = ${JSON.stringify(testIds)};
   const now = () => performance.timeOrigin + performance.now();
-  const marks = { playing: [], firstSeen: {}, lastScrollAt: 0 };
+  const marks = { playing: [], playCalls: [], firstSeen: {}, lastScrollAt: 0 };
   window.__benchMarks = marks;
   const watched = new WeakSet();
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
+    marks.playCalls.push(now());
     if (!watched.has(this)) {
       watched.add(this);
       this.addEventListener('playing', () => marks.playing.push({ at: now(), src: this.currentSrc }));

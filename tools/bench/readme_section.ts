@@ -1,5 +1,3 @@
-import { readFile, writeFile } from 'node:fs/promises';
-
 const start = '<!-- bench:start -->';
 const end = '<!-- bench:end -->';
 
@@ -10,8 +8,4 @@ export function withBenchSection(readme: string, body: string): string {
   const to = readme.indexOf(end, from);
   if (from >= 0 && to >= 0) return `${readme.slice(0, from)}${section}${readme.slice(to + end.length)}`;
   return `${readme.trimEnd()}\n\n## Benchmarks\n\n${section}\n`;
-}
-
-export async function writeBenchSection(readmePath: string, body: string): Promise<void> {
-  await writeFile(readmePath, withBenchSection(await readFile(readmePath, 'utf8'), body));
 }

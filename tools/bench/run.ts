@@ -8,7 +8,7 @@ import { markdownTable } from './bench_table';
 import { browserRows } from './browser_rows';
 import { freePort } from './free_port';
 import { longSessionRows } from './long_session_rows';
-import { writeBenchSection } from './readme_section';
+import { writeBenchSection } from './write_bench_section';
 import { exportWebBuild } from './web_build';
 import { webBundleRows } from './web_bundle_rows';
 

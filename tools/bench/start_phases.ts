@@ -4,10 +4,17 @@ import { pageTestIds, type PageMarks } from './page_probe';
 import { coveredMs, type LoggedRequest } from './request_log';
 
 /** The cities, player and schedule requests of the station API. */
-export const stationApiRequest = /\/api\/restful\/(citiessignalradio|player|programming)\b/;
-export const audioRequest = /\/audio\/[0-9a-f]+\/icecast\.audio/;
+const stationApiRequest = /\/api\/restful\/(citiessignalradio|player|programming)\b/;
 
 const soundTimeoutMs = 30_000;
+
+export interface Sound {
+  /** When the stream's element reported `playing`. */
+  readonly at: number;
+  readonly src: string;
+  /** From the app's `play()` call to that `playing`: the stream and the browser's media pipeline. */
+  readonly streamMs: number;
+}
 
 export async function readMarks(page: Page): Promise<PageMarks> {
   const marks = await page.evaluate(() => window.__benchMarks);
@@ -15,26 +22,27 @@ export async function readMarks(page: Page): Promise<PageMarks> {
   return marks;
 }
 
-/** Waits until the page plays a stream other than `previousSrc`, and gives that `playing` mark. */
-export async function nextPlaying(page: Page, after: number, previousSrc: string | null = null) {
+/** Waits until the page plays a stream other than `previousSrc` after `after`, and gives that sound. */
+export async function nextSound(
+  page: Page,
+  after: number,
+  previousSrc: string | null = null,
+): Promise<Sound> {
   await page.waitForFunction(
     ([since, src]) => window.__benchMarks?.playing.some((p) => p.at > since && p.src !== src),
     [after, previousSrc] as const,
     { timeout: soundTimeoutMs },
   );
-  const mark = (await readMarks(page)).playing.find((p) => p.at > after && p.src !== previousSrc);
-  if (!mark) throw new Error('No playing mark');
-  return mark;
+  const marks = await readMarks(page);
+  const playing = marks.playing.find((p) => p.at > after && p.src !== previousSrc);
+  const call = marks.playCalls.filter((at) => playing && at <= playing.at).pop();
+  if (!playing || call === undefined) throw new Error('No play() call before the sound');
+  return { ...playing, streamMs: playing.at - call };
 }
 
-/** The station API requests between `from` and the audio request that followed, and that audio request. */
-export function requestsBefore(requests: readonly LoggedRequest[], from: number) {
-  const audio = requests.find((r) => audioRequest.test(r.url) && r.start >= from);
-  if (!audio) throw new Error('No audio request after the tune');
-  const api = requests.filter(
-    (r) => stationApiRequest.test(r.url) && r.start >= from && r.start <= audio.start,
-  );
-  return { apiMs: coveredMs(api), audio };
+/** The time the station API requests between `from` and `to` took, overlaps counted once. */
+export function apiRequestsMs(requests: readonly LoggedRequest[], from: number, to: number): number {
+  return coveredMs(requests.filter((r) => stationApiRequest.test(r.url) && r.start >= from && r.start <= to));
 }
 
 export interface ColdStart {
@@ -43,6 +51,8 @@ export interface ColdStart {
   readonly firstPageMs: number;
   readonly consentPageMs: number;
   readonly splashPageMs: number;
+  /** From the home page on screen to the first sound. */
+  readonly homeMs: number;
   readonly requestsMs: number;
   readonly streamMs: number;
 }
@@ -50,7 +60,7 @@ export interface ColdStart {
 /** Opens the app in a page with the probe installed and times the way to the first sound. */
 export async function measureColdStart(page: Page, requests: readonly LoggedRequest[], origin: string) {
   await page.goto(origin);
-  const playing = await nextPlaying(page, 0);
+  const sound = await nextSound(page, 0);
   const navigationStart = await page.evaluate(() => performance.timeOrigin);
   const seen = (await readMarks(page)).firstSeen;
   const [consent, splash, home] = [
@@ -58,16 +68,17 @@ export async function measureColdStart(page: Page, requests: readonly LoggedRequ
     seen[pageTestIds.splash],
     seen[pageTestIds.home],
   ];
-  if (consent === undefined || splash === undefined || home === undefined)
+  if (consent === undefined || splash === undefined || home === undefined) {
     throw new Error('A start page was not seen');
-  const { apiMs, audio } = requestsBefore(requests, home);
+  }
   const result: ColdStart = {
-    totalMs: playing.at - navigationStart,
+    totalMs: sound.at - navigationStart,
     firstPageMs: consent - navigationStart,
     consentPageMs: splash - consent,
     splashPageMs: home - splash,
-    requestsMs: apiMs,
-    streamMs: playing.at - audio.start,
+    homeMs: sound.at - home,
+    requestsMs: apiRequestsMs(requests, home, sound.at - sound.streamMs),
+    streamMs: sound.streamMs,
   };
-  return { result, playing };
+  return { result, sound };
 }

@@ -18,6 +18,8 @@ export interface BuildSettings {
   readonly notificationChannelId: string;
   /** Host of the messaging app's send links that are handed to the messaging app. */
   readonly messagingSendHost: string;
+  /** Firebase web app config (JSON); without it the web build writes analytics to the console. */
+  readonly firebaseWebConfig: string | undefined;
 }
 
 const productionStationOrigin = 'https://www.brivola.fm';
@@ -42,6 +44,7 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     adNetworkCode: env.EXPO_PUBLIC_AD_NETWORK_CODE || '21987654321',
     notificationChannelId: env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID || 'fm.brivola.app.channel.audio',
     messagingSendHost: env.EXPO_PUBLIC_MESSAGING_SEND_HOST || 'api.whatsapp.com',
+    firebaseWebConfig: env.EXPO_PUBLIC_FIREBASE_WEB_CONFIG || undefined,
   };
 }
 
@@ -53,4 +56,5 @@ export const buildSettings: BuildSettings = readBuildSettings({
   EXPO_PUBLIC_AD_NETWORK_CODE: process.env.EXPO_PUBLIC_AD_NETWORK_CODE,
   EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID: process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID,
   EXPO_PUBLIC_MESSAGING_SEND_HOST: process.env.EXPO_PUBLIC_MESSAGING_SEND_HOST,
+  EXPO_PUBLIC_FIREBASE_WEB_CONFIG: process.env.EXPO_PUBLIC_FIREBASE_WEB_CONFIG,
 });

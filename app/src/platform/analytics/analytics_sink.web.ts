@@ -2,6 +2,8 @@ import { debugPrint, errorText, type AnalyticsSink } from 'core_nimbal_apps';
 import type { Analytics } from 'firebase/analytics';
 import type { FirebaseOptions } from 'firebase/app';
 
+import { buildSettings } from '../../settings/build_settings';
+
 const consoleSink: AnalyticsSink = {
   async logEvent(name, parameters) {
     console.log(`[analytics] ${name} ${JSON.stringify(parameters)}`);
@@ -70,7 +72,7 @@ class FirebaseWebSink implements AnalyticsSink {
 
 /** The Firebase JS SDK when the build has a web config (JSON), otherwise one console line per event. */
 export function createAnalyticsSink(
-  webConfig: string | undefined = process.env.EXPO_PUBLIC_FIREBASE_WEB_CONFIG,
+  webConfig: string | undefined = buildSettings.firebaseWebConfig,
   loadSdk: () => Promise<FirebaseSdk> = loadFirebaseSdk,
 ): AnalyticsSink {
   const config = readWebConfig(webConfig);

@@ -21,7 +21,6 @@ export const OrgStationsView = observer(function OrgStationsView() {
   const controller = useController(PlayerController);
   const { width } = useWindowDimensions();
   const { cities, carouselPager: pager, currentCity } = controller;
-  console.log('ZZDEBUG stations render', cities.length, Date.now());
 
   useEffect(
     () =>

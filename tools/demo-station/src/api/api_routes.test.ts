@@ -1,18 +1,14 @@
 import { connect } from 'node:net';
 
-import { startDemoStation, type DemoStation } from '../demo_station';
+import { useTestStation } from '../test_station';
 
-let station: DemoStation;
-beforeAll(async () => {
-  station = await startDemoStation();
-});
-afterAll(() => station.close());
+const testStation = useTestStation();
 beforeEach(() => {
-  station.requests.length = 0;
+  testStation().requests.length = 0;
 });
 
 const getJson = async (path: string) => {
-  const response = await fetch(station.origin + path);
+  const response = await fetch(testStation().origin + path);
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 };
 type Envelope = { data: Record<string, unknown>[]; metadata: Record<string, unknown> };
@@ -40,8 +36,8 @@ test('a player points its first signal at the live.m3u8 address of its stream on
   const { data } = await envelopeOf('/api/restful/player?id=4102&time=29963400');
   expect(data).toHaveLength(1);
   const [player] = data as [{ signalRadio: { url: string }[]; image: { url: string } }];
-  expect(player.signalRadio[0]?.url).toBe(`${station.origin}/audio/6a2b1d4c0e3f5b7c9d8e1f20/live.m3u8`);
-  expect(player.image.url.startsWith(`${station.origin}/images/`)).toBe(true);
+  expect(player.signalRadio[0]?.url).toBe(`${testStation().origin}/audio/6a2b1d4c0e3f5b7c9d8e1f20/live.m3u8`);
+  expect(player.image.url.startsWith(`${testStation().origin}/images/`)).toBe(true);
 });
 
 test.each([
@@ -98,13 +94,13 @@ test.each([
   ['GET', '/api/restful/nothing', 404, 'No route for GET /api/restful/nothing'],
   ['POST', '/api/restful/citiessignalradio', 405, 'POST is not allowed on /api/restful/citiessignalradio'],
 ])('%s %s answers %i', async (method, path, status, error) => {
-  const response = await fetch(station.origin + path, { method });
+  const response = await fetch(testStation().origin + path, { method });
   expect(response.status).toBe(status);
   expect(await response.json()).toEqual({ error });
 });
 
 test('a request line that is not HTTP gets a 400 and the station keeps answering', async () => {
-  const url = new URL(station.origin);
+  const url = new URL(testStation().origin);
   const answer = await new Promise<string>((resolve, reject) => {
     const socket = connect(Number(url.port), url.hostname, () => socket.write('HELLO THERE\r\n\r\n'));
     let text = '';
@@ -117,10 +113,10 @@ test('a request line that is not HTTP gets a 400 and the station keeps answering
 });
 
 test('the request log keeps station requests in order with their query, not the control calls', async () => {
-  await fetch(`${station.origin}/api/restful/player?id=4101&time=5`);
-  await fetch(`${station.origin}/__requests`);
-  await fetch(`${station.origin}/noticias/x?amp&utm_source=appBrivola`);
-  expect(station.requests).toEqual([
+  await fetch(`${testStation().origin}/api/restful/player?id=4101&time=5`);
+  await fetch(`${testStation().origin}/__requests`);
+  await fetch(`${testStation().origin}/noticias/x?amp&utm_source=appBrivola`);
+  expect(testStation().requests).toEqual([
     { method: 'GET', path: '/api/restful/player', query: { id: '4101', time: '5' } },
     { method: 'GET', path: '/noticias/x', query: { amp: '', utm_source: 'appBrivola' } },
   ]);

@@ -1,17 +1,13 @@
 import { get, type IncomingMessage } from 'node:http';
 
-import { startDemoStation, type DemoStation } from '../demo_station';
+import { useTestStation } from '../test_station';
 import { stationCities } from '../fixtures/cities';
 import { splitMp3Frames } from './mp3_frames';
 
-let station: DemoStation;
-beforeAll(async () => {
-  station = await startDemoStation();
-});
-afterAll(() => station.close());
-beforeEach(() => station.faults.clear());
+const testStation = useTestStation();
+beforeEach(() => testStation().faults.clear());
 
-const streamUrl = (streamId: string) => `${station.origin}/audio/${streamId}/icecast.audio`;
+const streamUrl = (streamId: string) => `${testStation().origin}/audio/${streamId}/icecast.audio`;
 
 /** Opens a stream and collects its first `bytes` bytes (the burst arrives at once), or all until it ends. */
 function openStream(
@@ -71,7 +67,7 @@ test('cutting the streams ends every open stream at once', async () => {
     [0, 1].map((i) => openStream(streamUrl(stationCities[i]?.streamId ?? ''), 1)),
   );
   const ended = opened.map(({ response }) => new Promise((resolve) => response.on('close', resolve)));
-  const cut = await fetch(`${station.origin}/__faults/cut-streams`, { method: 'POST' });
+  const cut = await fetch(`${testStation().origin}/__faults/cut-streams`, { method: 'POST' });
   expect(await cut.json()).toEqual({ cut: 2 });
   await Promise.all(ended);
 });
@@ -80,7 +76,7 @@ test.each([
   ['status', { mode: 'status', status: 502 } as const, 502, false],
   ['drop', { mode: 'drop' } as const, 200, true],
 ])('an audio %s fault answers %i and ends the body', async (_mode, fault, status, cut) => {
-  station.faults.set('audio', { ...fault, times: 1 });
+  testStation().faults.set('audio', { ...fault, times: 1 });
   const opened = await openStream(streamUrl(stationCities[0]?.streamId ?? ''), Infinity);
   expect([opened.response.statusCode, opened.cut]).toEqual([status, cut]);
   expect(opened.body.length).toBeLessThan(20_000);

@@ -1,15 +1,12 @@
-import { startDemoStation, type DemoStation } from '../demo_station';
+import { useTestStation } from '../test_station';
 
-let station: DemoStation;
-beforeAll(async () => {
-  station = await startDemoStation();
-});
-afterAll(() => station.close());
-beforeEach(() => station.faults.clear());
+const testStation = useTestStation();
+beforeEach(() => testStation().faults.clear());
 
 const control = (method: string, path: string, body?: string) =>
-  fetch(station.origin + path, { method, body, headers: { 'Content-Type': 'application/json' } });
-const citiesStatus = async () => (await fetch(`${station.origin}/api/restful/citiessignalradio`)).status;
+  fetch(testStation().origin + path, { method, body, headers: { 'Content-Type': 'application/json' } });
+const citiesStatus = async () =>
+  (await fetch(`${testStation().origin}/api/restful/citiessignalradio`)).status;
 
 test.each([
   ['not JSON', '{"route": "news",', /The body is not valid JSON/],
@@ -46,7 +43,7 @@ test('a status fault answers its status and body for `times` requests, then the 
     '{"route": "cities", "mode": "status", "status": 503, "body": "<h1>Down</h1>", "times": 2}',
   );
   expect(set.status).toBe(200);
-  const failed = await fetch(`${station.origin}/api/restful/citiessignalradio`);
+  const failed = await fetch(`${testStation().origin}/api/restful/citiessignalradio`);
   expect([failed.status, failed.headers.get('content-type'), await failed.text()]).toEqual([
     503,
     'text/html; charset=utf-8',
@@ -56,22 +53,22 @@ test('a status fault answers its status and body for `times` requests, then the 
 });
 
 test('a slow fault still gives the normal answer', async () => {
-  station.faults.set('news', { mode: 'slow', delayMs: 20 });
-  const response = await fetch(`${station.origin}/api/restful/app/last-news?page=0&pageSize=10`);
+  testStation().faults.set('news', { mode: 'slow', delayMs: 20 });
+  const response = await fetch(`${testStation().origin}/api/restful/app/last-news?page=0&pageSize=10`);
   expect(response.status).toBe(200);
   expect(((await response.json()) as { data: unknown[] }).data).toHaveLength(10);
 });
 
 test('a drop fault sends the headers and cuts the body short', async () => {
-  station.faults.set('player', { mode: 'drop', times: 1 });
-  const response = await fetch(`${station.origin}/api/restful/player?id=4101&time=1`);
+  testStation().faults.set('player', { mode: 'drop', times: 1 });
+  const response = await fetch(`${testStation().origin}/api/restful/player?id=4101&time=1`);
   expect(response.status).toBe(200);
   await expect(response.text()).rejects.toThrow();
-  expect((await fetch(`${station.origin}/api/restful/player?id=4101&time=1`)).status).toBe(200);
+  expect((await fetch(`${testStation().origin}/api/restful/player?id=4101&time=1`)).status).toBe(200);
 });
 
 test('DELETE /__faults clears every fault', async () => {
-  station.faults.set('cities', { mode: 'status', status: 500 });
+  testStation().faults.set('cities', { mode: 'status', status: 500 });
   expect(await citiesStatus()).toBe(500);
   expect((await control('DELETE', '/__faults')).status).toBe(200);
   expect(await citiesStatus()).toBe(200);
@@ -79,7 +76,7 @@ test('DELETE /__faults clears every fault', async () => {
 
 test('the request log is read and cleared over HTTP', async () => {
   await control('DELETE', '/__requests');
-  await fetch(`${station.origin}/api/restful/programming/4101?time=9`);
+  await fetch(`${testStation().origin}/api/restful/programming/4101?time=9`);
   expect(await (await control('GET', '/__requests')).json()).toEqual([
     { method: 'GET', path: '/api/restful/programming/4101', query: { time: '9' } },
   ]);
@@ -109,8 +106,8 @@ test('refusing connections closes the port for a while and opens it again on the
 });
 
 test('in process, refusing resolves once the station listens again', async () => {
-  const refusal = station.faults.refuseConnections(200);
-  await expect(station.faults.refuseConnections(200)).rejects.toThrow(
+  const refusal = testStation().faults.refuseConnections(200);
+  await expect(testStation().faults.refuseConnections(200)).rejects.toThrow(
     'Connections are already being refused',
   );
   await refusal;

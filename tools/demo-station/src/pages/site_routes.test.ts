@@ -3,26 +3,22 @@ import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startDemoStation, type DemoStation } from '../demo_station';
+import { useTestStation } from '../test_station';
 import { newsArticles } from '../fixtures/news_items';
 
-let station: DemoStation;
-let appDir: string;
+let appDir = '';
 beforeAll(async () => {
   appDir = await mkdtemp(join(tmpdir(), 'station-app-'));
   await mkdir(join(appDir, '_expo/static/js/web'), { recursive: true });
   await writeFile(join(appDir, 'index.html'), '<!doctype html><div id="root"></div>');
   await writeFile(join(appDir, '_expo/static/js/web/entry-abc123.js'), 'console.log(1)');
   await writeFile(join(appDir, 'favicon.ico'), 'icon');
-  station = await startDemoStation({ appDir });
 });
-afterAll(async () => {
-  await station.close();
-  await rm(appDir, { recursive: true });
-});
+const testStation = useTestStation(() => ({ appDir }));
+afterAll(() => rm(appDir, { recursive: true, force: true }));
 
 const fetchText = async (path: string) => {
-  const response = await fetch(station.origin + path);
+  const response = await fetch(testStation().origin + path);
   return {
     status: response.status,
     type: response.headers.get('content-type'),
@@ -57,7 +53,7 @@ test.each([
   ['/images/stations/4104.svg', 'image/svg+xml'],
   [`/images/news/${newsArticles[7]?.slug}.svg`, 'image/svg+xml'],
 ])('%s is a %s picture', async (path, type) => {
-  const response = await fetch(station.origin + path);
+  const response = await fetch(testStation().origin + path);
   expect([response.status, response.headers.get('content-type')]).toEqual([200, type]);
   const bytes = Buffer.from(await response.arrayBuffer());
   const start = type === 'image/png' ? bytes.subarray(1, 4).toString() : bytes.subarray(0, 4).toString();
@@ -65,9 +61,12 @@ test.each([
 });
 
 test.each(['interstitial', 'banner'])('the house %s ad has its creative on this origin', async (kind) => {
-  const ad = (await (await fetch(`${station.origin}/ads/house/${kind}`)).json()) as Record<string, string>;
+  const ad = (await (await fetch(`${testStation().origin}/ads/house/${kind}`)).json()) as Record<
+    string,
+    string
+  >;
   expect(Object.keys(ad)).toEqual(['id', 'imageUrl', 'clickUrl']);
-  expect(ad.imageUrl?.startsWith(station.origin)).toBe(true);
+  expect(ad.imageUrl?.startsWith(testStation().origin)).toBe(true);
   expect((await fetchText(new URL(ad.imageUrl ?? '').pathname)).text).toMatch(/^<svg/);
   expect((await fetchText(new URL(ad.clickUrl ?? '').pathname)).status).toBe(200);
 });
@@ -99,7 +98,7 @@ test.each([
   '/..%2f..%2f..%2f..%2fetc%2fpasswd',
   '/%2e%2e/%2e%2e/%2e%2e/etc/passwd',
 ])('the raw path %s never leaves the build', async (path) => {
-  const url = new URL(station.origin);
+  const url = new URL(testStation().origin);
   const { status, text } = await new Promise<{ status: number; text: string }>((resolve, reject) => {
     get({ host: url.hostname, port: url.port, path }, (response) => {
       let text = '';

@@ -22,7 +22,7 @@ export const HomePlayerSection = observer(function HomePlayerSection() {
         />
       ) : controller.playerState === PlayerState.loadingPlayerData ? (
         <View style={styles.centred}>
-          <ActivityIndicator color={BrandColors.pink} accessibilityLabel="Cargando emisora" />
+          <ActivityIndicator size="large" color={BrandColors.pink} accessibilityLabel="Cargando emisora" />
         </View>
       ) : (
         <StreamSection />

@@ -5,9 +5,16 @@ import type { ArticleWebViewEvents } from '../../../platform/webview/types';
 import { decideNavigation, type NavigationRules } from './navigation_decision';
 import { webViewLog } from './webview_log';
 
+/** A refused hand-over; its text is the message alone. */
+class LaunchError extends Error {
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /** Opens an address in an outside app; fails with "Could not launch " and the address. */
-export async function launchUrl(launcher: Launcher, url: string): Promise<void> {
-  if (!(await launcher.openExternal(url))) throw new Error(`Could not launch ${url}`);
+async function launchUrl(launcher: Launcher, url: string): Promise<void> {
+  if (!(await launcher.openExternal(url))) throw new LaunchError(`Could not launch ${url}`);
 }
 
 /** What the article page does with its web view's reports. */

@@ -63,7 +63,7 @@ describe('WebViewScreen', () => {
     const { webView } = openArticle();
     webView().props.onShouldStartLoadWithRequest({ url: sendLink, isTopFrame: true });
     await act(async () => undefined);
-    expect(logged()).toContain(`Error: Could not launch ${sendLink}`);
+    expect(logged()).toContain(`Could not launch ${sendLink}`);
   });
 
   it('writes the loading to the log', () => {

@@ -1,0 +1,126 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPhonePage } from './support/browser';
+import { e2eOrigin } from './support/e2e_origin';
+import { stationControl } from './support/station_control';
+import { HomeListener } from './home_listener';
+
+const origin = e2eOrigin();
+const station = stationControl(origin);
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await station.reset();
+  // The article page's own interstitial would cover the bar; these tests are about the feed.
+  await station.setFault('ads', { mode: 'status', status: 503, body: 'no ads' });
+  page = await newPhonePage(browser);
+});
+afterEach(async () => {
+  await page.context().close();
+});
+
+const cards = () => page.getByRole('button', { name: /^Abrir noticia: / });
+/** Waits until the article frame shows `path` (or, with `equal` false, any other page). */
+const framePathBecomes = (path: string | undefined, equal: boolean) =>
+  page.waitForFunction(
+    (wanted) => {
+      const shown = document.querySelector<HTMLIFrameElement>('iframe')?.contentWindow?.location.pathname;
+      return wanted.equal ? shown === wanted.path : shown !== wanted.path;
+    },
+    { path, equal },
+  );
+const newsPagesAsked = async () =>
+  (await station.requests()).filter((r) => r.path === '/api/restful/app/last-news').map((r) => r.query.page);
+
+describe('home page, news feed and article view', () => {
+  it('shows ten cards and the end tile; "Actualizar" asks for page 1', async () => {
+    const listener = await HomeListener.open(page, origin);
+    await cards().first().waitFor();
+    expect(await cards().count()).toBe(10);
+    const endTile = page.getByRole('button', { name: 'Fin de las noticias. Actualizar' });
+    expect(await endTile.count()).toBe(1);
+    const firstTitle = await cards().first().getAttribute('aria-label');
+    await endTile.click();
+    await page.waitForFunction((title) => {
+      const first = document.querySelector('[aria-label^="Abrir noticia: "]');
+      return first !== null && first.getAttribute('aria-label') !== title;
+    }, firstTitle);
+    expect(await newsPagesAsked()).toEqual(['0', '1']);
+    expect(listener.eventsNamed('news_reload')).toEqual([{ name: 'news_reload', parameters: {} }]);
+  });
+
+  it('opens a card in the article view with its bar, and closes back to the feed as it was', async () => {
+    const listener = await HomeListener.open(page, origin);
+    await cards().first().waitFor();
+    const titles = await cards().evaluateAll((all) => all.map((card) => card.getAttribute('aria-label')));
+    await cards().nth(1).click();
+    const frame = page.frameLocator('iframe[title="Artículo"]');
+    await frame.locator('h1').waitFor();
+    const address = await page.locator('iframe[title="Artículo"]').getAttribute('src');
+    expect(address).toMatch(
+      new RegExp(
+        `^${origin}/noticias/[^?]+\\?amp&utm_source=appBrivola&utm_medium=link&utm_campaign=appBrivola$`,
+      ),
+    );
+    for (const control of ['Cerrar', 'Atrás', 'Adelante']) {
+      expect(await page.getByRole('button', { name: control, exact: true }).count()).toBe(1);
+    }
+    await page.getByRole('alert').getByText('Gracias por leer Brivola').waitFor();
+    const selected = listener.eventsNamed('select_content')[0]?.parameters;
+    expect(selected).toEqual({
+      content_type: 'article',
+      title: expect.any(String),
+      path: new URL(address ?? '').pathname,
+    });
+    await page.screenshot({ path: 'artifacts/home-article.png' });
+
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await cards().first().waitFor();
+    expect(await cards().evaluateAll((all) => all.map((card) => card.getAttribute('aria-label')))).toEqual(
+      titles,
+    );
+    expect(await newsPagesAsked()).toEqual(['0']);
+  });
+
+  it('steps back and forward through followed links, and hands send links to the messaging app', async () => {
+    await HomeListener.open(page, origin);
+    await cards().first().click();
+    const frameElement = page.locator('iframe[title="Artículo"]');
+    const framePath = () =>
+      frameElement.evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.pathname);
+    const frame = page.frameLocator('iframe[title="Artículo"]');
+    await frame.locator('h1').waitFor();
+    const article = await framePath();
+    await page.getByRole('button', { name: 'Atrás', exact: true }).click();
+    expect(await framePath()).toBe(article);
+
+    // The messaging app's site stands in for the app itself: the test machine has no network.
+    await page
+      .context()
+      .route(/^https:\/\/api\.whatsapp\.com\//, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/plain', body: 'WhatsApp' }),
+      );
+    const popup = page.context().waitForEvent('page');
+    await frame.getByRole('link', { name: 'Compartir en WhatsApp' }).click();
+    const messaging = await popup;
+    await messaging.waitForLoadState();
+    expect(messaging.url()).toMatch(/^https:\/\/api\.whatsapp\.com\/send\?text=/);
+    expect(await framePath()).toBe(article);
+
+    await frame.locator('.next a').click();
+    await framePathBecomes(article, false);
+    const next = await framePath();
+    await page.getByRole('button', { name: 'Atrás', exact: true }).click();
+    await framePathBecomes(article, true);
+    await page.getByRole('button', { name: 'Adelante', exact: true }).click();
+    await framePathBecomes(next, true);
+  });
+});
