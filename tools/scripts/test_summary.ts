@@ -2,9 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 interface JestResults {
-  numPassedTests: number;
-  numFailedTests: number;
-  numRuntimeErrorTestSuites: number;
+  testResults: { status: string; assertionResults: { status: string }[] }[];
 }
 
 // tsx tools/scripts/test_summary.ts <dir>: sums the `jest --json` results in <dir> into one line.
@@ -15,9 +13,13 @@ async function main(): Promise<void> {
   let failed = 0;
   for (const file of files) {
     const results = JSON.parse(await readFile(join(dir, file), 'utf8')) as JestResults;
-    passed += results.numPassedTests;
-    // A suite that could not run has no test cases to count; it counts as one failure.
-    failed += results.numFailedTests + results.numRuntimeErrorTestSuites;
+    for (const suite of results.testResults) {
+      const count = (status: string) =>
+        suite.assertionResults.filter((test) => test.status === status).length;
+      passed += count('passed');
+      // A suite that failed without a failing test case (it could not load) counts as one failure.
+      failed += count('failed') || (suite.status === 'failed' ? 1 : 0);
+    }
   }
   console.log(`${passed} passed, ${failed} failed`);
   process.exitCode = failed > 0 || files.length === 0 ? 1 : 0;

@@ -4,7 +4,7 @@ import { startDemoStation, type DemoStation, type DemoStationOptions } from './d
  * Starts one station for the test file and closes it after. Start-up renders and encodes four
  * audio loops, which on a busy machine takes longer than Jest's default 5 s.
  */
-export function useTestStation(options: () => DemoStationOptions = () => ({})): () => DemoStation {
+export function stationForTests(options: () => DemoStationOptions = () => ({})): () => DemoStation {
   let station: DemoStation | undefined;
   beforeAll(async () => {
     station = await startDemoStation(options());

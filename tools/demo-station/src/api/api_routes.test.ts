@@ -1,8 +1,8 @@
 import { connect } from 'node:net';
 
-import { useTestStation } from '../test_station';
+import { stationForTests } from '../test_station';
 
-const testStation = useTestStation();
+const testStation = stationForTests();
 beforeEach(() => {
   testStation().requests.length = 0;
 });

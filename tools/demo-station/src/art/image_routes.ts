@@ -27,14 +27,15 @@ function svgRoute(pattern: RegExp, draw: (key: string) => string | undefined): R
 
 /** Programme, station and news pictures, and the default programme artwork. */
 export function imageRoutes(): ReplyRoute[] {
-  const defaultArtwork = defaultArtworkPng();
+  // Drawn on first request: most test stations never show it.
+  let defaultArtwork: Buffer | undefined;
   return [
     {
       kind: 'reply',
       method: 'GET',
       pattern: /^\/images\/default-program\.png$/,
       fault: null,
-      handle: () => bodyReply('image/png', defaultArtwork, longCache),
+      handle: () => bodyReply('image/png', (defaultArtwork ??= defaultArtworkPng()), longCache),
     },
     svgRoute(/^\/images\/programs\/([a-z0-9-]+)\.svg$/, (slug) => {
       const programme = findProgramme(slug);

@@ -1,10 +1,10 @@
 import { get, type IncomingMessage } from 'node:http';
 
-import { useTestStation } from '../test_station';
+import { stationForTests } from '../test_station';
 import { stationCities } from '../fixtures/cities';
 import { splitMp3Frames } from './mp3_frames';
 
-const testStation = useTestStation();
+const testStation = stationForTests();
 beforeEach(() => testStation().faults.clear());
 
 const streamUrl = (streamId: string) => `${testStation().origin}/audio/${streamId}/icecast.audio`;

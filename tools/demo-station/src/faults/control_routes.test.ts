@@ -1,6 +1,6 @@
-import { useTestStation } from '../test_station';
+import { stationForTests } from '../test_station';
 
-const testStation = useTestStation();
+const testStation = stationForTests();
 beforeEach(() => testStation().faults.clear());
 
 const control = (method: string, path: string, body?: string) =>

@@ -3,7 +3,7 @@ import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { useTestStation } from '../test_station';
+import { stationForTests } from '../test_station';
 import { newsArticles } from '../fixtures/news_items';
 
 let appDir = '';
@@ -14,7 +14,7 @@ beforeAll(async () => {
   await writeFile(join(appDir, '_expo/static/js/web/entry-abc123.js'), 'console.log(1)');
   await writeFile(join(appDir, 'favicon.ico'), 'icon');
 });
-const testStation = useTestStation(() => ({ appDir }));
+const testStation = stationForTests(() => ({ appDir }));
 afterAll(() => rm(appDir, { recursive: true, force: true }));
 
 const fetchText = async (path: string) => {
