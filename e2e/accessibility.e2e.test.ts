@@ -59,10 +59,7 @@ describe('accessibility (axe-core)', () => {
   it('finds no serious or critical violation on the consent, splash and home pages', async () => {
     const start = await scanStartPages();
     await page.getByTestId('player-panel').waitFor();
-    await page
-      .getByRole('button', { name: /^Abrir noticia/ })
-      .first()
-      .waitFor();
+    await page.getByTestId('news-card').first().waitFor();
     const home = await seriousViolations(page);
     expect({ ...start, home }).toEqual({ consent: [], splash: [], home: [] });
   });

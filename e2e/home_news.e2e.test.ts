@@ -27,7 +27,7 @@ afterEach(async () => {
   await page.context().close();
 });
 
-const cards = () => page.getByRole('button', { name: /^Abrir noticia: / });
+const cards = () => page.getByTestId('news-card');
 /** Waits until the article frame shows `path` (or, with `equal` false, any other page). */
 const framePathBecomes = (path: string | undefined, equal: boolean) =>
   page.waitForFunction(
@@ -47,11 +47,11 @@ describe('home page, news feed and article view', () => {
     expect(await cards().count()).toBe(10);
     const endTile = page.getByRole('button', { name: 'Fin de las noticias. Actualizar' });
     expect(await endTile.count()).toBe(1);
-    const firstTitle = await cards().first().getAttribute('aria-label');
+    const firstTitle = await cards().first().textContent();
     await endTile.click();
     await page.waitForFunction((title) => {
-      const first = document.querySelector('[aria-label^="Abrir noticia: "]');
-      return first !== null && first.getAttribute('aria-label') !== title;
+      const first = document.querySelector('[data-testid="news-card"]');
+      return first !== null && first.textContent !== title;
     }, firstTitle);
     expect(await newsPagesAsked()).toEqual(['0', '1']);
     expect(listener.eventsNamed('news_reload')).toEqual([{ name: 'news_reload', parameters: {} }]);
@@ -60,7 +60,7 @@ describe('home page, news feed and article view', () => {
   it('opens a card in the article view with its bar, and closes back to the feed as it was', async () => {
     const listener = await HomeListener.open(page, origin);
     await cards().first().waitFor();
-    const titles = await cards().evaluateAll((all) => all.map((card) => card.getAttribute('aria-label')));
+    const titles = await cards().evaluateAll((all) => all.map((card) => card.textContent));
     await cards().nth(1).click();
     const frame = page.frameLocator('iframe[title="Artículo"]');
     await frame.locator('h1').waitFor();
@@ -84,7 +84,7 @@ describe('home page, news feed and article view', () => {
 
     await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
     await cards().first().waitFor();
-    expect(await cards().evaluateAll((all) => all.map((card) => card.getAttribute('aria-label')))).toEqual(
+    expect(await cards().evaluateAll((all) => all.map((card) => card.textContent))).toEqual(
       titles,
     );
     expect(await newsPagesAsked()).toEqual(['0']);

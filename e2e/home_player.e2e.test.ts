@@ -56,19 +56,19 @@ describe('home page, player and dial', () => {
     const title = await page.getByTestId('player-title').first().textContent();
     expect(schedule.data.map((slot) => slot.name)).toContain(title);
     for (const name of [
-      'Alcaraván 99.1 FM',
-      'Puerto Celeste 102.5 FM',
-      'Sierra Dorada 95.7 FM',
-      'Bahía Lumen 104.9 FM',
+      '99.1 FM Alcaraván',
+      '102.5 FM Puerto Celeste',
+      '95.7 FM Sierra Dorada',
+      '104.9 FM Bahía Lumen',
     ]) {
-      expect(await page.getByRole('button', { name: `Sintonizar ${name}` }).count()).toBeGreaterThan(0);
+      expect(await page.getByRole('radio', { name: `Sintonizar ${name}` }).count()).toBeGreaterThan(0);
     }
     const centre = await listener.dialPage();
-    const tuned = page.getByTestId(`dial-page-${centre}`).getByRole('button');
-    expect(await tuned.getAttribute('aria-label')).toBe('Sintonizar Alcaraván 99.1 FM');
-    expect(await tuned.getAttribute('aria-selected')).toBe('true');
-    const other = page.getByTestId(`dial-page-${centre + 1}`).getByRole('button');
-    expect(await other.getAttribute('aria-selected')).toBe('false');
+    const tuned = page.getByTestId(`dial-page-${centre}`).getByRole('radio');
+    expect(await tuned.getAttribute('aria-label')).toBe('Sintonizar 99.1 FM Alcaraván');
+    expect(await tuned.getAttribute('aria-checked')).toBe('true');
+    const other = page.getByTestId(`dial-page-${centre + 1}`).getByRole('radio');
+    expect(await other.getAttribute('aria-checked')).toBe('false');
     await page.waitForTimeout(2500);
     await page.screenshot({ path: 'artifacts/home-playing.png' });
   });
@@ -145,10 +145,10 @@ describe('home page, player and dial', () => {
     const listener = await HomeListener.open(page, origin);
     const card = page.getByRole('button', { name: 'Error al consultar la emisora. Recargar' });
     await card.waitFor({ timeout: 15_000 });
-    for (const name of ['Alcaraván 1.150 AM', 'Puerto Celeste 830 AM', 'Sierra Dorada 1.340 AM']) {
-      expect(await page.getByRole('button', { name: `Sintonizar ${name}` }).count()).toBeGreaterThan(0);
+    for (const name of ['1.150 AM Alcaraván', '830 AM Puerto Celeste', '1.340 AM Sierra Dorada']) {
+      expect(await page.getByRole('radio', { name: `Sintonizar ${name}` }).count()).toBeGreaterThan(0);
     }
-    expect(await page.getByRole('button', { name: /Bahía Lumen/ }).count()).toBe(0);
+    expect(await page.getByRole('radio', { name: /Bahía Lumen/ }).count()).toBe(0);
     await station.clearFaults();
     await card.click();
     await listener.waitForPlaying(streams['4101']);

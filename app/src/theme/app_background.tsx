@@ -18,6 +18,8 @@ export function AppBackground({ children }: AppBackgroundProps) {
         contentFit="cover"
         contentPosition="top center"
         accessible={false}
+        // Decorative: an empty alternative text on the web, where expo-image writes it as alt.
+        accessibilityLabel=""
         testID="app-background"
       />
       {children}

@@ -15,4 +15,10 @@ describe('MolErrorLoaded', () => {
     fireEvent.press(screen.getByTestId('error-card'));
     expect(onReload).toHaveBeenCalledTimes(1);
   });
+
+  it('draws the small message in a darker tone of the accent, the large word in the accent', () => {
+    render(<MolErrorLoaded onReload={jest.fn()} fontFamily="Roboto" accentColor="#FF006F" />);
+    expect(screen.getByText('Error al consultar la emisora')).toHaveStyle({ color: '#e00062' });
+    expect(screen.getByText('Recargar')).toHaveStyle({ color: '#FF006F' });
+  });
 });

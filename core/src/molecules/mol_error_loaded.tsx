@@ -11,10 +11,22 @@ export interface MolErrorLoadedProps {
   readonly accentColor: string;
 }
 
+/** A tone of `#RRGGBB` darkened by `factor`; other colour forms are returned as they are. */
+function shade(color: string, factor: number): string {
+  if (!/^#[0-9a-f]{6}$/i.test(color)) return color;
+  const channel = (start: number) =>
+    Math.round(parseInt(color.slice(start, start + 2), 16) * factor)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${channel(1)}${channel(3)}${channel(5)}`;
+}
+
 /** The card shown when the station's player data did not load; a tap on its white face reloads. */
 export function MolErrorLoaded({ onReload, fontFamily, accentColor }: MolErrorLoadedProps) {
   const { width } = useWindowDimensions();
   const accent = { color: accentColor, fontFamily };
+  // Brand pink at 14 px on white falls short of a 4.5:1 contrast; a 12 % darker tone reaches it.
+  const message = { color: shade(accentColor, 0.88), fontFamily };
   return (
     <View style={[styles.card, { marginHorizontal: width * 0.15 }]} testID="error-card">
       <AtInkWell
@@ -23,7 +35,7 @@ export function MolErrorLoaded({ onReload, fontFamily, accentColor }: MolErrorLo
         accessibilityLabel="Error al consultar la emisora. Recargar"
         testID="error-loaded"
       >
-        <AtText style={[styles.message, accent]}>Error al consultar la emisora</AtText>
+        <AtText style={[styles.message, message]}>Error al consultar la emisora</AtText>
         <View style={styles.row}>
           <AtGlyph glyph={appIconGlyphs.reload} size={20} color={accentColor} />
           <AtText style={[styles.reload, accent]}>Recargar</AtText>

@@ -63,7 +63,7 @@ describe('MolNewsPage', () => {
 
   it('is one tap target', () => {
     const { onTap } = card();
-    fireEvent.press(screen.getByLabelText('Abrir noticia: Festival de luces en la plaza'));
+    fireEvent.press(screen.getByTestId('news-card'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -34,7 +34,9 @@ export function MolNewsPage({
       onPress={onTap}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={`Abrir noticia: ${news.title}`}
+      // Named by its visible lines, so what a screen reader says is what the card shows.
+      accessibilityHint="Abre la noticia"
+      testID="news-card"
     >
       <Image
         style={StyleSheet.absoluteFill}
@@ -45,6 +47,7 @@ export function MolNewsPage({
         transition={300}
         onError={() => setFailed(true)}
         accessible={false}
+        accessibilityLabel=""
       />
       <LinearGradient style={StyleSheet.absoluteFill} colors={[`${fadeColor}00`, fadeColor]} />
       <View style={styles.texts}>

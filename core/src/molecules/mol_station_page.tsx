@@ -25,9 +25,10 @@ export function MolStationPage(props: MolStationPageProps) {
     <Pressable
       onPress={onTap}
       style={({ pressed }) => [styles.page, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={`Sintonizar ${cityName} ${frequency}`.trim()}
-      aria-selected={!dimmed}
+      // One tuned station among the dial's: radio semantics, named in the order the page reads.
+      accessibilityRole="radio"
+      aria-checked={!dimmed}
+      accessibilityLabel={['Sintonizar', frequency.toUpperCase(), cityName].filter(Boolean).join(' ')}
     >
       <AtText style={[styles.frequency, text]} numberOfLines={1} adjustsFontSizeToFit>
         {frequency.toUpperCase()}

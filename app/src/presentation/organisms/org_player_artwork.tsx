@@ -19,7 +19,12 @@ export function OrgPlayerArtwork({ url, width, height }: OrgPlayerArtworkProps) 
   return (
     <View style={[styles.box, { width, height }]} testID={`artwork-${status}`}>
       {status === 'loaded' ? (
-        <Image source={AppImages.backgroundProgram} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={AppImages.backgroundProgram}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       ) : null}
       {status === 'failed' ? (
         <Image

@@ -35,6 +35,8 @@ export function OrgStationsPager({ pager, width, height, renderPage }: OrgStatio
     <ScrollView
       ref={(view) => scroller.setView(view)}
       testID="stations-pager"
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Emisoras"
       horizontal
       showsHorizontalScrollIndicator={false}
       snapToInterval={pageWidth}

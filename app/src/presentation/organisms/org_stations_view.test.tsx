@@ -38,8 +38,8 @@ const pageText = (page: number) =>
     .getAllByText(/./)
     .map((text) => text.props.children as string);
 const isHighlighted = (page: number) =>
-  within(screen.getByTestId(`dial-page-${page}`)).getByRole('button').props.accessibilityState
-    .selected as boolean;
+  within(screen.getByTestId(`dial-page-${page}`)).getByRole('radio').props.accessibilityState
+    .checked as boolean;
 const scrollTo = (strip: ReturnType<typeof screen.getByTestId>, page: number) =>
   fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: page * pageWidth, y: 0 } } });
 
@@ -94,7 +94,7 @@ describe('OrgStationsView', () => {
   it('animates a tapped page to the centre and tunes it once', async () => {
     showDial([alcaravan, celeste, dorada], 9996);
     const tune = jest.spyOn(controller, 'getPlayerAndPlay').mockResolvedValue();
-    fireEvent.press(within(screen.getByTestId('dial-page-9998')).getByRole('button'));
+    fireEvent.press(within(screen.getByTestId('dial-page-9998')).getByRole('radio'));
     await act(() => jest.advanceTimersByTimeAsync(350));
     expect(controller.carouselPager.page).toBe(9998);
     expect(handler.stop).toHaveBeenCalledTimes(2);
@@ -107,7 +107,7 @@ describe('OrgStationsView', () => {
   it('starts nothing for a tap on the page under the needle', async () => {
     showDial([alcaravan, celeste, dorada], 9996);
     const tune = jest.spyOn(controller, 'getPlayerAndPlay').mockResolvedValue();
-    fireEvent.press(within(screen.getByTestId('dial-page-9996')).getByRole('button'));
+    fireEvent.press(within(screen.getByTestId('dial-page-9996')).getByRole('radio'));
     await act(() => jest.advanceTimersByTimeAsync(1500));
     expect(handler.stop).not.toHaveBeenCalled();
     expect(tune).not.toHaveBeenCalled();

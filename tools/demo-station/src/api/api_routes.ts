@@ -4,7 +4,7 @@ import { newsArticles } from '../fixtures/news_items';
 import { daySchedule } from '../fixtures/programmes';
 import { jsonReply } from '../http/reply';
 import { RequestError } from '../http/request_error';
-import type { ReplyRoute, RouteCall } from '../http/route';
+import type { ReplyRoute } from '../http/route';
 import { pathSegment, wholeQueryValue } from './query_values';
 import { cityRecord, newsRecord, playerRecord, programmingRecord } from './station_records';
 
@@ -38,7 +38,7 @@ export function apiRoutes(origin: string): ReplyRoute[] {
       method: 'GET',
       pattern: /^\/api\/restful\/programming\/([^/]+)$/,
       fault: 'programming',
-      handle: ({ request, params }: RouteCall) => {
+      handle: ({ request, params }) => {
         wholeQueryValue(request.query, 'time', minuteStamp);
         const city = findCityByTid(pathSegment(params[0] ?? ''));
         const slots = city ? daySchedule(city.tid).map((slot) => programmingRecord(origin, city, slot)) : [];

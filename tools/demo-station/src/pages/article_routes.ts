@@ -1,5 +1,5 @@
 import { escapeXml } from '../art/svg_kit';
-import { newsArticles, type NewsArticle } from '../fixtures/news_items';
+import { findArticle, newsArticles, type NewsArticle } from '../fixtures/news_items';
 import type { Reply } from '../http/reply';
 import type { ReplyRoute } from '../http/route';
 import { articleParagraphs, spanishDate } from './article_text';
@@ -66,7 +66,7 @@ export function articleRoutes(origin: string): ReplyRoute[] {
       pattern: /^\/noticias\/.+$/,
       fault: 'articles',
       handle: ({ request }) => {
-        const article = newsArticles.find((a) => a.path === request.path.replace(/\/$/, ''));
+        const article = findArticle(request.path.replace(/\/$/, ''));
         return article ? html(200, articlePage(origin, article)) : html(404, notFound());
       },
     },

@@ -37,7 +37,7 @@ async function showFeed(answers: Answer[]) {
   return { ...view, fetchNews };
 }
 
-const cards = () => screen.queryAllByLabelText(/^Abrir noticia: /);
+const cards = () => screen.queryAllByTestId('news-card');
 const endLine = () => screen.queryByText('Fin de las noticias');
 
 describe('HomeNewsSection', () => {
@@ -60,13 +60,11 @@ describe('HomeNewsSection', () => {
 
   it('puts the cards in order with the end tile last', async () => {
     await showFeed([pageOf(10)]);
-    const labels = within(screen.getByTestId('news-row'))
-      .getAllByRole('button')
-      .map((entry) => entry.props.accessibilityLabel as string);
-    expect(labels).toEqual([
-      ...Array.from({ length: 10 }, (_, i) => `Abrir noticia: Titular ${i}`),
-      'Fin de las noticias. Actualizar',
-    ]);
+    const row = within(screen.getByTestId('news-row'));
+    const entries = row.getAllByRole('button').map((entry) => entry.props.testID as string);
+    expect(entries).toEqual([...Array.from({ length: 10 }, () => 'news-card'), 'news-end-tile']);
+    const titles = row.getAllByText(/^TITULAR /).map((title) => title.props.children as string);
+    expect(titles).toEqual(Array.from({ length: 10 }, (_, i) => `TITULAR ${i}`));
   });
 
   it('asks for page 1 after a failed first fetch, and reports the reload', async () => {
@@ -90,7 +88,7 @@ describe('HomeNewsSection', () => {
 
   it('opens a card as an article page on the station site and reports it', async () => {
     const { stack } = await showFeed([pageOf(10)]);
-    fireEvent.press(screen.getByLabelText('Abrir noticia: Titular 4'));
+    fireEvent.press(screen.getByText('TITULAR 4'));
     expect(stack.to).toHaveBeenCalledWith(WebViewScreen, {
       url: `${buildSettings.stationOrigin}/noticias/cultura/2026/12/nota-4?amp&utm_source=appBrivola&utm_medium=link&utm_campaign=appBrivola`,
     });
