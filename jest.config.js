@@ -1,5 +1,5 @@
 const expoTransformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|lossless-json|react-native-.*|lottie-react-native|@breezystack/lamejs))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|lossless-json|react-native-.*|lottie-react-native))';
 
 const expoProject = (name, rootDir) => ({
   displayName: name,
@@ -8,10 +8,6 @@ const expoProject = (name, rootDir) => ({
   transformIgnorePatterns: [expoTransformIgnore],
   setupFiles: ['<rootDir>/../jest/setup_native_mocks.js'],
   testPathIgnorePatterns: ['/node_modules/', '\\.e2e\\.test\\.'],
-  // Backend tests start the demo station in process; its MP3 encoder needs its ES build (see below).
-  moduleNameMapper: {
-    '^@breezystack/lamejs$': '<rootDir>/../node_modules/@breezystack/lamejs/dist/lamejs.js',
-  },
 });
 
 module.exports = {

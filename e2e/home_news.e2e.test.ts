@@ -84,9 +84,7 @@ describe('home page, news feed and article view', () => {
 
     await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
     await cards().first().waitFor();
-    expect(await cards().evaluateAll((all) => all.map((card) => card.textContent))).toEqual(
-      titles,
-    );
+    expect(await cards().evaluateAll((all) => all.map((card) => card.textContent))).toEqual(titles);
     expect(await newsPagesAsked()).toEqual(['0']);
   });
 
