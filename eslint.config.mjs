@@ -6,6 +6,7 @@ import prettier from 'eslint-config-prettier';
 // Native SDKs may only be imported by the platform adapters that wrap them.
 const sdkModules = [
   'react-native-track-player',
+  '@react-native-community/netinfo',
   'react-native-google-mobile-ads',
   '@react-native-firebase/[^/]+',
   'firebase',

@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { DeviceEventEmitter } from 'react-native';
 import TrackPlayerModule from 'react-native-track-player/lib/src/TrackPlayerModule';
 
@@ -152,6 +153,24 @@ describe('track player adapter', () => {
       expect.objectContaining({ url: 'https://s.test/icecast.audio' }),
     );
     expect(nativeModule.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells once when the device comes back online, and stops watching when disposed', async () => {
+    const { player } = createAudioPlatform();
+    const watch = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
+    const unsubscribe = jest.mocked(NetInfo.addEventListener).mock.results.at(-1)?.value as jest.Mock;
+    const restored = jest.fn();
+    player.on('networkRestored', restored);
+    const network = (isConnected: boolean, isInternetReachable: boolean | null) =>
+      watch?.({ isConnected, isInternetReachable } as NetInfoState);
+    network(true, true);
+    expect(restored).not.toHaveBeenCalled();
+    network(false, false);
+    network(true, null);
+    network(true, true);
+    expect(restored).toHaveBeenCalledTimes(1);
+    await player.dispose();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 
   it('stops listening to the native player when disposed', async () => {

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import type { EmitterSubscription } from 'react-native';
 import TrackPlayer, {
   Event,
@@ -49,8 +50,14 @@ export class TrackPlayerStreamPlayer implements StreamPlayer {
   private _positionMs = 0;
   private _bufferedPositionMs = 0;
   private _durationMs: number | null = null;
+  private _online = true;
+  private readonly _unsubscribeNetwork: () => void;
 
   constructor(private readonly _engine: TrackPlayerEngine) {
+    // A stream that dropped with the network is reopened as soon as the device is back online.
+    this._unsubscribeNetwork = NetInfo.addEventListener((state) =>
+      this._networkChanged(state.isConnected === true && state.isInternetReachable !== false),
+    );
     this._subscriptions = [
       TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) => {
         this._processingState = processingStates[state];
@@ -122,6 +129,7 @@ export class TrackPlayerStreamPlayer implements StreamPlayer {
 
   async dispose(): Promise<void> {
     for (const subscription of this._subscriptions) subscription.remove();
+    this._unsubscribeNetwork();
     this._hub.clear();
     this._playing = false;
     await this._call(() => TrackPlayer.reset());
@@ -170,5 +178,10 @@ export class TrackPlayerStreamPlayer implements StreamPlayer {
       speed: 1,
       currentIndex: this._currentIndex,
     });
+  }
+
+  private _networkChanged(online: boolean): void {
+    if (online && !this._online) this._hub.emit('networkRestored');
+    this._online = online;
   }
 }
