@@ -48,6 +48,8 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      // The network watcher asks for Wi-Fi details; the app only needs to know that it is online.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   ios: {
