@@ -11,6 +11,8 @@ const expoProject = (name, rootDir) => ({
 });
 
 module.exports = {
+  // A cold run transforms every module at once; the first test of a file can wait seconds for them.
+  testTimeout: 30_000,
   projects: [
     expoProject('app', '<rootDir>/app'),
     expoProject('core', '<rootDir>/core'),
