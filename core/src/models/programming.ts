@@ -82,15 +82,7 @@ export class Programming {
 
   /** Only texts, the truth value and nulls: the form kept as a media item's current programme. */
   toJsonWithoutCity(): JsonObject {
-    return {
-      name: this.name,
-      director: this.director,
-      start: this.start,
-      start_military: this.startMilitary,
-      end: this.end,
-      end_military: this.endMilitary,
-      live: this.live,
-      program_url: this.programUrl,
-    };
+    const { image: _image, city: _city, ...rest } = this.toJson();
+    return rest;
   }
 }
