@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { locator } from './locator';
 import { InterstitialHost } from './platform/ads/interstitial_host';
+import { initialSafeAreaMetrics } from './platform/safe_area/initial_safe_area_metrics';
 import { loadAppFonts } from './platform/fonts/app_fonts';
 import { MainBinding } from './presentation/main_binding';
 import { RoutePages } from './presentation/routes/routes';
@@ -30,6 +31,7 @@ export function App() {
   const [stack] = useState(() => new PageStack());
   const [releaser] = useState(() => new PageReleaser(controllers));
   const [observer] = useState(() => locator.get(AnalyticsService).getAnalyticsObserver());
+  const [safeArea] = useState(initialSafeAreaMetrics);
   useState(() => initialBinding.dependencies(stack));
   useEffect(() => void loadAppFonts(), []);
 
@@ -40,7 +42,7 @@ export function App() {
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <PageStackContext.Provider value={stack}>
         <NavigationContainer
           ref={stack.attach}

@@ -61,6 +61,9 @@ export class BackendServices {
       responseType: 'text',
       // The body is decoded here, losslessly, not by the client.
       transformResponse: [(body: unknown) => body],
+      // The station takes no XSRF token; looking one up goes through the browser's cookie store first, which
+      // holds each request back until the page's current task has ended.
+      withXSRFToken: false,
     });
   }
 

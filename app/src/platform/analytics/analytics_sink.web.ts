@@ -31,7 +31,7 @@ export type FirebaseSdk = [typeof import('firebase/app'), typeof import('firebas
 
 // Fetched on first use, so a build without a web config never carries the SDK.
 const loadFirebaseSdk = (): Promise<FirebaseSdk> =>
-  Promise.all([import('firebase/app'), import('firebase/analytics')]);
+  import('./firebase_web_sdk.web').then((sdk) => [sdk.firebaseApp, sdk.firebaseAnalytics]);
 
 /** Sends through the Firebase JS SDK, or to the console where the browser cannot run it. */
 class FirebaseWebSink implements AnalyticsSink {

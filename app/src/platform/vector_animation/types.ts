@@ -20,8 +20,12 @@ export interface LottieAnimation {
   readonly markers?: LottieMarker[];
 }
 
+/** Gives a Lottie file; the web build keeps its files out of the first page's code, so it may have to fetch. */
+export type LoadLottieAnimation = () => Promise<LottieAnimation>;
+
 export interface VectorAnimationProps {
-  readonly animation: LottieAnimation;
+  /** Called when the animation is put on screen. */
+  readonly animation: LoadLottieAnimation;
   /** The named animation (a marker of the file), played once from its start to its end. */
   readonly marker: string;
   readonly onFinish: () => void;

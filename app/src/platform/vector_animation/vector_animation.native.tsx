@@ -1,9 +1,15 @@
 import LottieView from 'lottie-react-native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { AppException } from 'core_nimbal_apps';
 
 import { markerSegment } from './marker_segment';
-import type { VectorAnimationProps } from './types';
+import type { LottieAnimation, VectorAnimationProps } from './types';
+
+interface LoadedAnimation {
+  readonly file: LottieAnimation;
+  readonly segment: [number, number];
+}
 
 /** Plays one named animation of a Lottie file once, scaled to cover its box. */
 export function VectorAnimation({
@@ -15,20 +21,30 @@ export function VectorAnimation({
   testID,
 }: VectorAnimationProps) {
   const view = useRef<LottieView>(null);
+  const [loaded, setLoaded] = useState<LoadedAnimation | null>(null);
   useEffect(() => {
-    try {
-      const [start, end] = markerSegment(animation, marker);
-      view.current?.play(start, end);
-    } catch (error) {
-      onError(error);
-    }
+    let shown = true;
+    animation()
+      .then((file) => {
+        if (shown) setLoaded({ file, segment: markerSegment(file, marker) });
+      })
+      .catch((error: unknown) => {
+        if (shown) onError(error);
+      });
+    return () => {
+      shown = false;
+    };
     // Played once per mount; the splash does not change its file.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => {
+    if (loaded) view.current?.play(...loaded.segment);
+  }, [loaded]);
+  if (!loaded) return <View style={style} testID={testID} />;
   return (
     <LottieView
       ref={view}
-      source={animation}
+      source={loaded.file}
       autoPlay={false}
       loop={false}
       resizeMode="cover"

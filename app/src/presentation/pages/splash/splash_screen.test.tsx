@@ -13,7 +13,8 @@ jest.mock('../../../controllers/player_controller', () => ({
 }));
 const lottie: { play: jest.Mock } = jest.requireMock('lottie-react-native');
 
-function showSplash() {
+/** Shows the splash and lets its animation file load. */
+async function showSplash() {
   const stack = new PageStack();
   const offAllNamed = jest.spyOn(stack, 'offAllNamed').mockImplementation(() => undefined);
   const page = () => (
@@ -24,6 +25,7 @@ function showSplash() {
     </PageStackContext.Provider>
   );
   const view = render(page());
+  await act(async () => undefined);
   const rerender = () => view.rerender(page());
   const finishAnimation = () => fireEvent(screen.getByTestId('splash-animation'), 'animationFinish', false);
   return { offAllNamed, finishAnimation, view, rerender };
@@ -41,8 +43,8 @@ describe('SplashScreen', () => {
     jest.useRealTimers();
   });
 
-  it('plays the animation "intro_splash" of its file once, from its first to its last frame', () => {
-    showSplash();
+  it('plays the animation "intro_splash" of its file once, from its first to its last frame', async () => {
+    await showSplash();
     expect(lottie.play).toHaveBeenCalledTimes(1);
     expect(lottie.play).toHaveBeenCalledWith(0, 72);
     expect(screen.getByTestId('splash-animation').props).toMatchObject({ loop: false, resizeMode: 'cover' });
@@ -55,7 +57,7 @@ describe('SplashScreen', () => {
     'with an animation %s leads home once both it and a second have ended',
     async (_, animationMs, endMs) => {
       const shownAt = Date.now();
-      const { offAllNamed, finishAnimation } = showSplash();
+      const { offAllNamed, finishAnimation } = await showSplash();
       let homeAfterMs = -1;
       offAllNamed.mockImplementation(() => {
         homeAfterMs = Date.now() - shownAt;
@@ -74,7 +76,7 @@ describe('SplashScreen', () => {
 
   it('logs an animation that cannot play and still leads home after a second', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { offAllNamed } = showSplash();
+    const { offAllNamed } = await showSplash();
     fireEvent(screen.getByTestId('splash-animation'), 'animationFailure', 'bad file');
     expect(log).toHaveBeenCalledWith('error >> Exception: bad file');
     await advance(1020);
@@ -83,7 +85,7 @@ describe('SplashScreen', () => {
   });
 
   it('goes nowhere once it has been taken off the screen', async () => {
-    const { offAllNamed, finishAnimation, view } = showSplash();
+    const { offAllNamed, finishAnimation, view } = await showSplash();
     finishAnimation();
     view.unmount();
     await advance(2000);
@@ -93,7 +95,7 @@ describe('SplashScreen', () => {
   it('starts its controller, which sends the "Splash" screen view once', async () => {
     const analytics = { setCurrentScreenSplash: jest.fn(async () => undefined) };
     controllers.lazyPut(SplashController, () => new SplashController(analytics));
-    const { rerender } = showSplash();
+    const { rerender } = await showSplash();
     rerender();
     expect(analytics.setCurrentScreenSplash).toHaveBeenCalledTimes(1);
   });

@@ -2,9 +2,9 @@ import { debugPrint, errorText } from 'core_nimbal_apps';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import splashAnimation from '../../../../assets/splash.json';
 import { PlayerController } from '../../../controllers/player_controller';
 import { VectorAnimation } from '../../../platform/vector_animation/vector_animation';
+import { loadSplashAnimation } from '../../../resources/splash_animation';
 import { controllers } from '../../../toolkit/controller_registry';
 import { delay } from '../../../toolkit/delay';
 import { useControllerIfRegistered, usePageStack } from '../../../toolkit/page_context';
@@ -37,7 +37,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page}>
       <VectorAnimation
-        animation={splashAnimation}
+        animation={loadSplashAnimation}
         marker="intro_splash"
         onFinish={() => animationEnd.finish()}
         onError={(error) => animationEnd.fail(error)}
