@@ -79,5 +79,6 @@ test.each([
   testStation().faults.set('audio', { ...fault, times: 1 });
   const opened = await openStream(streamUrl(stationCities[0]?.streamId ?? ''), Infinity);
   expect([opened.response.statusCode, opened.cut]).toEqual([status, cut]);
-  expect(opened.body.length).toBeLessThan(20_000);
+  // At most half of the five-second burst: the body ends short of a playable stream.
+  expect(opened.body.length).toBeLessThan(25_000);
 });

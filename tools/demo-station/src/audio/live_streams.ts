@@ -2,7 +2,8 @@ import type { ServerResponse } from 'node:http';
 
 import type { Mp3Loop } from './mp3_loop';
 
-const burstMs = 4000;
+// Chromium starts playing once it holds 32 KiB; five seconds at 64 kbps is a little more than that.
+const burstMs = 5000;
 const tickMs = 200;
 // A listener that stops reading (a paused player) is skipped ahead instead of buffered without end.
 const maxQueuedBytes = 256 * 1024;
