@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
+import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 
 const origin = e2eOrigin();
@@ -22,24 +22,10 @@ async function seriousViolations(page: Page): Promise<string[]> {
   return page.evaluate(runAxe) as Promise<string[]>;
 }
 
-let browser: Browser;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await station.reset();
-  page = await newPhonePage(browser);
-  // The consent pause and the splash are timers: the page's clock holds each page on screen for its scan.
-  await page.clock.install();
-});
-afterEach(async () => {
-  await page.context().close();
-});
+phonePagePerTest(station, (opened) => (page = opened));
+// The consent pause and the splash are timers: the page's clock holds each page on screen for its scan.
+beforeEach(() => page.clock.install());
 
 /** Opens the app and scans the consent page and the splash as they follow each other, up to the home page. */
 async function scanStartPages(): Promise<{ consent: string[]; splash: string[] }> {

@@ -1,31 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
+import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
 
-let browser: Browser;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await station.reset();
-  // The article page's own interstitial would cover the bar; these tests are about the feed.
-  await station.setFault('ads', { mode: 'status', status: 503, body: 'no ads' });
-  page = await newPhonePage(browser);
-});
-afterEach(async () => {
-  await page.context().close();
-});
+phonePagePerTest(station, (opened) => (page = opened));
+// The article page's own interstitial would cover the bar; these tests are about the feed.
+beforeEach(() => station.setFault('ads', { mode: 'status', status: 503, body: 'no ads' }));
 
 const cards = () => page.getByTestId('news-card');
 /** Waits until the article frame shows `path` (or, with `equal` false, any other page). */

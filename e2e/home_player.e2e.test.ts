@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
+import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
 
@@ -20,22 +20,8 @@ const cityIds = ['4101', '4102', '4103', '4104'] as const;
 const playerAsks = async () =>
   (await station.requests()).filter((r) => r.path === '/api/restful/player').map((r) => r.query.id);
 
-let browser: Browser;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await station.reset();
-  page = await newPhonePage(browser);
-});
-afterEach(async () => {
-  await page.context().close();
-});
+phonePagePerTest(station, (opened) => (page = opened));
 
 /** Home with the first city playing and the dial at rest after its entrance. */
 async function playingHome(): Promise<HomeListener> {

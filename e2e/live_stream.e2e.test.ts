@@ -1,18 +1,13 @@
-import type { Browser } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
+import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(() => station.reset());
+let page: Page;
+phonePagePerTest(station, (opened) => (page = opened));
 
 test("a city's live stream plays in an audio element and its position advances", async () => {
   const answer = (await (await fetch(`${origin}/api/restful/player?id=4102&time=1`)).json()) as {
@@ -20,7 +15,6 @@ test("a city's live stream plays in an audio element and its position advances",
   };
   // The app plays the first signal with "live.m3u8" replaced by "icecast.audio".
   const streamUrl = (answer.data[0]?.signalRadio[0]?.url ?? '').replaceAll('live.m3u8', 'icecast.audio');
-  const page = await newPhonePage(browser);
   await page.goto(`${origin}/noticias`);
 
   const startedAt = await page.evaluate(
@@ -50,5 +44,4 @@ test("a city's live stream plays in an audio element and its position advances",
     .map((request) => request.path)
     .filter((path) => path.startsWith('/audio/'));
   expect(audioPaths).toContain('/audio/6a2b1d4c0e3f5b7c9d8e1f20/icecast.audio');
-  await page.context().close();
 });

@@ -1,21 +1,16 @@
 import { mkdir } from 'node:fs/promises';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
+import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  await mkdir('artifacts', { recursive: true });
-});
-afterAll(() => browser.close());
-beforeEach(() => station.reset());
+let page: Page;
+phonePagePerTest(station, (opened) => (page = opened));
+beforeAll(() => mkdir('artifacts', { recursive: true }));
 
 /** Screen names in the order the analytics console sink reports them. */
 function recordScreenViews(page: Page, onScreen: (name: string) => void): string[] {
@@ -31,7 +26,6 @@ function recordScreenViews(page: Page, onScreen: (name: string) => void): string
 }
 
 test('a start goes from the consent page through the splash to the home page', async () => {
-  const page = await newPhonePage(browser);
   const shots: Promise<unknown>[] = [];
   const screenViews = recordScreenViews(page, (name) => {
     const file = { '/appTransparency': 'shell_consent', '/splash': 'shell_splash' }[name];
@@ -46,5 +40,4 @@ test('a start goes from the consent page through the splash to the home page', a
   const pages = screenViews.filter((name) => name.startsWith('/'));
   expect(pages).toEqual(['/appTransparency', '/splash', '/home']);
   expect(screenViews.filter((name) => name === 'Splash')).toHaveLength(1);
-  await page.context().close();
 });

@@ -1,23 +1,17 @@
 import { mkdir } from 'node:fs/promises';
 
-import type { Browser } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
+import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(() => station.reset());
+let page: Page;
+phonePagePerTest(station, (opened) => (page = opened));
 
 test('the web app loads from the station origin without console errors', async () => {
-  const page = await newPhonePage(browser);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -33,5 +27,4 @@ test('the web app loads from the station origin without console errors', async (
   await mkdir('artifacts', { recursive: true });
   await page.screenshot({ path: 'artifacts/web_app_start.png' });
   expect(errors).toEqual([]);
-  await page.context().close();
 });
