@@ -27,16 +27,24 @@ phonePagePerTest(station, (opened) => (page = opened));
 // The consent pause and the splash are timers: the page's clock holds each page on screen for its scan.
 beforeEach(() => page.clock.install());
 
+/**
+ * Moves the page's clock on in small steps until `testId` is on the page. A single long step can pass
+ * before the page has even started the timer it waits for (the consent status is answered asynchronously).
+ */
+async function runClockUntilShown(testId: string): Promise<void> {
+  const target = page.getByTestId(testId).first();
+  for (let step = 0; step < 400 && (await target.count()) === 0; step += 1) await page.clock.runFor(50);
+  await target.waitFor({ state: 'attached' });
+}
+
 /** Opens the app and scans the consent page and the splash as they follow each other, up to the home page. */
 async function scanStartPages(): Promise<{ consent: string[]; splash: string[] }> {
   await page.goto(origin);
   await page.getByTestId('app-background').first().waitFor();
   const consent = await seriousViolations(page);
-  await page.clock.runFor(250);
-  await page.getByTestId('splash-animation').waitFor();
+  await runClockUntilShown('splash-animation');
   const splash = await seriousViolations(page);
-  await page.clock.runFor(5000);
-  await page.getByTestId('stations-dial').waitFor();
+  await runClockUntilShown('stations-dial');
   await page.clock.resume();
   return { consent, splash };
 }
