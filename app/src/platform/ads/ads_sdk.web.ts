@@ -1,4 +1,4 @@
-import { Image, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { locator } from '../../locator';
 import { buildSettings } from '../../settings/build_settings';
@@ -10,7 +10,12 @@ import type { AdsSdk } from './types';
 export const adsSdk: AdsSdk = new HouseAdsSdk({
   origin: buildSettings.stationOrigin,
   fetch: (url) => fetch(url, { credentials: 'omit' }),
-  preloadImage: (url) => Image.prefetch(url),
+  // Fetched into the browser's cache but not decoded: a picture that may never show costs no main-thread work.
+  preloadImage: async (url) => {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`House ad picture request failed with status ${response.status}`);
+    return response.blob();
+  },
   presenter: () => locator.get(HouseAdPresenter),
   openUrl: (url) => void Linking.openURL(url),
 });

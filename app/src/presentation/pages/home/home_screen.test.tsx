@@ -7,11 +7,12 @@ import { PlayerController, PlayerState } from '../../../controllers/player_contr
 import { buildSettings } from '../../../settings/build_settings';
 import { controllers } from '../../../toolkit/controller_registry';
 import { renderOnPage } from '../../molecules/testing/page_wrapper';
-import { installViewFakes, StillPlayerController } from '../../molecules/testing/view_fakes';
+import { installViewFakes, radioItem, StillPlayerController } from '../../molecules/testing/view_fakes';
 import { HomeController } from './home_controller';
 import { HomeScreen } from './home_screen';
+import { firstSoundWaitMs } from './use_first_sound_settled';
 
-const { sink } = installViewFakes();
+const { sink, handler } = installViewFakes();
 
 /** A controller whose start-up goes as far as the state a real start sets first. */
 class StartingPlayerController extends StillPlayerController {
@@ -26,15 +27,39 @@ describe('HomeScreen', () => {
     controllers.lazyPut(PlayerController, () => new StartingPlayerController());
     controllers.put(NewsController, new NewsController({ fetchNews: () => new Promise(() => undefined) }));
     sink.events.length = 0;
+    handler.publish(null, null);
   });
+
+  afterEach(() => jest.useRealTimers());
 
   it('starts the player controller and shows its spinner at the first build', () => {
     renderOnPage(<HomeScreen />);
     expect(controllers.isRegistered(HomeController)).toBe(true);
     expect(screen.getByLabelText('Cargando emisora')).toBeTruthy();
     expect(screen.getByTestId('stations-dial')).toBeTruthy();
+  });
+
+  const player = () => controllers.find(PlayerController);
+  it.each([
+    ['the stream plays', () => handler.publish(radioItem(), { playing: true, processingState: 'ready' })],
+    ['the tune fails', () => runInAction(() => (player().playerState = PlayerState.playerDataNotLoaded))],
+    ['a second passes without sound', () => jest.advanceTimersByTime(firstSoundWaitMs)],
+  ])('holds the news and the banner back until %s', async (_, settle) => {
+    jest.useFakeTimers();
+    renderOnPage(<HomeScreen />);
+    handler.publish(radioItem(), { playing: true, processingState: 'loading' });
+    await act(async () => jest.advanceTimersByTime(firstSoundWaitMs - 1));
+    expect(screen.queryByTestId('news-section')).toBeNull();
+    expect(screen.queryByTestId('ad-section')).toBeNull();
+    await act(async () => settle());
     expect(screen.getByText('NOTICIAS')).toBeTruthy();
     expect(screen.getByTestId('ad-section')).toBeTruthy();
+  });
+
+  it('shows the news and the banner at once when the stream already plays', () => {
+    handler.publish(radioItem(), { playing: true, processingState: 'ready' });
+    renderOnPage(<HomeScreen />);
+    expect(screen.getByTestId('news-section')).toBeTruthy();
   });
 
   it('reports the share and offers the share text ending in the station address', async () => {

@@ -17,6 +17,7 @@ import { OrgStationsView } from '../../organisms/org_stations_view';
 import { HomeController } from './home_controller';
 import { HomeNewsSection } from './home_news_section';
 import { HomePlayerSection } from './home_player_section';
+import { useFirstSoundSettled } from './use_first_sound_settled';
 
 const shareText = `Estoy escuchando Brivola, escúchala en ${buildSettings.stationWebAddress}`;
 
@@ -24,7 +25,8 @@ const shareText = `Estoy escuchando Brivola, escúchala en ${buildSettings.stati
 export function HomeScreen() {
   useState(() => controllers.put(HomeController, new HomeController()));
   // The first lookup creates the player controller and starts it.
-  useController(PlayerController);
+  const player = useController(PlayerController);
+  const belowPlayerShown = useFirstSoundSettled(player);
   const [notice, setNotice] = useState<string | null>(null);
   const hideNotice = useCallback(() => setNotice(null), []);
 
@@ -60,9 +62,13 @@ export function HomeScreen() {
           </FadeIn>
           <View style={styles.gap5} />
           <HomePlayerSection />
-          <HomeNewsSection />
-          <View style={styles.gap18} />
-          <OrgAdSection />
+          {belowPlayerShown ? (
+            <>
+              <HomeNewsSection />
+              <View style={styles.gap18} />
+              <OrgAdSection />
+            </>
+          ) : null}
         </ScrollView>
       </SafeAreaView>
       <MolMessageBar message={notice} onTimeout={hideNotice} />
