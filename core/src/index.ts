@@ -18,6 +18,7 @@ export { DataPlayer } from './models/data_player';
 export { DataProgramming } from './models/data_programming';
 export { DataNews } from './models/data_news';
 export { BackendServices, type BackendServicesConfig } from './services/backend_services';
+export { HttpError, StationHttpClient, type HttpTransport } from './services/station_http_client';
 export { SharedPreferencesServices } from './services/shared_preferences_services';
 export type { KeyValueStore } from './services/key_value_store';
 export { MemoryKeyValueStore } from './services/key_value_store_memory';

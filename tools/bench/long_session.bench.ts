@@ -26,13 +26,13 @@ const dropEveryMs = 17 * 60_000;
 
 function wire(stream: SessionStreamPlayer, ads: NoFillAdsSdk) {
   const store = new MemoryKeyValueStore();
+  const answers = stationAnswers(origin);
   const backend = new BackendServices();
   backend.initializeService({
     stationOrigin: origin,
     preferences: () => new SharedPreferencesServices(Promise.resolve(store)),
+    transport: answers.transport,
   });
-  const answers = stationAnswers(origin);
-  backend.apiClient.defaults.adapter = answers.adapter;
   const analytics = new AnalyticsService({
     logEvent: async () => undefined,
     logScreenView: async () => undefined,

@@ -1,4 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { HttpTransport } from 'core_nimbal_apps';
 
 import { cityRecord, playerRecord, programmingRecord } from '../demo-station/src/api/station_records';
 import { findCityByTid, stationCities } from '../demo-station/src/fixtures/cities';
@@ -24,19 +24,14 @@ function answer(origin: string, address: URL): JsonRecord | null {
   return null;
 }
 
-/** An axios adapter that answers from the demo station's records and counts the requests. */
-export function stationAnswers(origin: string): { adapter: AxiosAdapter; requests: () => number } {
+/** A transport that answers from the demo station's records and counts the requests. */
+export function stationAnswers(origin: string): { transport: HttpTransport; requests: () => number } {
   let requests = 0;
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const transport: HttpTransport = async (address) => {
     requests += 1;
-    const body = answer(origin, new URL(config.url ?? '/', config.baseURL ?? origin));
-    return {
-      data: body === null ? '{"error":"not found"}' : JSON.stringify(body),
-      status: body === null ? 404 : 200,
-      statusText: body === null ? 'Not Found' : 'OK',
-      headers: {},
-      config,
-    };
+    const body = answer(origin, new URL(address));
+    const text = body === null ? '{"error":"not found"}' : JSON.stringify(body);
+    return { status: body === null ? 404 : 200, url: address, text: async () => text };
   };
-  return { adapter, requests: () => requests };
+  return { transport, requests: () => requests };
 }

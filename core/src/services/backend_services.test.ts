@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 
-import { startDemoStation, type DemoStation, type FaultSpec } from 'demo-station';
+import { nodeTransport, startDemoStation, type DemoStation, type FaultSpec } from 'demo-station';
 
 import { AppException } from '../errors/app_exception';
 import { decodeJson, encodeJson } from '../json/json_codec';
@@ -43,6 +43,7 @@ function backend(timeoutMs = 5_000): BackendServices {
     preferences: () => new SharedPreferencesServices(Promise.resolve(store)),
     timeoutMs,
     clock: () => now,
+    transport: nodeTransport,
   });
   return service;
 }
@@ -104,17 +105,17 @@ describe('fetchCities', () => {
     [
       'status 500',
       { mode: 'status', status: 500, body: '{}' },
-      ['Error _fetch: AxiosError: Request failed with status code 500'],
+      ['Error _fetch: HttpError: Request failed with status code 500'],
     ],
     [
       'a redirect',
       { mode: 'status', status: 302, body: '' },
-      ['Error _fetch: AxiosError: Request failed with status code 302'],
+      ['Error _fetch: HttpError: Request failed with status code 302'],
     ],
     [
       'a connection dropped mid-body',
       { mode: 'drop' },
-      ['Error _fetch: AxiosError: stream has been aborted'],
+      ['Error _fetch: HttpError: Network failure: the answer was cut off'],
     ],
     [
       'an HTML page',
@@ -152,7 +153,7 @@ describe('fetchCities', () => {
     await settle();
     expect(store.values.get('dataCities')).toBe(await cached('/citiessignalradio'));
     expect(lines()).toEqual([
-      'Error _fetch: AxiosError: Request failed with status code 500',
+      'Error _fetch: HttpError: Request failed with status code 500',
       'Error fetchPlayerDataByCityId: Exception: Error consultando player por ciudad',
     ]);
   });
@@ -180,7 +181,7 @@ describe('fetchPlayerDataByCityId', () => {
     expect(store.values.get('programming4101')).toBe('previous schedule');
     expect(store.values.get('4101')).toBe(await cached('/player?id=4101&time=1'));
     expect(lines()).toEqual([
-      'Error _fetch: AxiosError: Request failed with status code 503',
+      'Error _fetch: HttpError: Request failed with status code 503',
       'Error _fetchProgrammingByCity: Exception: DataProgramming must be an object, got null',
     ]);
   });
@@ -189,7 +190,7 @@ describe('fetchPlayerDataByCityId', () => {
     station.faults.set('player', { mode: 'drop' });
     await expect(backend().fetchPlayerDataByCityId('4101')).rejects.toEqual(playerNotFetched);
     expect(lines()).toEqual([
-      'Error _fetch: AxiosError: stream has been aborted',
+      'Error _fetch: HttpError: Network failure: the answer was cut off',
       'Error fetchPlayerDataByCityId: Exception: Error consultando player por ciudad',
     ]);
   });
@@ -280,17 +281,17 @@ describe('fetchNews', () => {
     [
       'status 500',
       { mode: 'status', status: 500, body: '{"error":"x"}' },
-      'Exception: Error on request: AxiosError: Request failed with status code 500',
+      'Exception: Error on request: HttpError: Request failed with status code 500',
     ],
     [
       'a connection dropped mid-body',
       { mode: 'drop' },
-      'Exception: Error on request: AxiosError: stream has been aborted',
+      'Exception: Error on request: HttpError: Network failure: the answer was cut off',
     ],
     [
       'a slow answer',
       { mode: 'slow', delayMs: 2_000 },
-      'Exception: Error on request: AxiosError: timeout of 200ms exceeded',
+      'Exception: Error on request: HttpError: timeout of 200ms exceeded',
     ],
     [
       'an unreadable item',

@@ -1,5 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
-
 import { debugPrint, errorText } from '../debug/debug_print';
 import { AppException } from '../errors/app_exception';
 import { decodeJson, encodeJson } from '../json/json_codec';
@@ -10,6 +8,7 @@ import { DataPlayer } from '../models/data_player';
 import { DataProgramming } from '../models/data_programming';
 import { buildStationAddress } from './backend_services_address';
 import type { SharedPreferencesServices } from './shared_preferences_services';
+import { StationHttpClient, type HttpTransport } from './station_http_client';
 
 const playerNotFetched = 'Error consultando player por ciudad';
 const newsPageSize = '10';
@@ -23,7 +22,11 @@ export interface BackendServicesConfig {
   timeoutMs?: number;
   /** The device clock, read for each request's minute stamp. */
   clock?: () => Date;
+  /** Sends the requests; the platform's `fetch` unless a test answers in process. */
+  transport?: HttpTransport;
 }
+
+const defaultTimeoutMs = 60_000;
 
 /** The one client of the station backend. */
 export class BackendServices {
@@ -39,7 +42,8 @@ export class BackendServices {
   readonly apiBasePath = '/api/restful';
   readonly playerPath = 'player';
   readonly citiesPath = 'citiessignalradio';
-  apiClient: AxiosInstance = axios.create();
+  // No address is on the empty origin: nothing is sent before `initializeService`.
+  apiClient = new StationHttpClient({ origin: '', timeoutMs: defaultTimeoutMs });
   private _scheme = 'https:';
   private _preferences: (() => SharedPreferencesServices) | null = null;
   private _clock: () => Date = () => new Date();
@@ -51,19 +55,10 @@ export class BackendServices {
     this.newsHost = origin.host;
     this._preferences = config.preferences;
     this._clock = config.clock ?? (() => new Date());
-    const timeout = config.timeoutMs ?? 60_000;
-    this.apiClient = axios.create({
-      baseURL: origin.origin,
-      timeout,
-      // Redirects would lead away from the station origin; a 3xx answer fails like any non-2xx one.
-      maxRedirects: 0,
-      validateStatus: (status) => status >= 200 && status < 300,
-      responseType: 'text',
-      // The body is decoded here, losslessly, not by the client.
-      transformResponse: [(body: unknown) => body],
-      // The station takes no XSRF token; looking one up goes through the browser's cookie store first, which
-      // holds each request back until the page's current task has ended.
-      withXSRFToken: false,
+    this.apiClient = new StationHttpClient({
+      origin: origin.origin,
+      timeoutMs: config.timeoutMs ?? defaultTimeoutMs,
+      transport: config.transport,
     });
   }
 
@@ -164,7 +159,7 @@ export class BackendServices {
   ): Promise<JsonValue> {
     const origin = host === '' ? '' : `${this._scheme}//${host}`;
     const address = buildStationAddress(origin, this.apiBasePath, segments, query);
-    const response = await this.apiClient.get<string>(address);
+    const response = await this.apiClient.get(address);
     if (response.status !== 200) throw new AppException(`status code: ${response.status}`);
     return decodeJson(response.data);
   }

@@ -8,3 +8,4 @@ export {
   type FaultSpec,
 } from './faults/fault_spec';
 export type { RecordedRequest } from './http/station_request';
+export { nodeTransport } from './node_transport';
