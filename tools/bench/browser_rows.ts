@@ -8,7 +8,8 @@ import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { median, milliseconds, type BenchRow } from './bench_table';
 import { pageTestIds, probeScript } from './page_probe';
 import { logRequests } from './request_log';
-import { measureColdStart, type ColdStart } from './start_phases';
+import { measureColdStart, measureFirstPage, type ColdStart } from './start_phases';
+import type { StaticSite } from './static_site';
 import { measureRecovery, measureTune, type Tune } from './tune_and_recovery';
 
 const consentPauseMs = 200;
@@ -27,12 +28,15 @@ async function splashAnimationMs(repoRoot: string): Promise<number> {
 }
 
 interface Run {
+  /** The first page of the bare stack (tools/bench/stack_floor), timed in the same round. */
+  readonly floorMs: number;
   readonly cold: ColdStart;
   readonly tune: Tune;
   readonly recoveryMs: number;
 }
 
-async function oneRun(browser: Browser, station: DemoStation): Promise<Run> {
+async function oneRun(browser: Browser, station: DemoStation, floor: StaticSite): Promise<Run> {
+  const floorMs = await measureFloor(browser, floor);
   const page = await newPhonePage(browser);
   try {
     await page.addInitScript(probeScript(Object.values(pageTestIds)));
@@ -40,20 +44,35 @@ async function oneRun(browser: Browser, station: DemoStation): Promise<Run> {
     const cold = await measureColdStart(page, requests, station.origin);
     const tune = await measureTune(page, requests, cold.sound.src);
     const recoveryMs = await measureRecovery(page, station, refuseMs);
-    return { cold: cold.result, tune: tune.result, recoveryMs };
+    return { floorMs, cold: cold.result, tune: tune.result, recoveryMs };
   } finally {
     await page.context().close();
     station.faults.clear();
   }
 }
 
+async function measureFloor(browser: Browser, floor: StaticSite): Promise<number> {
+  const page = await newPhonePage(browser);
+  try {
+    await page.addInitScript(probeScript([pageTestIds.consent]));
+    return await measureFirstPage(page, floor.origin);
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** Cold start, tune and recovery in headless Chromium against the web build, medians of `runs` runs. */
-export async function browserRows(repoRoot: string, station: DemoStation, runs: number): Promise<BenchRow[]> {
+export async function browserRows(
+  repoRoot: string,
+  station: DemoStation,
+  floor: StaticSite,
+  runs: number,
+): Promise<BenchRow[]> {
   const splashFixedMs = Math.max(splashMinimumMs, await splashAnimationMs(repoRoot));
   const browser = await launchBrowser();
   const results: Run[] = [];
   try {
-    for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, station));
+    for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, station, floor));
   } finally {
     await browser.close();
   }
@@ -62,6 +81,7 @@ export async function browserRows(repoRoot: string, station: DemoStation, runs: 
     run.cold.consentPageMs - consentPauseMs + (run.cold.splashPageMs - splashFixedMs);
   const homeWork = (run: Run) => run.cold.homeMs - run.cold.requestsMs - run.cold.streamMs;
   const overhead = (run: Run) => run.cold.firstPageMs + pageChanges(run) + homeWork(run);
+  const beyondFloor = (run: Run) => overhead(run) - run.floorMs;
   const of = `median of ${runs}`;
   return [
     {
@@ -81,6 +101,14 @@ export async function browserRows(repoRoot: string, station: DemoStation, runs: 
         `before the first page (bundle, first render) ${milliseconds(m((r) => r.cold.firstPageMs))}, ` +
         `page changes beyond the waits ${milliseconds(m(pageChanges))}, on the home page besides the ` +
         `requests ${milliseconds(m(homeWork))}`,
+    },
+    {
+      measure: 'Cold start: beyond the bare stack',
+      value: milliseconds(m(beyondFloor)),
+      target: '',
+      detail:
+        `app overhead less the first page of the same stack with nothing of the app (React Native Web, ` +
+        `React Navigation, one view), ${milliseconds(m((r) => r.floorMs))} in the same runs`,
     },
     {
       measure: 'Tune (beyond the 1 s rest)',

@@ -9,7 +9,8 @@ import { browserRows } from './browser_rows';
 import { freePort } from './free_port';
 import { longSessionRows } from './long_session_rows';
 import { writeBenchSection } from './write_bench_section';
-import { exportWebBuild } from './web_build';
+import { serveStaticSite } from './static_site';
+import { exportStackFloor, exportWebBuild } from './web_build';
 import { webBundleRows } from './web_bundle_rows';
 
 const repoRoot = resolve(__dirname, '..', '..');
@@ -29,13 +30,16 @@ async function main(): Promise<void> {
     const port = await freePort();
     console.log('Exporting the web build ...');
     await exportWebBuild(repoRoot, distDir, `http://127.0.0.1:${port}`);
+    const floorDir = join(workDir, 'stack-floor');
+    await exportStackFloor(repoRoot, floorDir);
     const rows = [...(await webBundleRows(distDir)), ...(await longSessionRows(repoRoot, workDir))];
     console.log(`Timing ${runs} runs in Chromium ...`);
     const station = await startDemoStation({ port, appDir: distDir });
+    const floor = await serveStaticSite(floorDir);
     try {
-      rows.push(...(await browserRows(repoRoot, station, runs)));
+      rows.push(...(await browserRows(repoRoot, station, floor, runs)));
     } finally {
-      await station.close();
+      await Promise.all([station.close(), floor.close()]);
     }
     const table = markdownTable(rows);
     console.log(`\n${table}`);

@@ -57,6 +57,16 @@ export interface ColdStart {
   readonly streamMs: number;
 }
 
+/** Opens a page with the probe installed and gives the time from navigation to its first page. */
+export async function measureFirstPage(page: Page, origin: string): Promise<number> {
+  await page.goto(origin);
+  await page.waitForFunction((id) => window.__benchMarks?.firstSeen[id] !== undefined, pageTestIds.consent, {
+    timeout: soundTimeoutMs,
+  });
+  const navigationStart = await page.evaluate(() => performance.timeOrigin);
+  return ((await readMarks(page)).firstSeen[pageTestIds.consent] ?? Number.NaN) - navigationStart;
+}
+
 /** Opens the app in a page with the probe installed and times the way to the first sound. */
 export async function measureColdStart(page: Page, requests: readonly LoggedRequest[], origin: string) {
   await page.goto(origin);

@@ -3,20 +3,12 @@ import { join } from 'node:path';
 
 import { runCommand } from '../native-check/run_command';
 
-/**
- * Exports the web app with source maps into `outputDir`, built to talk to `stationOrigin`. The bundler's cache
- * is cleared: it keeps the EXPO_PUBLIC_* values of an earlier build otherwise.
- */
-export async function exportWebBuild(
-  repoRoot: string,
-  outputDir: string,
-  stationOrigin: string,
-): Promise<void> {
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_STATION_ORIGIN: stationOrigin };
+/** Runs `expo export` for the web on one project, with source maps and the bundler's cache cleared. */
+async function exportWeb(projectDir: string, outputDir: string, env: Record<string, string>): Promise<void> {
   await runCommand(
     process.execPath,
     [
-      createRequire(join(repoRoot, 'package.json')).resolve('expo/bin/cli'),
+      createRequire(join(projectDir, 'package.json')).resolve('expo/bin/cli'),
       'export',
       '--platform',
       'web',
@@ -25,6 +17,19 @@ export async function exportWebBuild(
       outputDir,
       '--clear',
     ],
-    { cwd: join(repoRoot, 'app'), env },
+    { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env } },
   );
+}
+
+/**
+ * Exports the web app into `outputDir`, built to talk to `stationOrigin`. The cache is cleared because the
+ * bundler keeps the EXPO_PUBLIC_* values of an earlier build otherwise.
+ */
+export function exportWebBuild(repoRoot: string, outputDir: string, stationOrigin: string): Promise<void> {
+  return exportWeb(join(repoRoot, 'app'), outputDir, { EXPO_PUBLIC_STATION_ORIGIN: stationOrigin });
+}
+
+/** Exports the bare page of the app's stack (tools/bench/stack_floor) into `outputDir`. */
+export function exportStackFloor(repoRoot: string, outputDir: string): Promise<void> {
+  return exportWeb(join(repoRoot, 'tools', 'bench', 'stack_floor'), outputDir, {});
 }

@@ -9,3 +9,4 @@ export {
 } from './faults/fault_spec';
 export type { RecordedRequest } from './http/station_request';
 export { nodeTransport } from './node_transport';
+export { staticApp } from './pages/static_app';
