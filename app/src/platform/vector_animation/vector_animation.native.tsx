@@ -4,12 +4,15 @@ import { View } from 'react-native';
 import { AppException } from 'core_nimbal_apps';
 
 import { markerSegment } from './marker_segment';
-import type { LottieAnimation, VectorAnimationProps } from './types';
+import type { LoadLottieAnimation, LottieAnimation, VectorAnimationProps } from './types';
 
 interface LoadedAnimation {
   readonly file: LottieAnimation;
   readonly segment: [number, number];
 }
+
+/** The native view builds its picture quickly enough when it is shown: nothing to do ahead. */
+export function prepareVectorAnimation(_animation: LoadLottieAnimation): void {}
 
 /** Plays one named animation of a Lottie file once, scaled to cover its box. */
 export function VectorAnimation({
