@@ -1,7 +1,12 @@
 import { Easing } from 'react-native';
 
+const easePoints = [0.25, 0.1, 0.25, 1] as const;
+
 /** The standard ease curve: slow start, quick middle, slow end (CSS "ease"). */
-export const easeCurve = Easing.bezier(0.25, 0.1, 0.25, 1);
+export const easeCurve = Easing.bezier(...easePoints);
+
+/** The same curve as a CSS timing function, for animations the browser runs itself. */
+export const easeCssTiming = `cubic-bezier(${easePoints.join(', ')})`;
 
 /** Quick start, slow end (CSS "ease-out"). */
 export const easeOutCurve = Easing.bezier(0, 0, 0.58, 1);

@@ -1,15 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { easeCurve } from './curves';
+import type { FadeInProps } from './fade_in_props';
 import { nativeDriver } from './native_driver';
 
-export interface FadeInProps {
-  readonly children: ReactNode;
-  readonly durationMs: number;
-  /** Horizontal distance slid in: positive from the left, negative from the right. */
-  readonly offset: number;
-}
+export type { FadeInProps } from './fade_in_props';
 
 /** Fades its child in while sliding it into place, once each time it is put on screen. */
 export function FadeIn({ children, durationMs, offset }: FadeInProps) {
