@@ -5,8 +5,11 @@ import { View } from 'react-native';
 import { markerSegment } from './marker_segment';
 import type { LoadLottieAnimation, LottieAnimation, VectorAnimationProps } from './types';
 
-// Fetched apart from the first page's code, from start-up on, so that it is there when the splash comes.
-const lottiePlayer = import('lottie-web/build/player/lottie_light').then((module) => module.default);
+let lottie: Promise<LottiePlayer> | undefined;
+
+/** The runtime comes apart from the first page's code, fetched on first use (the consent page prepares). */
+const lottiePlayer = () =>
+  (lottie ??= import('lottie-web/build/player/lottie_light').then((module) => module.default));
 
 /** A runtime instance whose picture is built, waiting in a holder element until a view takes it. */
 interface BuiltAnimation {
@@ -17,11 +20,11 @@ interface BuiltAnimation {
 
 const prepared = new Map<LoadLottieAnimation, Promise<BuiltAnimation>>();
 
-function build(lottie: LottiePlayer, file: LottieAnimation): Promise<BuiltAnimation> {
+function build(runtime: LottiePlayer, file: LottieAnimation): Promise<BuiltAnimation> {
   const holder = document.createElement('div');
   holder.style.width = '100%';
   holder.style.height = '100%';
-  const item = lottie.loadAnimation({
+  const item = runtime.loadAnimation({
     container: holder,
     renderer: 'svg',
     loop: false,
@@ -50,9 +53,9 @@ const whenIdle = () =>
  */
 export function prepareVectorAnimation(animation: LoadLottieAnimation): void {
   if (prepared.has(animation)) return;
-  const built = whenIdle()
-    .then(() => Promise.all([lottiePlayer, animation()]))
-    .then(([lottie, file]) => build(lottie, file));
+  // The files are fetched at once; the picture is built when the page is idle.
+  const files = Promise.all([lottiePlayer(), animation()]);
+  const built = Promise.all([files, whenIdle()]).then(([[runtime, file]]) => build(runtime, file));
   // A failed preparation is built again, and its failure reported, by the view.
   built.catch(() => prepared.delete(animation));
   prepared.set(animation, built);
@@ -61,7 +64,8 @@ export function prepareVectorAnimation(animation: LoadLottieAnimation): void {
 function takeBuilt(animation: LoadLottieAnimation): Promise<BuiltAnimation> {
   const ready = prepared.get(animation);
   prepared.delete(animation);
-  const fresh = () => Promise.all([lottiePlayer, animation()]).then(([lottie, file]) => build(lottie, file));
+  const fresh = () =>
+    Promise.all([lottiePlayer(), animation()]).then(([runtime, file]) => build(runtime, file));
   return ready ? ready.catch(fresh) : fresh();
 }
 
