@@ -42,6 +42,8 @@ function build(runtime: LottiePlayer, file: LottieAnimation): Promise<BuiltAnima
       });
 }
 
+const loadFiles = (animation: LoadLottieAnimation) => Promise.all([lottiePlayer(), animation()]);
+
 const whenIdle = () =>
   new Promise<void>((idle) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(() => idle()) : setTimeout(idle, 0),
@@ -54,18 +56,20 @@ const whenIdle = () =>
 export function prepareVectorAnimation(animation: LoadLottieAnimation): void {
   if (prepared.has(animation)) return;
   // The files are fetched at once; the picture is built when the page is idle.
-  const files = Promise.all([lottiePlayer(), animation()]);
-  const built = Promise.all([files, whenIdle()]).then(([[runtime, file]]) => build(runtime, file));
+  const built = Promise.all([loadFiles(animation), whenIdle()]).then(([[runtime, file]]) =>
+    build(runtime, file),
+  );
   // A failed preparation is built again, and its failure reported, by the view.
-  built.catch(() => prepared.delete(animation));
+  built.catch(() => {
+    if (prepared.get(animation) === built) prepared.delete(animation);
+  });
   prepared.set(animation, built);
 }
 
 function takeBuilt(animation: LoadLottieAnimation): Promise<BuiltAnimation> {
   const ready = prepared.get(animation);
   prepared.delete(animation);
-  const fresh = () =>
-    Promise.all([lottiePlayer(), animation()]).then(([runtime, file]) => build(runtime, file));
+  const fresh = () => loadFiles(animation).then(([runtime, file]) => build(runtime, file));
   return ready ? ready.catch(fresh) : fresh();
 }
 
