@@ -47,7 +47,7 @@ const platformFetch: HttpTransport = (address, init) => fetch(address, init);
 export class StationHttpClient {
   readonly origin: string;
   readonly timeoutMs: number;
-  transport: HttpTransport;
+  readonly transport: HttpTransport;
 
   constructor(options: StationHttpClientOptions) {
     this.origin = options.origin;
