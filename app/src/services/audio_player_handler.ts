@@ -76,7 +76,7 @@ export class AudioPlayerHandler implements MediaControls {
     this._ports = ports;
     this._player = ports.player;
     this._now = ports.now ?? Date.now;
-    this._recovery = new StreamRecovery(() => this._reopen());
+    this._recovery = new StreamRecovery(() => this._reopen(), this._player.stallLimitsMs);
     this._player.setPlaylist([]).catch((error: unknown) => debugPrint(`Error: ${errorText(error)}`));
     this._subscriptions = [
       this._player.on('playbackEvent', (event) => this._onPlaybackEvent(event)),

@@ -1,11 +1,13 @@
+import type { StallLimits } from '../platform/audio/types';
+
 // Every second at first, as most drops are short (a network switch, a server restart), then backing off.
 const retryDelaysMs = [500, 1000, 1000, 1000, 1000, 1000, 1000, 1000, 2000, 4000, 8000];
 const maxRetryDelayMs = 10_000;
 /**
- * How long a stream may wait for data before it is taken as dropped: a first connection may be slow,
- * but a live stream that stops mid-way rarely resumes by itself (browsers do not reconnect it promptly).
+ * A browser's limits: a first connection may be slow, but a live stream that stops mid-way rarely
+ * resumes by itself (browsers do not reconnect it promptly).
  */
-export const stallLimitsMs = { loading: 10_000, buffering: 1_000 } as const;
+export const stallLimitsMs: StallLimits = { loading: 10_000, buffering: 1_000 };
 
 /**
  * Reopens a dropped live stream while the listener wants playback, with a capped back-off.
@@ -18,7 +20,10 @@ export class StreamRecovery {
   /** Counts cancellations, so an attempt that fails after one does not schedule another. */
   private _generation = 0;
 
-  constructor(private readonly _reopen: () => Promise<void>) {}
+  constructor(
+    private readonly _reopen: () => Promise<void>,
+    private readonly _stallLimitsMs: StallLimits = stallLimitsMs,
+  ) {}
 
   /** The stream failed or ended: reopen it after the next delay of the back-off. */
   streamLost(): void {
@@ -30,12 +35,12 @@ export class StreamRecovery {
   }
 
   /** The stream waits for data; one that still waits after the limit of its state is taken as lost. */
-  streamStalled(state: keyof typeof stallLimitsMs): void {
+  streamStalled(state: keyof StallLimits): void {
     if (this._stall !== undefined || this._retry !== undefined) return;
     this._stall = setTimeout(() => {
       this._stall = undefined;
       this.streamLost();
-    }, stallLimitsMs[state]);
+    }, this._stallLimitsMs[state]);
   }
 
   /** The stream plays: the back-off starts over. */

@@ -1,11 +1,13 @@
+import { stallLimitsMs } from '../../services/stream_recovery';
 import { PlayerEventHub } from './player_event_hub';
-import type { AudioSource, PlaybackEvent, StreamPlayer, StreamPlayerEvents } from './types';
+import type { AudioSource, PlaybackEvent, StallLimits, StreamPlayer, StreamPlayerEvents } from './types';
 
 type Operation =
   'setPlaylist' | 'addSource' | 'removeSourceAt' | 'play' | 'pause' | 'stop' | 'seek' | 'reopen' | 'dispose';
 
 /** A stream player for tests: records operations in `log`, fails those in `failures`, emits on request. */
 export class FakeStreamPlayer implements StreamPlayer {
+  stallLimitsMs: StallLimits = stallLimitsMs;
   loopMode: StreamPlayer['loopMode'] = 'off';
   shuffleModeEnabled = false;
   shuffleIndices: readonly number[] = [];

@@ -1,3 +1,4 @@
+import { stallLimitsMs } from '../../services/stream_recovery';
 import { PlayerEventHub } from './player_event_hub';
 import { LoadInterruptedError, StreamPlayerError } from './stream_player_errors';
 import type { AudioSource, ProcessingState, StreamPlayer, StreamPlayerEvents } from './types';
@@ -23,6 +24,7 @@ function durationMs(seconds: number): number | null {
 
 /** The stream player of the web build: one audio element playing the current source of the playlist. */
 export class HtmlAudioStreamPlayer implements StreamPlayer {
+  readonly stallLimitsMs = stallLimitsMs;
   readonly loopMode = 'off';
   readonly shuffleModeEnabled = false;
   readonly shuffleIndices: readonly number[] = [];

@@ -1,14 +1,31 @@
 import { Capability, type PlayerOptions, type UpdateOptions } from 'react-native-track-player';
 
 import type { MediaSessionConfig } from '../../services/media_session_config';
+import type { StallLimits } from './types';
 
-// A live stream: 50 s ahead, start and resume after a stall once half a second is in, nothing kept behind.
+const playBufferSeconds = 0.5;
+
+// A live stream: 50 s ahead, start once half a second is in, nothing kept behind.
 export const playerOptions: PlayerOptions = {
   minBuffer: 50,
   maxBuffer: 50,
-  playBuffer: 0.5,
+  playBuffer: playBufferSeconds,
   backBuffer: 0,
   autoHandleInterruptions: true,
+};
+
+// After a stall Android's player waits for twice the play buffer before it resumes.
+const resumeAfterStallMs = 2 * playBufferSeconds * 1000;
+// A weak link delivers that second of audio slower than real time; a drop is a wait well beyond it.
+const stallMarginMs = 2000;
+
+/**
+ * The native player's own limits, apart from a browser's: a rebuffer is taken as a drop only once it
+ * lasts longer than the player needs to resume, with a margin.
+ */
+export const trackPlayerStallLimitsMs: StallLimits = {
+  loading: 10_000,
+  buffering: resumeAfterStallMs + stallMarginMs,
 };
 
 const notificationButtons = [

@@ -10,6 +10,7 @@ import TrackPlayer, {
 import { PlayerEventHub } from './player_event_hub';
 import { StreamPlayerError } from './stream_player_errors';
 import type { TrackPlayerEngine } from './track_player_engine.native';
+import { trackPlayerStallLimitsMs } from './track_player_options.native';
 import type { AudioSource, ProcessingState, StreamPlayer, StreamPlayerEvents } from './types';
 
 const processingStates: Record<State, ProcessingState> = {
@@ -38,6 +39,7 @@ function playerFailure(error: unknown): unknown {
 
 /** The stream player over react-native-track-player; its queue mirrors the playlist. */
 export class TrackPlayerStreamPlayer implements StreamPlayer {
+  readonly stallLimitsMs = trackPlayerStallLimitsMs;
   readonly loopMode = 'off';
   readonly shuffleModeEnabled = false;
   readonly shuffleIndices: readonly number[] = [];
@@ -122,6 +124,10 @@ export class TrackPlayerStreamPlayer implements StreamPlayer {
     const source = this._currentIndex === null ? undefined : this._sources[this._currentIndex];
     if (!source) return;
     this._playing = true;
+    // The native side reports progress only while playing: until it does, the events of the new
+    // connection would carry the old connection's position.
+    this._positionMs = 0;
+    this._bufferedPositionMs = 0;
     // Loading the address anew opens a fresh connection at the live edge.
     await this._call(() => TrackPlayer.load(trackOf(source)));
     await this._call(() => TrackPlayer.play());

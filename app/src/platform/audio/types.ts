@@ -84,8 +84,18 @@ export interface StreamPlayerEvents {
   networkRestored: () => void;
 }
 
+/**
+ * How long the player may wait for data, in ms by its state, before its stream is taken as dropped.
+ * Each player knows its own: how soon it starts and resumes depends on its buffering.
+ */
+export interface StallLimits {
+  readonly loading: number;
+  readonly buffering: number;
+}
+
 /** The stream audio player and its playlist. */
 export interface StreamPlayer {
+  readonly stallLimitsMs: StallLimits;
   readonly loopMode: 'off' | 'one' | 'all';
   readonly shuffleModeEnabled: boolean;
   /** The playing order of playlist indices while shuffle is on. */

@@ -1,0 +1,98 @@
+import type { AnalyticsService } from 'core_nimbal_apps';
+import { DeviceEventEmitter } from 'react-native';
+import TrackPlayerModule from 'react-native-track-player/lib/src/TrackPlayerModule';
+
+import { createAudioPlatform } from '../platform/audio/audio_platform';
+import { AudioPlayerHandler } from './audio_player_handler';
+import { at, player } from './audio_player_handler_fixtures';
+import type { ComscoreNotify } from './comscore_notify';
+
+jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
+
+const nativeModule = jest.mocked(TrackPlayerModule);
+
+/** The handler over the real track-player adapter; the native side is played through its events. */
+async function listeningOnTrackPlayer() {
+  const analytics = { registerEventDurationPlayer: jest.fn(async (_positionMs: number) => undefined) };
+  const comscore = {
+    notifyUxActive: jest.fn(async () => undefined),
+    notifyUxInactive: jest.fn(async () => undefined),
+  };
+  const handler = new AudioPlayerHandler({
+    player: createAudioPlatform().player,
+    analytics: () => analytics as unknown as AnalyticsService,
+    comscore: () => comscore as unknown as ComscoreNotify,
+    stationControls: () => ({
+      nextStation: jest.fn(),
+      previousStation: jest.fn(),
+      reloadCurrentCityAndPlay: jest.fn(async () => undefined),
+    }),
+    defaultArtworkUrl: 'https://station.test/default.png',
+    // Before the programme ends and within the stream's first hour: no reload interferes.
+    now: () => at(6, 30),
+  });
+  await handler.playRadioStation(player());
+  DeviceEventEmitter.emit('playback-active-track-changed', { index: 0, lastPosition: 0 });
+  await jest.advanceTimersByTimeAsync(0);
+  const native = {
+    state: (state: string) => DeviceEventEmitter.emit('playback-state', { state }),
+    progress: (seconds: number) =>
+      DeviceEventEmitter.emit('playback-progress-updated', {
+        position: seconds,
+        buffered: seconds + 5,
+        duration: 0,
+        track: 0,
+      }),
+    drop: () =>
+      DeviceEventEmitter.emit('playback-error', {
+        code: 'android-io-network-connection-failed',
+        message: 'Source error',
+      }),
+  };
+  native.state('playing');
+  return { handler, analytics, native };
+}
+
+describe('AudioPlayerHandler on the track player', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+  });
+  afterEach(() => {
+    DeviceEventEmitter.removeAllListeners();
+    jest.useRealTimers();
+  });
+
+  it('counts the listening time once across reconnects', async () => {
+    const { handler, analytics, native } = await listeningOnTrackPlayer();
+    native.progress(100.2);
+    analytics.registerEventDurationPlayer.mockClear();
+    for (let drop = 0; drop < 2; drop += 1) {
+      native.drop();
+      await jest.advanceTimersByTimeAsync(1000);
+      // The new connection buffers before the native side reports any progress on it.
+      native.state('buffering');
+      native.state('playing');
+    }
+    expect(nativeModule.load).toHaveBeenCalledTimes(2);
+    native.progress(9.8);
+    native.progress(10.3);
+    expect(analytics.registerEventDurationPlayer.mock.calls).toEqual([[110_000]]);
+    await handler.pause();
+  });
+
+  it('waits out a rebuffer that the player resumes from by itself, and reopens a longer one', async () => {
+    const { handler, native } = await listeningOnTrackPlayer();
+    native.progress(30);
+    native.state('buffering');
+    // Android resumes once a second of audio is in again; a slow link takes a little longer.
+    await jest.advanceTimersByTimeAsync(2500);
+    native.state('playing');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(nativeModule.load).not.toHaveBeenCalled();
+    native.state('buffering');
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(nativeModule.load).toHaveBeenCalledTimes(1);
+    await handler.pause();
+  });
+});
