@@ -26,8 +26,10 @@ module.exports = {
     {
       displayName: 'tools',
       rootDir: '<rootDir>',
-      roots: ['<rootDir>/tools/native-check', '<rootDir>/tools/bench'],
+      roots: ['<rootDir>/tools/native-check', '<rootDir>/tools/bench', '<rootDir>/tools/web-build'],
       testEnvironment: 'node',
+      // The build settings that the web build step reads are compiled with Expo's env module.
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
     },
   ],
 };

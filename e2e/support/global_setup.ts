@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { freePort } from '../../tools/bench/free_port';
-import { exportWebBuild } from '../../tools/bench/web_build';
+import { exportWebBuild } from '../../tools/web-build/export_web_build';
 import { startStationProcess } from '../../tools/scripts/station_process';
 import { rememberE2eRun } from './e2e_run';
 

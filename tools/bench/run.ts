@@ -10,7 +10,8 @@ import { freePort } from './free_port';
 import { longSessionRows } from './long_session_rows';
 import { writeBenchSection } from './write_bench_section';
 import { serveStaticSite } from './static_site';
-import { exportStackFloor, exportWebBuild } from './web_build';
+import { exportWebBuild } from '../web-build/export_web_build';
+import { exportStackFloor } from './web_build';
 import { webBundleRows } from './web_bundle_rows';
 
 const repoRoot = resolve(__dirname, '..', '..');

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { exportWebBuild } from '../bench/web_build';
+import { exportWebBuild } from '../web-build/export_web_build';
 import { startStationProcess } from './station_process';
 
 // npm run demo [-- --port 8765]: the web app and the demo station together on 127.0.0.1.

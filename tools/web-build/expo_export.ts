@@ -1,0 +1,29 @@
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { runCommand } from '../native-check/run_command';
+
+/**
+ * Runs `expo export` for the web on one project, with source maps. The bundler's cache is always
+ * cleared: it keeps the EXPO_PUBLIC_* values of an earlier build otherwise.
+ */
+export async function expoExportWeb(
+  projectDir: string,
+  outputDir: string,
+  env: Record<string, string>,
+): Promise<void> {
+  await runCommand(
+    process.execPath,
+    [
+      createRequire(join(projectDir, 'package.json')).resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--source-maps',
+      '--output-dir',
+      outputDir,
+      '--clear',
+    ],
+    { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env } },
+  );
+}
