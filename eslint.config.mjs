@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 
+import { forbiddenImports } from './tools/layers/eslint_layer_rule.mjs';
+
 // Native SDKs may only be imported by the platform adapters that wrap them.
 const sdkModules = [
   'react-native-track-player',
@@ -20,7 +22,6 @@ const sdkPattern = {
   regex: `^(${sdkModules.join('|')})(/.*)?$`,
   message: 'Use the platform port; only adapters import SDKs.',
 };
-const restrict = (...patterns) => ['error', { patterns: [sdkPattern, ...patterns] }];
 const adapterFiles = [
   '**/*.native.ts',
   '**/*.native.tsx',
@@ -41,6 +42,7 @@ export default tseslint.config(
       'artifacts/**',
       '**/.expo/**',
       'coverage/**',
+      'tools/layers/fixtures/**',
     ],
   },
   js.configs.recommended,
@@ -51,7 +53,19 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': restrict(),
+      'no-restricted-imports': ['error', { patterns: [sdkPattern] }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { layers: { rules: { 'forbidden-imports': forbiddenImports } } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      'layers/forbidden-imports': 'error',
     },
   },
   {
@@ -73,30 +87,6 @@ export default tseslint.config(
   {
     files: adapterFiles,
     rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    files: ['core/**'],
-    rules: {
-      'no-restricted-imports': restrict({ group: ['app', 'app/*'], message: 'core never imports app.' }),
-    },
-  },
-  {
-    files: ['**/atoms/**'],
-    rules: {
-      'no-restricted-imports': restrict({
-        group: ['**/molecules', '**/molecules/*', '**/organisms', '**/organisms/*'],
-        message: 'Atoms import no molecule or organism.',
-      }),
-    },
-  },
-  {
-    files: ['**/molecules/**'],
-    rules: {
-      'no-restricted-imports': restrict({
-        group: ['**/organisms', '**/organisms/*'],
-        message: 'Molecules import no organism.',
-      }),
-    },
   },
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],

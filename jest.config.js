@@ -26,7 +26,13 @@ module.exports = {
     {
       displayName: 'tools',
       rootDir: '<rootDir>',
-      roots: ['<rootDir>/tools/native-check', '<rootDir>/tools/bench', '<rootDir>/tools/web-build'],
+      roots: [
+        '<rootDir>/tools/native-check',
+        '<rootDir>/tools/bench',
+        '<rootDir>/tools/web-build',
+        '<rootDir>/tools/layers',
+      ],
+      testPathIgnorePatterns: ['/node_modules/', '/fixtures/'],
       testEnvironment: 'node',
       // The build settings that the web build step reads are compiled with Expo's env module.
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],

@@ -27,7 +27,7 @@ export const OrgStationsView = observer(function OrgStationsView() {
       pager.addListener((page) =>
         handleDialPageChange(page, {
           controller,
-          stopPlayback: () => locator.get(AudioPlayerHandler).stop().catch(ignore),
+          stopPlayback: () => void locator.get(AudioPlayerHandler).stop().catch(ignore),
           analytics: locator.get(AnalyticsService),
         }),
       ),

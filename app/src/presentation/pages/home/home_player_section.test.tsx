@@ -106,7 +106,9 @@ describe('HomePlayerSection', () => {
     handler.publish(radioItem(), ready(true));
     renderOnPage(<HomePlayerSection />);
     expect(shown()).toEqual(['section spinner']);
-    act(() => runInAction(() => (controller.playerState = PlayerState.playerDataLoaded)));
+    act(() => {
+      runInAction(() => (controller.playerState = PlayerState.playerDataLoaded));
+    });
     expect(shown()).toEqual(['full panel']);
   });
 

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { locator } from '../../../locator';
+import { createAdsSdk } from '../../../platform/ads/ads_sdk';
+import { HouseAdPresenter } from '../../../platform/ads/house_ad_presenter';
+import { AdsSdk } from '../../../platform/ads/types';
 import { buildSettings } from '../../../settings/build_settings';
 import { renderOnPage } from '../../molecules/testing/page_wrapper';
 import { WebViewScreen } from './webview_screen';
@@ -9,13 +13,19 @@ const { commands } = jest.requireMock<{ commands: { goBack: jest.Mock; goForward
   'react-native-webview',
 );
 
+// The native adapter over the mocked SDK, as start-up registers it.
+locator.registerSingleton(AdsSdk, createAdsSdk({ presenter: new HouseAdPresenter() }));
+
 const article = `${buildSettings.stationOrigin}/noticias/cultura/festival?amp`;
 const sendLink = `https://${buildSettings.messagingSendHost}/send?text=Festival`;
 
 function openArticle() {
   const view = renderOnPage(<WebViewScreen url={article} />);
   const webView = () => screen.getByTestId('web-view');
-  const native = (name: string, nativeEvent: object) => act(() => webView().props[name]({ nativeEvent }));
+  const native = (name: string, nativeEvent: object) =>
+    act(() => {
+      webView().props[name]({ nativeEvent });
+    });
   return { ...view, webView, native };
 }
 
@@ -117,14 +127,14 @@ describe('WebViewScreen', () => {
     expect(commands[command]).not.toHaveBeenCalled();
     const { webView } = view;
     // This callback gets the navigation itself, not a native event.
-    act(() =>
+    act(() => {
       webView().props.onNavigationStateChange({
         url: article,
         canGoBack: false,
         canGoForward: false,
         [flag]: true,
-      }),
-    );
+      });
+    });
     fireEvent.press(screen.getByLabelText(label));
     await act(async () => undefined);
     expect(commands[command]).toHaveBeenCalledTimes(1);

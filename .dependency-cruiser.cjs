@@ -1,0 +1,77 @@
+// The layer rules, checked on resolved paths (so package names and relative paths count alike).
+// tools/layers/fixtures holds one file that breaks each rule; its test proves every rule still bites.
+const tests = '(\\.test\\.tsx?$|/testing/)';
+const product = '^(app|core|comscore_library)/';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'core-never-imports-app',
+      comment: 'The core serves any station: it knows nothing of this app.',
+      severity: 'error',
+      from: { path: '^core/' },
+      to: { path: '^app/' },
+    },
+    {
+      name: 'platform-imports-libraries-settings-and-itself',
+      comment: 'Adapters sit under the logic: they take what they need through their constructor.',
+      severity: 'error',
+      from: { path: '^app/src/platform/', pathNot: tests },
+      to: { path: '^app/', pathNot: '^app/(src/platform|src/settings|assets)/' },
+    },
+    {
+      name: 'atoms-import-no-molecule-organism-or-page',
+      severity: 'error',
+      from: { path: '/atoms/' },
+      to: { path: '/(molecules|organisms|pages)/' },
+    },
+    {
+      name: 'molecules-import-no-organism-or-page',
+      severity: 'error',
+      from: { path: '/molecules/', pathNot: tests },
+      to: { path: '/(organisms|pages)/' },
+    },
+    {
+      name: 'organisms-import-no-page',
+      comment: 'A page hands its organisms what they need as inputs.',
+      severity: 'error',
+      from: { path: '/organisms/', pathNot: tests },
+      to: { path: '/pages/' },
+    },
+    {
+      name: 'product-imports-no-e2e-or-tools',
+      severity: 'error',
+      from: { path: product, pathNot: tests },
+      to: { path: '^(e2e|tools)/' },
+    },
+    {
+      name: 'product-imports-no-test-scaffolding',
+      comment: 'Fakes and wrappers for tests stay out of the shipped bundle.',
+      severity: 'error',
+      from: { path: product, pathNot: tests },
+      to: { path: '/testing/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: {
+      path: '(^|/)(node_modules|dist|\\.expo|artifacts|app/android|app/ios|tools/layers/fixtures)/',
+    },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      // The native file of a .native/.web pair, as the type check resolves it.
+      extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.cjs', '.mjs', '.json'],
+      conditionNames: ['react-native', 'import', 'require', 'default'],
+      exportsFields: ['exports'],
+      mainFields: ['main', 'module', 'types'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
