@@ -4,6 +4,7 @@ import { getTrackingPermissionsAsync, PermissionStatus } from 'expo-tracking-tra
 
 import { App } from './app';
 import { locator } from './locator';
+import { HouseAdPresenter } from './platform/ads/house_ad_presenter';
 import { AppTransparencyController } from './presentation/pages/app_transparency/app_transparency_controller';
 import { SplashController } from './presentation/pages/splash/splash_controller';
 import { controllers } from './toolkit/controller_registry';
@@ -54,6 +55,7 @@ const sink: AnalyticsSink = {
   logScreenView: async (name, screenClass) => void screenViews.push([name, screenClass]),
 };
 locator.registerSingleton(AnalyticsService, new AnalyticsService(sink));
+locator.registerSingleton(HouseAdPresenter, new HouseAdPresenter());
 
 const newsPage = DataNews.fromJson({
   data: [],

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { locator } from './locator';
+import { HouseAdPresenter } from './platform/ads/house_ad_presenter';
 import { InterstitialHost } from './platform/ads/interstitial_host';
 import { initialSafeAreaMetrics } from './platform/safe_area/initial_safe_area_metrics';
 import { loadAppFonts } from './platform/fonts/app_fonts';
@@ -65,7 +66,7 @@ export function App() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <InterstitialHost />
+        <InterstitialHost presenter={locator.get(HouseAdPresenter)} />
       </PageStackContext.Provider>
     </SafeAreaProvider>
   );

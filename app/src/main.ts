@@ -1,7 +1,8 @@
 import { BackendServices, CoreNimbalApps, SharedPreferencesServices } from 'core_nimbal_apps';
 
+import { locator } from './locator';
 import { setupLocator } from './setup_locator';
-import { adsSdk } from './platform/ads/ads_sdk';
+import { AdsSdk } from './platform/ads/types';
 import { openPreferencesStore } from './platform/preferences/preferences_store';
 import { initializeFirebase } from './platform/firebase/firebase_app';
 import { startAdsSdk } from './services/start_ads_sdk';
@@ -19,6 +20,6 @@ export async function main(startShell: () => void): Promise<void> {
     preferences: () => new SharedPreferencesServices(openPreferencesStore()),
   });
   CoreNimbalApps.instance.initializeApp();
-  startAdsSdk(adsSdk);
+  startAdsSdk(locator.get(AdsSdk));
   startShell();
 }

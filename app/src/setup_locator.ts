@@ -3,7 +3,9 @@ import { AnalyticsService, BackendServices, SharedPreferencesServices } from 'co
 import { PlayerController } from './controllers/player_controller';
 import { locator } from './locator';
 import { createAnalyticsSink } from './platform/analytics/analytics_sink';
+import { createAdsSdk } from './platform/ads/ads_sdk';
 import { HouseAdPresenter } from './platform/ads/house_ad_presenter';
+import { AdsSdk } from './platform/ads/types';
 import { createAudioPlatform } from './platform/audio/audio_platform';
 import { initAudioService } from './platform/audio/audio_service';
 import { openPreferencesStore } from './platform/preferences/preferences_store';
@@ -38,5 +40,7 @@ export async function setupLocator(): Promise<void> {
   );
   locator.registerLazySingleton(ComscoreNotify, () => new ComscoreNotify());
   // Only the web's house ads draw through it; the native SDK presents its own ads.
-  locator.registerLazySingleton(HouseAdPresenter, () => new HouseAdPresenter());
+  const presenter = new HouseAdPresenter();
+  locator.registerSingleton(HouseAdPresenter, presenter);
+  locator.registerLazySingleton(AdsSdk, () => createAdsSdk({ presenter }));
 }

@@ -13,8 +13,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { citiesOfSignals, stationsList } from '../const/stations_list';
 import { locator } from '../locator';
-import { adsSdk } from '../platform/ads/ads_sdk';
-import type { AdsSdk, InterstitialAd } from '../platform/ads/types';
+import { AdsSdk, type InterstitialAd } from '../platform/ads/types';
 import { AudioPlayerHandler } from '../services/audio_player_handler';
 import { ComscoreNotify } from '../services/comscore_notify';
 import { InterstitialSlot } from '../services/interstitial_slot';
@@ -51,7 +50,7 @@ export class PlayerController implements Controller {
   private _skipping = false;
   private _closed = false;
 
-  constructor(ads: AdsSdk = adsSdk) {
+  constructor(ads: AdsSdk = locator.get(AdsSdk)) {
     this._slot = new InterstitialSlot(ads, {
       showWithoutAd: () => this.loaderInterestitialAd(),
       adShown: () => {

@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import mobileAds, { AdEventType, GAMInterstitialAd } from 'react-native-google-mobile-ads';
 
-import { adsSdk } from './ads_sdk.native';
+import { createAdsSdk } from './ads_sdk.native';
 import { BannerAdView } from './banner_ad_view.native';
+import { HouseAdPresenter } from './house_ad_presenter';
 import type { InterstitialAd } from './types';
+
+const adsSdk = createAdsSdk({ presenter: new HouseAdPresenter() });
 
 type MockAd = GAMInterstitialAd & {
   emit(type: AdEventType, payload?: unknown): void;

@@ -1,21 +1,20 @@
 import { Linking } from 'react-native';
 
-import { locator } from '../../locator';
 import { buildSettings } from '../../settings/build_settings';
-import { HouseAdPresenter } from './house_ad_presenter';
 import { HouseAdsSdk } from './house_ads_sdk';
-import type { AdsSdk } from './types';
+import type { AdsSdk, AdsSdkDeps } from './types';
 
 // House ads come straight from the station origin; there is no mediation on the web.
-export const adsSdk: AdsSdk = new HouseAdsSdk({
-  origin: buildSettings.stationOrigin,
-  fetch: (url) => fetch(url, { credentials: 'omit' }),
-  // Fetched into the browser's cache but not decoded: a picture that may never show costs no main-thread work.
-  preloadImage: async (url) => {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`House ad picture request failed with status ${response.status}`);
-    return response.blob();
-  },
-  presenter: () => locator.get(HouseAdPresenter),
-  openUrl: (url) => void Linking.openURL(url),
-});
+export const createAdsSdk = ({ presenter }: AdsSdkDeps): AdsSdk =>
+  new HouseAdsSdk({
+    origin: buildSettings.stationOrigin,
+    fetch: (url) => fetch(url, { credentials: 'omit' }),
+    // Fetched into the browser's cache but not decoded: a picture that may never show costs no main-thread work.
+    preloadImage: async (url) => {
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`House ad picture request failed with status ${response.status}`);
+      return response.blob();
+    },
+    presenter: () => presenter,
+    openUrl: (url) => void Linking.openURL(url),
+  });

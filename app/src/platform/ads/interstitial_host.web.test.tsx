@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { locator } from '../../locator';
 import { HouseAdPresenter, PresentedHouseAd } from './house_ad_presenter';
 import { InterstitialHost } from './interstitial_host.web';
 
 describe('web InterstitialHost', () => {
-  beforeEach(() => locator.reset());
-
   it('covers the page with the presented ad until it is closed', () => {
     const presenter = new HouseAdPresenter();
-    locator.registerSingleton(HouseAdPresenter, presenter);
     const ad: PresentedHouseAd = {
       creative: {
         id: 'casa-1',
@@ -19,7 +15,7 @@ describe('web InterstitialHost', () => {
       close: jest.fn((): void => presenter.remove(ad)),
       click: jest.fn(),
     };
-    render(<InterstitialHost />);
+    render(<InterstitialHost presenter={presenter} />);
     expect(screen.queryByTestId('house-interstitial')).toBeNull();
     act(() => void presenter.present(ad));
     fireEvent.press(screen.getByLabelText('Publicidad'));

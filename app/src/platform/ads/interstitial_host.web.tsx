@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../../locator';
-import { HouseAdPresenter } from './house_ad_presenter';
+import type { InterstitialHostProps } from './types';
 
 /** The full-screen overlay of house interstitials; mounted once, last, in the app's root view. */
-export const InterstitialHost = observer(function InterstitialHost() {
-  const ad = locator.get(HouseAdPresenter).current;
+export const InterstitialHost = observer(function InterstitialHost({ presenter }: InterstitialHostProps) {
+  const ad = presenter.current;
   if (!ad) return null;
   return (
     <View style={styles.overlay} testID="house-interstitial" accessibilityViewIsModal>

@@ -1,3 +1,5 @@
+import type { HouseAdPresenter } from './house_ad_presenter';
+
 /** One mediation adapter's state as the ads SDK reports it at start-up. */
 export interface AdapterStatus {
   readonly name: string;
@@ -52,12 +54,25 @@ export interface BannerAd {
   dispose(): void;
 }
 
-/** The mobile ads SDK. Every load is a plain request, without targeting, keywords or extras. */
-export interface AdsSdk {
+/**
+ * The mobile ads SDK. Every load is a plain request, without targeting, keywords or extras.
+ * A class only so that the service registry can key it; adapters are plain objects of this shape.
+ */
+export abstract class AdsSdk {
   /** Starts the SDK; resolves with the adapter status map, in the SDK's order. */
-  initialize(): Promise<readonly AdapterStatus[]>;
+  abstract initialize(): Promise<readonly AdapterStatus[]>;
   /** Starts loading an interstitial; returns at once, the outcome comes as one callback. */
-  loadInterstitial(unitPath: string, callbacks: InterstitialLoadCallbacks): void;
+  abstract loadInterstitial(unitPath: string, callbacks: InterstitialLoadCallbacks): void;
   /** Creates a large banner that has not started loading. */
-  createBanner(unitPath: string, listener: BannerAdListener): BannerAd;
+  abstract createBanner(unitPath: string, listener: BannerAdListener): BannerAd;
+}
+
+export interface InterstitialHostProps {
+  readonly presenter: HouseAdPresenter;
+}
+
+/** What start-up hands the ads adapter; the native SDK draws its own ads and needs none of it. */
+export interface AdsSdkDeps {
+  /** Where the web's house interstitials go on screen. */
+  readonly presenter: HouseAdPresenter;
 }

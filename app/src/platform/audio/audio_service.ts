@@ -1,7 +1,6 @@
 import { autorun } from 'mobx';
 
-import type { MediaSessionConfig } from '../../services/media_session_config';
-import type { MediaControls, MediaItem, MediaSession, PlaybackState } from './types';
+import type { MediaControls, MediaItem, MediaSession, MediaSessionConfig, PlaybackState } from './types';
 
 /** What the media-session service shows of its handler and sends it. */
 export interface MediaSessionHandler extends MediaControls {

@@ -1,5 +1,4 @@
-import type { MediaSessionConfig } from '../../services/media_session_config';
-import type { MediaControls, MediaItem, MediaSession, PlaybackState } from './types';
+import type { MediaControls, MediaItem, MediaSession, MediaSessionConfig, PlaybackState } from './types';
 
 /** A media session for tests: records what it was sent. */
 export class FakeMediaSession implements MediaSession {

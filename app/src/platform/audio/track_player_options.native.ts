@@ -1,7 +1,6 @@
 import { Capability, type PlayerOptions, type UpdateOptions } from 'react-native-track-player';
 
-import type { MediaSessionConfig } from '../../services/media_session_config';
-import type { StallLimits } from './types';
+import type { MediaSessionConfig, StallLimits } from './types';
 
 const playBufferSeconds = 0.5;
 

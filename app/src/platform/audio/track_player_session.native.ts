@@ -1,6 +1,6 @@
 import TrackPlayer, { Event } from 'react-native-track-player';
 
-import type { MediaSessionConfig } from '../../services/media_session_config';
+import type { MediaSessionConfig } from './types';
 import type { TrackPlayerEngine } from './track_player_engine.native';
 import { updateOptionsFor } from './track_player_options.native';
 import type { MediaControls, MediaSession } from './types';

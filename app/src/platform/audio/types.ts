@@ -1,7 +1,5 @@
 import type { JsonObject } from 'core_nimbal_apps';
 
-import type { MediaSessionConfig } from '../../services/media_session_config';
-
 /** The extras of a radio media item, keys in this order; an absent value is null under its key. */
 export interface MediaExtras {
   url: string;
@@ -138,4 +136,24 @@ export interface MediaSession {
 export interface AudioPlatform {
   readonly player: StreamPlayer;
   readonly session: MediaSession;
+}
+
+/** What start-up hands to the background media-session service; a platform ignores what it lacks. */
+export interface MediaSessionConfig {
+  readonly androidResumeOnClick: boolean;
+  readonly androidNotificationChannelId: string;
+  readonly androidNotificationChannelName: string;
+  readonly androidNotificationChannelDescription: string | null;
+  readonly notificationColor: number | null;
+  readonly androidNotificationIcon: string;
+  readonly androidShowNotificationBadge: boolean;
+  readonly androidNotificationClickStartsActivity: boolean;
+  readonly androidNotificationOngoing: boolean;
+  readonly androidStopForegroundOnPause: boolean;
+  readonly artDownscaleWidth: number | null;
+  readonly artDownscaleHeight: number | null;
+  readonly fastForwardIntervalSeconds: number;
+  readonly rewindIntervalSeconds: number;
+  readonly preloadArtwork: boolean;
+  readonly androidBrowsableRootExtras: Readonly<Record<string, unknown>> | null;
 }

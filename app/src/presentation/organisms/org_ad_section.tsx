@@ -2,10 +2,10 @@ import { debugPrint } from 'core_nimbal_apps';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { adsSdk } from '../../platform/ads/ads_sdk';
+import { locator } from '../../locator';
 import { bannerUnitPath } from '../../platform/ads/ad_unit_paths';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
-import { largeBannerSize, type BannerAd } from '../../platform/ads/types';
+import { AdsSdk, largeBannerSize, type BannerAd } from '../../platform/ads/types';
 
 /** The home page's banner; a new one is loaded whenever the screen's size changes. */
 export function OrgAdSection() {
@@ -16,7 +16,7 @@ export function OrgAdSection() {
 /** One banner for as long as it is on screen; a failed one leaves its area blank. */
 function BannerBox() {
   const [banner] = useState<BannerAd>(() => {
-    const created: BannerAd = adsSdk.createBanner(bannerUnitPath(), {
+    const created: BannerAd = locator.get(AdsSdk).createBanner(bannerUnitPath(), {
       // The banner view follows its own banner's state, so a load needs nothing here.
       onAdLoaded: () => undefined,
       onAdFailedToLoad: (error) => {

@@ -5,11 +5,8 @@ import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
 import { NewsController } from '../../controllers/news_controller';
 import { locator } from '../../locator';
 import { AppImages } from '../../resources/app_images';
-import { buildSettings } from '../../settings/build_settings';
-import { useController, usePageStack } from '../../toolkit/page_context';
+import { useController } from '../../toolkit/page_context';
 import { BrandColors } from '../molecules/brand_colors';
-import { articleAddress } from '../pages/webview/article_address';
-import { WebViewScreen } from '../pages/webview/webview_screen';
 import { OrgNewsEndTile } from './org_news_end_tile';
 
 export interface OrgNewsPageViewProps {
@@ -17,24 +14,24 @@ export interface OrgNewsPageViewProps {
   readonly sidePadding: number;
   /** Set for the empty page shown after a failed fetch. */
   readonly fallback: boolean;
+  /** Opens the item's article; the page decides where. */
+  readonly onOpen: (item: News) => void;
 }
 
 /** The row of news cards of one page, ended by the tile that fetches the next page. */
-export function OrgNewsPageView({ news, sidePadding, fallback }: OrgNewsPageViewProps) {
+export function OrgNewsPageView({ news, sidePadding, fallback, onOpen }: OrgNewsPageViewProps) {
   // The page the row was put on screen with; a new page comes with a new row.
   const [newsData] = useState(news);
   const controller = useController(NewsController);
-  const stack = usePageStack();
   const analytics = () => locator.get(AnalyticsService);
 
   const open = (item: News) => {
-    const url = articleAddress(buildSettings.stationOrigin, item.url);
     void analytics().registerEvent('select_content', {
       content_type: item.type,
       title: item.title,
       path: item.url,
     });
-    stack.to(WebViewScreen, { url });
+    onOpen(item);
   };
   const reload = () => {
     void controller.getNews();

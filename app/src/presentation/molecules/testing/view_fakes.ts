@@ -8,7 +8,9 @@ import {
   type MediaItem,
   type PlayerStatus,
 } from '../../../services/audio_player_handler';
-import type { AdsSdk } from '../../../platform/ads/types';
+import { createAdsSdk } from '../../../platform/ads/ads_sdk';
+import { HouseAdPresenter } from '../../../platform/ads/house_ad_presenter';
+import { AdsSdk } from '../../../platform/ads/types';
 
 /** The handler's observables and operations as the screens use them. */
 export class FakeAudioHandler {
@@ -64,6 +66,7 @@ export function installViewFakes(): ViewFakes {
   const sink = new RecordingSink();
   locator.registerSingleton(AudioPlayerHandler, handler as unknown as AudioPlayerHandler);
   locator.registerSingleton(AnalyticsService, new AnalyticsService(sink));
+  locator.registerSingleton(AdsSdk, createAdsSdk({ presenter: new HouseAdPresenter() }));
   return { handler, sink };
 }
 

@@ -1,18 +1,24 @@
-import { AtText, CoreNimbalApps, DataNews, FadeIn } from 'core_nimbal_apps';
+import { AtText, CoreNimbalApps, DataNews, FadeIn, type News } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NewsController, NewsState } from '../../../controllers/news_controller';
-import { useController } from '../../../toolkit/page_context';
+import { buildSettings } from '../../../settings/build_settings';
+import { useController, usePageStack } from '../../../toolkit/page_context';
 import { BrandColors } from '../../molecules/brand_colors';
 import { OrgNewsPageView } from '../../organisms/org_news_page_view';
+import { articleAddress } from '../webview/article_address';
+import { WebViewScreen } from '../webview/webview_screen';
 
 const sidePadding = 18;
 
 /** The news section: the heading over the spinner or the row, by the feed's state. */
 export const HomeNewsSection = observer(function HomeNewsSection() {
   const controller = useController(NewsController);
+  const stack = usePageStack();
   const { state, news } = controller;
+  const openArticle = (item: News) =>
+    stack.to(WebViewScreen, { url: articleAddress(buildSettings.stationOrigin, item.url) });
   const waiting = state === NewsState.initialState || state === NewsState.loading;
   const fetched = state === NewsState.loaded && news !== null;
   return (
@@ -31,6 +37,7 @@ export const HomeNewsSection = observer(function HomeNewsSection() {
               news={fetched ? news : new DataNews({ data: [] })}
               sidePadding={sidePadding}
               fallback={!fetched}
+              onOpen={openArticle}
             />
           </View>
         )}

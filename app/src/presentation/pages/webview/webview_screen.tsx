@@ -2,7 +2,8 @@ import { MolMessageBar } from 'core_nimbal_apps';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { adsSdk } from '../../../platform/ads/ads_sdk';
+import { locator } from '../../../locator';
+import { AdsSdk } from '../../../platform/ads/types';
 import { launcher } from '../../../platform/launcher/launcher';
 import { ArticleWebView } from '../../../platform/webview/article_web_view';
 import type { ArticleWebViewHandle } from '../../../platform/webview/types';
@@ -38,7 +39,7 @@ function WebViewPage({ url }: WebViewScreenProps) {
   );
   const [slot] = useState(
     () =>
-      new InterstitialSlot(adsSdk, {
+      new InterstitialSlot(locator.get(AdsSdk), {
         adLoaded: webViewLog.interstitialLoaded,
         adFailedToLoad: (error) => webViewLog.interstitialFailedToLoad(error.message),
         showWithoutAd: webViewLog.interstitialNotLoaded,
