@@ -1,4 +1,5 @@
-import { stallLimitsMs, StreamRecovery } from './stream_recovery';
+import { stallLimitsMs } from '../platform/audio/browser_stall_limits';
+import { StreamRecovery } from './stream_recovery';
 
 describe('StreamRecovery', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,13 +1,9 @@
+import { stallLimitsMs } from '../platform/audio/browser_stall_limits';
 import type { StallLimits } from '../platform/audio/types';
 
 // Every second at first, as most drops are short (a network switch, a server restart), then backing off.
 const retryDelaysMs = [500, 1000, 1000, 1000, 1000, 1000, 1000, 1000, 2000, 4000, 8000];
 const maxRetryDelayMs = 10_000;
-/**
- * A browser's limits: a first connection may be slow, but a live stream that stops mid-way rarely
- * resumes by itself (browsers do not reconnect it promptly).
- */
-export const stallLimitsMs: StallLimits = { loading: 10_000, buffering: 1_000 };
 
 /**
  * Reopens a dropped live stream while the listener wants playback, with a capped back-off.

@@ -1,4 +1,4 @@
-import { stallLimitsMs } from '../../services/stream_recovery';
+import { stallLimitsMs } from './browser_stall_limits';
 import { PlayerEventHub } from './player_event_hub';
 import type { AudioSource, PlaybackEvent, StallLimits, StreamPlayer, StreamPlayerEvents } from './types';
 

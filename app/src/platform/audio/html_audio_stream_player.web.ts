@@ -1,4 +1,4 @@
-import { stallLimitsMs } from '../../services/stream_recovery';
+import { stallLimitsMs } from './browser_stall_limits';
 import { PlayerEventHub } from './player_event_hub';
 import { LoadInterruptedError, StreamPlayerError } from './stream_player_errors';
 import type { AudioSource, ProcessingState, StreamPlayer, StreamPlayerEvents } from './types';
