@@ -44,11 +44,27 @@ export class HomeListener {
 
   /** Opens the app and waits for the home page with its dial. */
   static async open(page: Page, origin: string): Promise<HomeListener> {
+    const listener = await HomeListener.visit(page, origin);
+    await page.getByTestId('stations-dial').waitFor({ timeout: 20_000 });
+    return listener;
+  }
+
+  /**
+   * Opens the app without looking into the page. Playwright runs its page scripts as a user gesture,
+   * which lifts the browser's autoplay restriction: a first visit must not be looked at that way
+   * before the app has asked for sound.
+   */
+  static async visit(page: Page, origin: string): Promise<HomeListener> {
     await page.addInitScript(watchAudio);
     const listener = new HomeListener(page);
     await page.goto(origin);
-    await page.getByTestId('stations-dial').waitFor({ timeout: 20_000 });
     return listener;
+  }
+
+  /** Waits for a line of the app's log, without touching the page. */
+  async waitForLogLine(line: string, timeout = 20_000): Promise<void> {
+    if (this.logLines.includes(line)) return;
+    await this.page.waitForEvent('console', { predicate: (message) => message.text() === line, timeout });
   }
 
   eventsNamed(name: string): LoggedEvent[] {

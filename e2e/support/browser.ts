@@ -3,8 +3,8 @@ import { delimiter, join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+const autoplayFlag = '--autoplay-policy=no-user-gesture-required';
 const flags = [
-  '--autoplay-policy=no-user-gesture-required',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -28,9 +28,19 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+export interface LaunchOptions {
+  readonly env?: NodeJS.ProcessEnv;
+  /**
+   * 'gesture-required' keeps the browser's own policy, which refuses sound before the listener has
+   * interacted, as on a listener's first visit; by default the tests start sound without a gesture.
+   */
+  readonly autoplay?: 'allowed' | 'gesture-required';
+}
+
 /** Headless Chromium; each launch starts from a fresh temporary profile of its own. */
-export function launchBrowser(options: { env?: NodeJS.ProcessEnv } = {}): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: flags, env: options.env });
+export function launchBrowser({ env, autoplay = 'allowed' }: LaunchOptions = {}): Promise<Browser> {
+  const args = autoplay === 'allowed' ? [autoplayFlag, ...flags] : flags;
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args, env });
 }
 
 /** A page in a new context the size of a phone (390 by 844). */

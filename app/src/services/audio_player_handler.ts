@@ -1,7 +1,11 @@
 import { debugPrint, errorText, Programming, type AnalyticsService, type Player } from 'core_nimbal_apps';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { LoadInterruptedError, StreamPlayerError } from '../platform/audio/stream_player_errors';
+import {
+  LoadInterruptedError,
+  PlaybackRefusedError,
+  StreamPlayerError,
+} from '../platform/audio/stream_player_errors';
 import type {
   AudioSource,
   MediaControls,
@@ -51,6 +55,11 @@ export class AudioPlayerHandler implements MediaControls {
   playbackState: PlaybackState = defaultPlaybackState;
   /** Null until the stream player has reported its first status. */
   playerStatus: PlayerStatus | null = null;
+  /**
+   * The platform refused to start sound without a gesture: the due stream waits for the listener's
+   * first tap or key, until sound is heard. Neither an error nor a dropped stream.
+   */
+  awaitingGesture = false;
 
   private readonly _player: StreamPlayer;
   private readonly _ports: AudioPlayerHandlerPorts;
@@ -72,6 +81,7 @@ export class AudioPlayerHandler implements MediaControls {
       mediaItem: observableRef,
       playbackState: observableRef,
       playerStatus: observableRef,
+      awaitingGesture: observableRef,
     });
     this._ports = ports;
     this._player = ports.player;
@@ -86,6 +96,9 @@ export class AudioPlayerHandler implements MediaControls {
       this._player.on('sequenceChanged', (sequence) => this._listenForSequenceStateChanges(sequence)),
       this._player.on('networkRestored', () => {
         if (this._listenerWantsPlayback) this._recovery.retryNow();
+      }),
+      this._player.on('playAllowed', () => {
+        if (this.awaitingGesture) void this.play();
       }),
     ];
   }
@@ -102,14 +115,14 @@ export class AudioPlayerHandler implements MediaControls {
       this._wantsPlayback = true;
       await this._player.play();
     } catch (error) {
-      this._logFailure(error);
+      this._onPlayFailure(error);
     }
   }
 
   async play(): Promise<void> {
     void this._ports.comscore().notifyUxActive();
     this._wantsPlayback = true;
-    this._player.play().catch((error: unknown) => this._logFailure(error));
+    this._player.play().catch((error: unknown) => this._onPlayFailure(error));
   }
 
   async pause(): Promise<void> {
@@ -174,9 +187,11 @@ export class AudioPlayerHandler implements MediaControls {
     this._lastPositionMs = event.positionMs;
     const item = this.mediaItem;
     if (event.playing && item) this._onListening(this._listenedBeforeReopenMs + event.positionMs, item);
+    const heard = event.playing && event.processingState === 'ready';
     runInAction(() => {
       this.playerStatus = { playing: event.playing, processingState: event.processingState };
       this.playbackState = playbackStateFor(event, this._player);
+      if (heard) this.awaitingGesture = false;
     });
     if (this._listenerWantsPlayback) this._watchStream(event.processingState);
   }
@@ -280,6 +295,14 @@ export class AudioPlayerHandler implements MediaControls {
     } catch (error) {
       debugPrint(errorText(error));
     }
+  }
+
+  private _onPlayFailure(error: unknown): void {
+    this._logFailure(error);
+    if (!(error instanceof PlaybackRefusedError)) return;
+    // Nothing plays until the listener's gesture, so there is no stream to watch or reopen.
+    this._wantsPlayback = false;
+    runInAction(() => (this.awaitingGesture = true));
   }
 
   /** A failed player operation: its code and message when the player gave them. */

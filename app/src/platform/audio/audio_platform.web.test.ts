@@ -1,7 +1,7 @@
 import { defaultPlaybackState } from '../../services/audio_player_handler_state';
 import { BrowserMediaSession } from './browser_media_session.web';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
-import { LoadInterruptedError, StreamPlayerError } from './stream_player_errors';
+import { LoadInterruptedError, PlaybackRefusedError, StreamPlayerError } from './stream_player_errors';
 import type { AudioSource, MediaControls, MediaItem, PlaybackEvent } from './types';
 
 /** The parts of an audio element the player uses; `fire` plays the browser's side. */
@@ -11,6 +11,7 @@ class FakeAudio extends EventTarget {
   duration = Number.NaN;
   playbackRate = 1;
   error: { code: number; message: string } | null = null;
+  paused = false;
   buffered = { length: 0, end: () => 0 };
   play = jest.fn(async () => undefined);
   pause = jest.fn();
@@ -44,6 +45,7 @@ function webPlayer() {
   player.on('currentIndexChanged', (index) => seen.push(`index ${index}`));
   player.on('durationChanged', (duration) => seen.push(`duration ${duration}`));
   player.on('networkRestored', () => seen.push('online'));
+  player.on('playAllowed', () => seen.push('allowed'));
   player.on('playbackEvent', (event) => events.push(event));
   player.on('playbackError', (error) => errors.push(error));
   return { audio, connectivity, player, seen, events, errors };
@@ -120,6 +122,25 @@ describe('web stream player', () => {
       Object.assign(new Error('interrupted by a new load'), { name: 'AbortError' }),
     );
     await expect(player.play()).rejects.toEqual(new LoadInterruptedError('interrupted by a new load'));
+  });
+
+  it('on a start refused for want of a gesture: not playing, stream closed, allowed at the first gesture', async () => {
+    const { audio, connectivity, player, seen, events } = webPlayer();
+    await player.addSource(source('https://s.test/a'));
+    await flush();
+    seen.length = 0;
+    const refusal = Object.assign(new Error("play() failed because the user didn't interact"), {
+      name: 'NotAllowedError',
+    });
+    audio.paused = true;
+    audio.play.mockRejectedValue(refusal);
+    await expect(player.play()).rejects.toEqual(new PlaybackRefusedError(refusal.message));
+    await expect(player.play()).rejects.toBeInstanceOf(PlaybackRefusedError);
+    expect(events.map((event) => event.playing)).toEqual([false, false]);
+    expect(audio.src).toBe('');
+    connectivity.dispatchEvent(new Event('keydown'));
+    connectivity.dispatchEvent(new Event('click'));
+    expect(seen).toEqual(['allowed']);
   });
 
   it('reopens the stream with a fresh load and plays it', async () => {

@@ -1,9 +1,14 @@
 import { stallLimitsMs } from './browser_stall_limits';
 import { PlayerEventHub } from './player_event_hub';
-import { LoadInterruptedError, StreamPlayerError } from './stream_player_errors';
+import { LoadInterruptedError, PlaybackRefusedError, StreamPlayerError } from './stream_player_errors';
 import type { AudioSource, ProcessingState, StreamPlayer, StreamPlayerEvents } from './types';
 
-type Connectivity = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+type PageEvents = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+
+// The events that give the page the user activation a browser asks for before it starts sound.
+const gestureEvents = ['click', 'keydown'] as const;
+// Before the page's own handlers, so that the stream starts whatever the gesture lands on.
+const capture = { capture: true } as const;
 
 const audioEvents = [
   'loadstart',
@@ -35,13 +40,15 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
   private _processingState: ProcessingState = 'idle';
   private _durationMs: number | null = null;
   private _loaded = false;
+  private _awaitingGesture = false;
 
+  /** `_window` tells when the device is back online and when the listener first interacts. */
   constructor(
     private readonly _audio: HTMLAudioElement,
-    private readonly _connectivity: Connectivity,
+    private readonly _window: PageEvents,
   ) {
     for (const type of audioEvents) _audio.addEventListener(type, this._onAudioEvent);
-    _connectivity.addEventListener('online', this._onOnline);
+    _window.addEventListener('online', this._onOnline);
   }
 
   on<K extends keyof StreamPlayerEvents>(event: K, listener: StreamPlayerEvents[K]): () => void {
@@ -76,9 +83,11 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
     if (!source) return;
     this._playing = true;
     if (!this._loaded) this._load(source);
-    this._emitPlaybackEvent();
+    const request = this._audio.play();
+    // A refused start leaves the element paused at once: it must not be reported as playing.
+    if (!this._audio.paused) this._emitPlaybackEvent();
     try {
-      await this._audio.play();
+      await request;
     } catch (error) {
       throw this._playFailure(error);
     }
@@ -109,7 +118,8 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
     this._playing = false;
     this._unload();
     for (const type of audioEvents) this._audio.removeEventListener(type, this._onAudioEvent);
-    this._connectivity.removeEventListener('online', this._onOnline);
+    this._window.removeEventListener('online', this._onOnline);
+    this._stopAwaitingGesture();
     this._hub.clear();
   }
 
@@ -138,8 +148,33 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
     if (!(error instanceof Error)) return error;
     // A newer load or a pause cut the request short.
     if (error.name === 'AbortError') return new LoadInterruptedError(error.message);
+    if (error.name === 'NotAllowedError') {
+      this._refused();
+      return new PlaybackRefusedError(error.message);
+    }
     return new StreamPlayerError(error.name, error.message);
   }
+
+  // Nothing is heard: close the stream rather than download it silently, and wait for a gesture.
+  private _refused(): void {
+    this._playing = false;
+    this._unload();
+    this._emitPlaybackEvent();
+    if (this._awaitingGesture) return;
+    this._awaitingGesture = true;
+    for (const type of gestureEvents) this._window.addEventListener(type, this._onGesture, capture);
+  }
+
+  private _stopAwaitingGesture(): void {
+    if (!this._awaitingGesture) return;
+    this._awaitingGesture = false;
+    for (const type of gestureEvents) this._window.removeEventListener(type, this._onGesture, capture);
+  }
+
+  private readonly _onGesture = () => {
+    this._stopAwaitingGesture();
+    this._hub.emit('playAllowed');
+  };
 
   private readonly _onOnline = () => this._hub.emit('networkRestored');
 

@@ -16,3 +16,14 @@ export class LoadInterruptedError extends Error {
     this.name = 'LoadInterruptedError';
   }
 }
+
+/**
+ * The platform will not start sound before the listener has interacted with the page (a browser's
+ * autoplay policy). Not a stream failure: the stream is due, and starts on the listener's first gesture.
+ */
+export class PlaybackRefusedError extends StreamPlayerError {
+  constructor(message: string) {
+    super('NotAllowedError', message);
+    this.name = 'PlaybackRefusedError';
+  }
+}

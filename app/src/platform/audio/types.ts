@@ -80,6 +80,8 @@ export interface StreamPlayerEvents {
   sequenceChanged: (sequence: readonly AudioSource[]) => void;
   /** The device is online again, where the platform tells. */
   networkRestored: () => void;
+  /** After a refused start, the listener's first gesture: the platform now lets sound start. */
+  playAllowed: () => void;
 }
 
 /**
@@ -102,7 +104,10 @@ export interface StreamPlayer {
   setPlaylist(sources: readonly AudioSource[]): Promise<void>;
   addSource(source: AudioSource): Promise<void>;
   removeSourceAt(index: number): Promise<void>;
-  /** Resolves once playback was requested; rejects when the request itself fails. */
+  /**
+   * Resolves once playback was requested; rejects when the request itself fails, with a
+   * `PlaybackRefusedError` when the platform wants a gesture first (then `playAllowed` follows it).
+   */
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;

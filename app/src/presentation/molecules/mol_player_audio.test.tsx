@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { installViewFakes } from './testing/view_fakes';
 import { MolPlayerAudio } from './mol_player_audio';
@@ -52,6 +53,17 @@ describe('MolPlayerAudio', () => {
     expect(handler[call]).toHaveBeenCalledTimes(1);
     expect(handler[call === 'play' ? 'pause' : 'play']).not.toHaveBeenCalled();
     expect(sink.events).toEqual([event]);
+  });
+
+  it('starts, never pauses, while a refused start waits for the gesture', async () => {
+    runInAction(() => (handler.awaitingGesture = true));
+    render(<MolPlayerAudio isPlaying title="T" subtitle="S" imageUrl="" />);
+    fireEvent.press(screen.getByLabelText('Pausar'));
+    await flush();
+    runInAction(() => (handler.awaitingGesture = false));
+    expect(handler.play).toHaveBeenCalledTimes(1);
+    expect(handler.pause).not.toHaveBeenCalled();
+    expect(sink.events.map(([name]) => name)).toEqual(['player_play']);
   });
 
   it('acts twice on the same flag when tapped twice before the panel is rebuilt', async () => {

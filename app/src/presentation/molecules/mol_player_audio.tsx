@@ -30,8 +30,9 @@ export function MolPlayerAudio({ isPlaying, title, subtitle, imageUrl }: MolPlay
       url: _addParameterUrl(imageUrl),
     });
   const onTap = () => {
-    // The handler logs its own failures; the tap is reported either way.
-    if (isPlaying) {
+    // The handler logs its own failures; the tap is reported either way. While a refused start waits
+    // for a gesture the tap is that gesture, even if a rebuild has already shown the stream as started.
+    if (isPlaying && !handler.awaitingGesture) {
       handler.pause().catch(ignore);
       report('player_pause');
     } else {

@@ -1,4 +1,4 @@
-import { CoreNimbalApps, FadeIn, MolPlayerTexts } from 'core_nimbal_apps';
+import { AtText, CoreNimbalApps, FadeIn, MolPlayerTexts } from 'core_nimbal_apps';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -21,7 +21,8 @@ export interface OrgPlayerProps {
 
 /** The player panel: the programme's artwork, the live badge, play/pause and the programme's lines. */
 export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height }: OrgPlayerProps) {
-  const item = locator.get(AudioPlayerHandler).mediaItem;
+  const handler = locator.get(AudioPlayerHandler);
+  const item = handler.mediaItem;
   const controller = useController(PlayerController);
   const { width } = useWindowDimensions();
   const inset = { marginLeft: margin, marginTop: margin, height };
@@ -38,6 +39,15 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
     <View style={[inset, styles.row]} testID="player-panel">
       <FadeIn durationMs={2000} offset={40}>
         <OrgPlayerArtwork key={artworkUrl} url={artworkUrl} width={columnWidth} height={height} />
+        {handler.awaitingGesture ? (
+          <AtText
+            style={[styles.prompt, { fontFamily: CoreNimbalApps.instance.bodyFontFamily }]}
+            accessibilityLiveRegion="polite"
+            testID="tap-to-listen"
+          >
+            Toca para escuchar
+          </AtText>
+        ) : null}
       </FadeIn>
       <View style={{ width: columnWidth, height }}>
         <Image
@@ -76,4 +86,19 @@ const styles = StyleSheet.create({
   texts: { paddingLeft: 10, paddingTop: 6, paddingRight: 15 },
   title: { fontSize: 20, fontWeight: '700', lineHeight: 24, color: BrandColors.green },
   subtitle: { fontSize: 14, fontWeight: '700', color: BrandColors.pink },
+  prompt: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 6,
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+    backgroundColor: BrandColors.pink,
+    color: BrandColors.white,
+    fontSize: 14,
+    lineHeight: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
 });

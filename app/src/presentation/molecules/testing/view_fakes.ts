@@ -16,12 +16,17 @@ import { AdsSdk } from '../../../platform/ads/types';
 export class FakeAudioHandler {
   mediaItem: MediaItem | null = null;
   playerStatus: PlayerStatus | null = null;
+  awaitingGesture = false;
   readonly play = jest.fn(async () => undefined);
   readonly pause = jest.fn(async () => undefined);
   readonly stop = jest.fn(async () => undefined);
 
   constructor() {
-    makeObservable(this, { mediaItem: observableRef, playerStatus: observableRef });
+    makeObservable(this, {
+      mediaItem: observableRef,
+      playerStatus: observableRef,
+      awaitingGesture: observableRef,
+    });
   }
 
   publish(item: MediaItem | null, status: PlayerStatus | null): void {
