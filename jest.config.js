@@ -31,6 +31,7 @@ module.exports = {
         '<rootDir>/tools/bench',
         '<rootDir>/tools/web-build',
         '<rootDir>/tools/layers',
+        '<rootDir>/tools/assets',
       ],
       testPathIgnorePatterns: ['/node_modules/', '/fixtures/'],
       testEnvironment: 'node',

@@ -7,6 +7,24 @@ export const brand = {
   white: '#FFFFFF',
 } as const;
 
+/** The emblem's drawing in its 100 × 100 box, shared by the pictures and the splash's vector logo. */
+export const emblemShapes = {
+  disc: { cx: 50, cy: 50, r: 46 },
+  /** The play sign, drawn 5 lower than its path. */
+  play: { d: 'M33 31.5 Q33 27 37 29.2 L59 42.6 Q62.6 45 59 47.4 L37 60.8 Q33 63 33 58.5 Z', dy: 5 },
+  waves: [
+    { d: 'M65 40 Q71 50 65 60', opacity: 1 },
+    { d: 'M72.5 33 Q83 50 72.5 67', opacity: 0.85 },
+  ],
+  waveWidth: 5.5,
+  /** The disc's light: stops of a radial gradient centred at (35 %, 30 %) of the disc's box, radius 80 %. */
+  discStops: [
+    [0, '#FF3D8E'],
+    [0.6, brand.pink],
+    [1, '#D1005C'],
+  ],
+} as const;
+
 /** The emblem: a pink disc with a white play sign and green sound waves, in a box of `size`. */
 export function emblem(size: number, options: { ring?: boolean } = {}): string {
   const ring = options.ring
@@ -15,28 +33,42 @@ export function emblem(size: number, options: { ring?: boolean } = {}): string {
   return `<svg width="${size}" height="${size}" viewBox="0 0 100 100" xmlns="http://www.w3.org/2000/svg">
     <defs>
       <radialGradient id="disc" cx="35%" cy="30%" r="80%">
-        <stop offset="0" stop-color="#FF3D8E"/><stop offset="0.6" stop-color="${brand.pink}"/>
-        <stop offset="1" stop-color="#D1005C"/>
+        ${emblemShapes.discStops.map(([at, color]) => `<stop offset="${at}" stop-color="${color}"/>`).join('')}
       </radialGradient>
     </defs>
-    <circle cx="50" cy="50" r="46" fill="url(#disc)"/>
+    <circle cx="${emblemShapes.disc.cx}" cy="${emblemShapes.disc.cy}" r="${emblemShapes.disc.r}" fill="url(#disc)"/>
     ${ring}
-    <path d="M33 31.5 Q33 27 37 29.2 L59 42.6 Q62.6 45 59 47.4 L37 60.8 Q33 63 33 58.5 Z"
-      transform="translate(0 5)" fill="${brand.white}"/>
-    <path d="M65 40 Q71 50 65 60" fill="none" stroke="${brand.green}" stroke-width="5.5" stroke-linecap="round"/>
-    <path d="M72.5 33 Q83 50 72.5 67" fill="none" stroke="${brand.green}" stroke-width="5.5" stroke-linecap="round"
-      stroke-opacity="0.85"/>
+    <path d="${emblemShapes.play.d}" transform="translate(0 ${emblemShapes.play.dy})" fill="${brand.white}"/>
+    ${emblemShapes.waves
+      .map(
+        (wave) =>
+          `<path d="${wave.d}" fill="none" stroke="${brand.green}" stroke-width="${emblemShapes.waveWidth}"
+            stroke-linecap="round" stroke-opacity="${wave.opacity}"/>`,
+      )
+      .join('')}
   </svg>`;
+}
+
+/** Where the wordmark's parts go at a font size: its letters, and the emblem standing in for the "O". */
+export function wordmarkLayout(fontSize: number) {
+  return {
+    before: 'BRIV',
+    after: 'LA',
+    letterSpacing: fontSize * 0.01,
+    disc: Math.round(fontSize * 0.8),
+    discMargin: fontSize * 0.02,
+    discDrop: fontSize * 0.02,
+  };
 }
 
 /** The wordmark "BRIVOLA" with the emblem standing in for its "O". */
 export function wordmark(fontSize: number, color: string = brand.white): string {
-  const disc = Math.round(fontSize * 0.8);
+  const layout = wordmarkLayout(fontSize);
   return `<div style="display:flex;align-items:center;font-family:Oswald;font-weight:700;font-size:${fontSize}px;
-      line-height:1;color:${color};letter-spacing:${fontSize * 0.01}px">
-    <span>BRIV</span>
-    <span style="display:inline-flex;margin:0 ${fontSize * 0.02}px;transform:translateY(${fontSize * 0.02}px)">
-      ${emblem(disc)}</span>
-    <span>LA</span>
+      line-height:1;color:${color};letter-spacing:${layout.letterSpacing}px">
+    <span>${layout.before}</span>
+    <span style="display:inline-flex;margin:0 ${layout.discMargin}px;transform:translateY(${layout.discDrop}px)">
+      ${emblem(layout.disc)}</span>
+    <span>${layout.after}</span>
   </div>`;
 }

@@ -1,14 +1,29 @@
 import { brand, emblem, wordmark } from './brand';
 
+/** The title bar's logo: the wordmark over a green tag led by a short pink bar, left-aligned, centred upright. */
+export const logoLayout = {
+  width: 116,
+  height: 78,
+  wordSize: 29,
+  rowGap: 3,
+  tag: 'RADIO EN VIVO',
+  tagSize: 9.5,
+  tagSpacing: 1.9,
+  tagIndent: 1,
+  bar: { width: 12, height: 2 },
+  barGap: 4,
+} as const;
+
 /** The logo of the title bar: the wordmark over a green "RADIO" tag, on a clear ground. */
 export function logoMarkup(): string {
-  return `<div style="width:116px;height:78px;display:flex;flex-direction:column;justify-content:center;
-      align-items:flex-start;gap:3px">
-    ${wordmark(29)}
-    <div style="display:flex;align-items:center;gap:4px;padding-left:1px;white-space:nowrap">
-      <span style="width:12px;height:2px;background:${brand.pink};border-radius:1px"></span>
-      <span style="font-family:Oswald;font-weight:700;font-size:9.5px;line-height:1;letter-spacing:1.9px;
-        color:${brand.green}">RADIO EN VIVO</span>
+  const l = logoLayout;
+  return `<div style="width:${l.width}px;height:${l.height}px;display:flex;flex-direction:column;justify-content:center;
+      align-items:flex-start;gap:${l.rowGap}px">
+    ${wordmark(l.wordSize)}
+    <div style="display:flex;align-items:center;gap:${l.barGap}px;padding-left:${l.tagIndent}px;white-space:nowrap">
+      <span style="width:${l.bar.width}px;height:${l.bar.height}px;background:${brand.pink};border-radius:${l.bar.height / 2}px"></span>
+      <span style="font-family:Oswald;font-weight:700;font-size:${l.tagSize}px;line-height:1;letter-spacing:${l.tagSpacing}px;
+        color:${brand.green}">${l.tag}</span>
     </div>
   </div>`;
 }

@@ -28,3 +28,19 @@ declare module 'pngjs' {
     sync: { read(buffer: Buffer): { width: number; height: number; data: Buffer } };
   };
 }
+
+declare module 'opentype.js' {
+  import type { PathCommand } from './lottie_paths';
+
+  interface Glyph {
+    advanceWidth: number;
+    getPath(x: number, y: number, fontSize: number): { commands: PathCommand[] };
+  }
+  interface Font {
+    unitsPerEm: number;
+    tables: { os2: { sTypoAscender: number; sTypoDescender: number } };
+    charToGlyph(char: string): Glyph;
+    getKerningValue(left: Glyph, right: Glyph): number;
+  }
+  export function loadSync(path: string): Font;
+}
