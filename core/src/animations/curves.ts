@@ -8,5 +8,9 @@ export const easeCurve = Easing.bezier(...easePoints);
 /** The same curve as a CSS timing function, for animations the browser runs itself. */
 export const easeCssTiming = `cubic-bezier(${easePoints.join(', ')})`;
 
+const easeOutPoints = [0, 0, 0.58, 1] as const;
+
 /** Quick start, slow end (CSS "ease-out"). */
-export const easeOutCurve = Easing.bezier(0, 0, 0.58, 1);
+export const easeOutCurve = Easing.bezier(...easeOutPoints);
+
+export const easeOutCssTiming = `cubic-bezier(${easeOutPoints.join(', ')})`;

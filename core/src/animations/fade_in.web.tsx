@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { cssTranslate } from './css_translate';
 import { easeCssTiming } from './curves';
 import type { FadeInProps } from './fade_in_props';
 
@@ -23,8 +24,8 @@ function entrance(durationMs: number, offset: number): ViewStyle {
     const css: CssEntrance = {
       animationKeyframes: [
         {
-          from: { opacity: 0, transform: [{ translateX: -offset }] },
-          to: { opacity: 1, transform: [{ translateX: 0 }] },
+          from: { opacity: 0, ...cssTranslate('X', -offset) },
+          to: { opacity: 1, ...cssTranslate('X', 0) },
         },
       ],
       animationDuration: `${durationMs}ms`,

@@ -10,11 +10,15 @@ export interface MarqueeTiming {
 }
 
 /**
- * The marquee's rounds: pause, scroll to the end, pause, return to the start, as long as it is attached.
- * Detaching cancels the pending wait or scroll, and nothing touches the position after that.
+ * The marquee's rounds: pause, scroll to the end, pause, return to the start, as long as it is attached and the
+ * line is wider than its view. A line that fits has nothing to scroll, so no round runs and nothing wakes up
+ * until a new size makes it wider. Detaching cancels the pending wait or scroll, and nothing touches the
+ * position after that.
  */
 export class MarqueeLoop {
   private _attached = false;
+  /** The rounds under way; a detach ends them, and a later attach starts new ones at once. */
+  private _rounds: Promise<void> | undefined;
   private _moved = false;
   private _viewport = -1;
   private _content = -1;
@@ -42,17 +46,27 @@ export class MarqueeLoop {
     if (!wasMeasured && this._viewport >= 0 && this._content >= 0 && !this._moved) {
       this._position.setValue(Math.min(this._startOffset, this.endOffset));
     }
+    this._startRounds();
   }
 
-  /** Starts the rounds; they go on until `detach`. */
+  /** Starts the rounds; they go on until `detach`, or until the line fits. */
   attach(): void {
     this._attached = true;
-    void this._run();
+    this._startRounds();
+  }
+
+  private _startRounds(): void {
+    if (!this._attached || this._rounds || this.endOffset === 0) return;
+    const rounds = this._run().finally(() => {
+      if (this._rounds === rounds) this._rounds = undefined;
+    });
+    this._rounds = rounds;
   }
 
   private async _run(): Promise<void> {
     const { scrollMs, pauseMs, returnMs } = this._timing;
     while (
+      this.endOffset > 0 &&
       (await this._wait(pauseMs)) &&
       (await this._scrollTo(this.endOffset, scrollMs, easeCurve)) &&
       (await this._wait(pauseMs)) &&
@@ -62,6 +76,7 @@ export class MarqueeLoop {
 
   detach(): void {
     this._attached = false;
+    this._rounds = undefined;
     clearTimeout(this._timer);
     this._scroll?.stop();
     this._interrupt?.();

@@ -53,13 +53,17 @@ describe('MarqueeWidget', () => {
     expect(offset()).toBeGreaterThan(0);
   });
 
-  it('keeps a line that fits at rest: its end is the start', async () => {
+  it('keeps a line that fits at rest with nothing running, and starts once the line grows wider', async () => {
     showLine(300, 120);
     expect(offset()).toBe(0);
-    for (let round = 0; round < 3; round += 1) {
-      await advance(2000);
-      expect(offset()).toBe(0);
-    }
+    await advance(20);
+    // An idle marquee wakes nothing up: no pause timer, no animation frame.
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(5000);
+    expect(offset()).toBe(0);
+    fireEvent(screen.getByTestId('marquee-content'), 'layout', layout(400));
+    await advance(800 + 6040);
+    expect(offset()).toBe(100);
   });
 
   it.each([

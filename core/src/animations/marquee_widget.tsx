@@ -1,16 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { MarqueeLoop } from './marquee_loop';
+import type { MarqueeWidgetProps } from './marquee_widget_props';
 
-export interface MarqueeWidgetProps {
-  /** The text line, kept on one line. */
-  readonly children: ReactNode;
-  readonly direction?: 'horizontal' | 'vertical';
-  readonly scrollMs?: number;
-  readonly pauseMs?: number;
-  readonly returnMs?: number;
-}
+export type { MarqueeWidgetProps } from './marquee_widget_props';
 
 const startOffset = 50;
 

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+
+import { cssTranslate } from './css_translate';
+import { marqueeRound } from './marquee_cycle';
+import type { MarqueeTiming } from './marquee_loop';
+import type { MarqueeWidgetProps } from './marquee_widget_props';
+
+export type { MarqueeWidgetProps } from './marquee_widget_props';
+
+const startOffset = 50;
+
+/** React Native Web's own animation properties, which it compiles into CSS rules; lists run side by side. */
+interface CssRounds {
+  readonly animationKeyframes: Record<string, ViewStyle>[];
+  readonly animationDuration: string;
+  readonly animationDelay: string;
+  readonly animationIterationCount: string;
+  readonly animationFillMode: string;
+}
+
+const rules = new Map<string, ViewStyle>();
+
+/**
+ * The rounds as CSS: the first from the start offset, then the same round from 0 for ever, once the first has
+ * ended. One rule per distance, made on first use.
+ */
+function roundsStyle(horizontal: boolean, end: number, timing: MarqueeTiming): ViewStyle | null {
+  const first = marqueeRound(Math.min(startOffset, end), end, timing);
+  const later = marqueeRound(0, end, timing);
+  if (!first || !later) return null;
+  const key = `${horizontal}/${end}/${first.durationMs}`;
+  let style = rules.get(key);
+  if (!style) {
+    const keyframes = (round: typeof first) =>
+      Object.fromEntries(
+        round.steps.map((step) => [
+          `${(step.at * 100).toFixed(3)}%`,
+          {
+            ...cssTranslate(horizontal ? 'X' : 'Y', -step.offset),
+            animationTimingFunction: step.easing,
+          } as ViewStyle,
+        ]),
+      );
+    const css: CssRounds = {
+      animationKeyframes: [keyframes(first), keyframes(later)],
+      animationDuration: `${first.durationMs}ms, ${later.durationMs}ms`,
+      animationDelay: `0ms, ${first.durationMs}ms`,
+      animationIterationCount: '1, infinite',
+      // The first round holds its end (offset 0) until the later rounds take over.
+      animationFillMode: 'both, none',
+    };
+    // The properties are React Native Web's own, outside React Native's style type.
+    style = StyleSheet.create({ rounds: css as unknown as ViewStyle }).rounds;
+    rules.set(key, style);
+  }
+  return style;
+}
+
+/**
+ * A line that scrolls to its end and back by itself while it is on screen; the listener cannot scroll it. The
+ * browser runs the rounds as a CSS animation, so nothing renders per frame, and a line that fits its view has
+ * no animation at all.
+ */
+export function MarqueeWidget({
+  children,
+  direction = 'horizontal',
+  scrollMs = 6000,
+  pauseMs = 800,
+  returnMs = 800,
+}: MarqueeWidgetProps) {
+  const horizontal = direction === 'horizontal';
+  const [sizes, setSizes] = useState({ viewport: -1, content: -1 });
+  const measure = (part: 'viewport' | 'content', event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const size = Math.round(horizontal ? width : height);
+    setSizes((now) => (now[part] === size ? now : { ...now, [part]: size }));
+  };
+  const measured = sizes.viewport >= 0 && sizes.content >= 0;
+  const end = measured ? Math.max(0, sizes.content - sizes.viewport) : 0;
+  const rounds = roundsStyle(horizontal, end, { scrollMs, pauseMs, returnMs });
+  return (
+    <ScrollView
+      horizontal={horizontal}
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      onLayout={(event) => measure('viewport', event)}
+      testID="marquee"
+    >
+      <View
+        testID="marquee-content"
+        onLayout={(event) => measure('content', event)}
+        style={[horizontal ? styles.line : null, rounds]}
+      >
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ line: { flexDirection: 'row', flexShrink: 0 } });
