@@ -46,7 +46,7 @@ describe('SplashScreen', () => {
   it('plays the animation "intro_splash" of its file once, from its first to its last frame', async () => {
     await showSplash();
     expect(lottie.play).toHaveBeenCalledTimes(1);
-    expect(lottie.play).toHaveBeenCalledWith(0, 72);
+    expect(lottie.play).toHaveBeenCalledWith(0, 30);
     expect(screen.getByTestId('splash-animation').props).toMatchObject({ loop: false, resizeMode: 'cover' });
   });
 
