@@ -7,9 +7,27 @@ import { checkIos } from './ios_checks';
 import { generateNativeProjects } from './native_projects';
 import { readAndroidRelease } from './read_android';
 import { readInfoPlist } from './read_ios';
+import { linkedModules } from './new_arch/linked_modules';
+import { checkNewArchitecture } from './new_arch/new_arch_check';
+import { exportPhoneBundle } from './phone_bundles';
+
+const repoRoot = resolve(__dirname, '..', '..');
+const appDir = resolve(repoRoot, 'app');
+
+/** The installed sources of every linked module, then both phone bundles. */
+async function checkLinkedCode(): Promise<boolean> {
+  console.log('New Architecture, every module that autolinking links:');
+  const modules = await checkNewArchitecture(await linkedModules(appDir));
+  console.log(formatResults(modules));
+  const bundles = [await exportPhoneBundle(appDir, 'android'), await exportPhoneBundle(appDir, 'ios')];
+  console.log(formatResults(bundles));
+  return [...modules, ...bundles].every((r) => r.passed);
+}
 
 async function main(): Promise<void> {
-  const projects = await generateNativeProjects(resolve(__dirname, '..', '..'));
+  if (!(await checkLinkedCode())) process.exitCode = 1;
+  console.log('Generated native projects, release settings:');
+  const projects = await generateNativeProjects(repoRoot);
   try {
     const android = await readAndroidRelease(projects);
     const info = await readInfoPlist(projects.projectRoot);

@@ -1,0 +1,80 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { extname, join, relative } from 'node:path';
+
+import { scanExternMethods, swiftSelectors } from './extern_method_scan';
+import type { Finding, FileFinding } from './finding';
+import { scanReactHostUses } from './react_host_scan';
+import { scanReactMethods } from './react_method_scan';
+
+/** A native module as autolinking links it. */
+export interface LinkedModule {
+  readonly name: string;
+  readonly root: string;
+  /** The Android library folder, when the module has one. */
+  readonly androidDir: string | null;
+  /** The folder of its podspec, when the module has one for iOS. */
+  readonly iosDir: string | null;
+}
+
+// Tests, examples, build output and nested packages are not what the app links.
+const skippedFolders = new Set([
+  'node_modules',
+  'build',
+  'test',
+  'androidTest',
+  'example',
+  'Pods',
+  '__tests__',
+]);
+
+async function sourceFiles(dir: string, extensions: ReadonlySet<string>): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true }).catch(() => []);
+  const nested = await Promise.all(
+    entries.map(async (entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return skippedFolders.has(entry.name) ? [] : sourceFiles(path, extensions);
+      return extensions.has(extname(entry.name)) ? [path] : [];
+    }),
+  );
+  return nested.flat().sort();
+}
+
+async function scanFiles(
+  module: LinkedModule,
+  files: readonly string[],
+  scan: (text: string, path: string) => FileFinding[],
+): Promise<Finding[]> {
+  const results = await Promise.all(
+    files.map(async (path) => {
+      const text = await readFile(path, 'utf8');
+      return scan(text, path).map((finding) => ({ file: relative(module.root, path), ...finding }));
+    }),
+  );
+  return results.flat();
+}
+
+async function androidFindings(module: LinkedModule): Promise<Finding[]> {
+  if (!module.androidDir) return [];
+  const files = await sourceFiles(module.androidDir, new Set(['.kt', '.java']));
+  return scanFiles(module, files, (text, path) => [
+    ...scanReactMethods(text, path.endsWith('.kt') ? 'kotlin' : 'java'),
+    ...scanReactHostUses(text),
+  ]);
+}
+
+async function iosFindings(module: LinkedModule): Promise<Finding[]> {
+  if (!module.iosDir) return [];
+  const files = await sourceFiles(module.iosDir, new Set(['.m', '.mm', '.swift']));
+  const swift = new Set<string>();
+  for (const path of files.filter((file) => file.endsWith('.swift'))) {
+    for (const selector of swiftSelectors(await readFile(path, 'utf8'))) swift.add(selector);
+  }
+  const objc = files.filter((file) => !file.endsWith('.swift'));
+  return scanFiles(module, objc, (text) => scanExternMethods(text, swift));
+}
+
+/** Everything in a module's installed sources that the New Architecture rejects, in file order. */
+export async function scanModule(module: LinkedModule): Promise<Finding[]> {
+  const [android, ios] = await Promise.all([androidFindings(module), iosFindings(module)]);
+  return [...android, ...ios];
+}
