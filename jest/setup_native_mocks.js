@@ -61,6 +61,7 @@ jest.mock('react-native-track-player/lib/src/TrackPlayerModule', () => {
       pause: resolved(),
       stop: resolved(),
       seekTo: resolved(),
+      setVolume: resolved(),
       updateNowPlayingMetadata: resolved(),
       addListener: jest.fn(),
       removeListeners: jest.fn(),

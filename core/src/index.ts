@@ -8,6 +8,7 @@ export { splitCityName } from './models/split_city_name';
 export { SignalRadio, type SignalRadioFields } from './models/signal_radio';
 export { Player, type PlayerFields } from './models/player';
 export { Programming, type ProgrammingFields } from './models/programming';
+export { onAirEnd, slotPhase, type SlotPhase } from './models/slot_time';
 export { News, type NewsFields } from './models/news';
 export { Section, type SectionFields } from './models/section';
 export { AppImage, type AppImageFields } from './models/image';

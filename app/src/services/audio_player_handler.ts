@@ -1,4 +1,11 @@
-import { debugPrint, errorText, Programming, type AnalyticsService, type Player } from 'core_nimbal_apps';
+import {
+  debugPrint,
+  errorText,
+  Programming,
+  type AnalyticsService,
+  type DataProgramming,
+  type Player,
+} from 'core_nimbal_apps';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import {
@@ -33,6 +40,13 @@ export interface PlayerStatus {
   readonly processingState: PlaybackEvent['processingState'];
 }
 
+/** The day's schedule of the station last handed to play, as its player brought it. */
+export interface StationSchedule {
+  readonly cityId: string;
+  /** Null when the schedule could not be fetched. */
+  readonly programming: DataProgramming | null;
+}
+
 export interface AudioPlayerHandlerPorts {
   readonly player: StreamPlayer;
   readonly analytics: () => AnalyticsService;
@@ -60,12 +74,14 @@ export class AudioPlayerHandler implements MediaControls {
    * first tap or key, until sound is heard. Neither an error nor a dropped stream.
    */
   awaitingGesture = false;
+  schedule: StationSchedule | null = null;
 
   private readonly _player: StreamPlayer;
   private readonly _ports: AudioPlayerHandlerPorts;
   private readonly _now: () => number;
   private readonly _recovery: StreamRecovery;
   private readonly _subscriptions: (() => void)[];
+  private readonly _pauseListeners = new Set<() => void>();
   private _currentIndex: number | null = null;
   /** Set by the listener's play, cleared by their pause or stop; a dropped stream is reopened only then. */
   private _wantsPlayback = false;
@@ -82,6 +98,7 @@ export class AudioPlayerHandler implements MediaControls {
       playbackState: observableRef,
       playerStatus: observableRef,
       awaitingGesture: observableRef,
+      schedule: observableRef,
     });
     this._ports = ports;
     this._player = ports.player;
@@ -106,6 +123,7 @@ export class AudioPlayerHandler implements MediaControls {
   async playRadioStation(player: Player): Promise<void> {
     const item = buildRadioMediaItem(player, new Date(this._now()), this._ports.defaultArtworkUrl);
     if (!item) return;
+    runInAction(() => (this.schedule = { cityId: item.extras.city, programming: player.programming }));
     this._endListening();
     try {
       await this._player.stop();
@@ -130,6 +148,17 @@ export class AudioPlayerHandler implements MediaControls {
     this._wantsPlayback = false;
     this._recovery.cancel();
     this._player.pause().catch((error: unknown) => this._logFailure(error));
+    for (const listener of [...this._pauseListeners]) listener();
+  }
+
+  /** Calls `listener` on every pause request (the app's control or the system's); returns its removal. */
+  onPause(listener: () => void): () => void {
+    this._pauseListeners.add(listener);
+    return () => this._pauseListeners.delete(listener);
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this._player.setVolume(volume).catch((error: unknown) => this._logFailure(error));
   }
 
   async stop(): Promise<void> {

@@ -85,6 +85,29 @@ describe('AudioPlayerHandler controls', () => {
     expect(debugPrint).toHaveBeenCalledWith('Error: PlayerController not found');
   });
 
+  it('tells its pause listeners of every pause until they leave, and forwards the volume', async () => {
+    const parts = handlerOnFakes();
+    const heard: string[] = [];
+    const leave = parts.handler.onPause(() => heard.push('first'));
+    parts.handler.onPause(() => heard.push('second'));
+    await parts.handler.pause();
+    leave();
+    await parts.handler.pause();
+    await parts.handler.play();
+    await parts.handler.setVolume(0.5);
+    expect(heard).toEqual(['first', 'second', 'second']);
+    expect(parts.stream.volume).toBe(0.5);
+  });
+
+  it('keeps the schedule of the station it was last handed, for the city of its signal', async () => {
+    const parts = handlerOnFakes();
+    const station = player();
+    await playing(parts, station);
+    expect(parts.handler.schedule).toEqual({ cityId: '4101', programming: station.programming });
+    await parts.handler.playRadioStation(player({ signalRadio: [] }));
+    expect(parts.handler.schedule?.programming).toBe(station.programming);
+  });
+
   it('forwards a seek to the player', async () => {
     const parts = handlerOnFakes();
     await parts.handler.seek(42_000);

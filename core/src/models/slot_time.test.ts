@@ -1,4 +1,4 @@
-import { isOnAir, readSlotTime } from './slot_time';
+import { isOnAir, onAirEnd, readSlotTime, slotPhase } from './slot_time';
 
 const day = (time: string) => new Date(`2026-03-14T${time}`);
 
@@ -58,5 +58,28 @@ describe('isOnAir', () => {
     ['11:00 pm', '12:00 am', '00:01:00', false],
   ])('%s to %s at %s: %p', (start, end, time, expected) => {
     expect(isOnAir(start, end, day(time))).toBe(expected);
+  });
+});
+
+describe('slotPhase and onAirEnd', () => {
+  it.each([
+    ['06:00 am', '07:00 am', '05:00:00', 'later', null],
+    ['06:00 am', '07:00 am', '06:00:00', 'later', null],
+    ['06:00 am', '07:00 am', '06:30:00', 'onAir', '2026-03-14T07:00:00'],
+    ['06:00 am', '07:00 am', '07:00:30', 'onAir', '2026-03-14T07:00:00'],
+    ['06:00 am', '07:00 am', '07:00:59', 'past', null],
+    ['10:00 pm', '02:00 am', '12:00:00', 'later', null],
+    ['10:00 pm', '02:00 am', '23:00:00', 'onAir', '2026-03-15T02:00:00'],
+    ['10:00 pm', '02:00 am', '01:00:00', 'onAir', '2026-03-14T02:00:00'],
+    ['10:00 pm', '02:00 am', '03:00:00', 'later', null],
+    ['11:00 pm', '12:00 am', '23:30:00', 'onAir', '2026-03-15T00:00:00'],
+  ])('%s to %s at %s: %s, ending %p', (start, end, time, phase, endsAt) => {
+    expect(slotPhase(start, end, day(time))).toBe(phase);
+    expect(onAirEnd(start, end, day(time))).toEqual(endsAt === null ? null : new Date(endsAt));
+  });
+
+  it('fails on a time it cannot read', () => {
+    expect(() => slotPhase('06:00', '07:00 am', day('06:30:00'))).toThrow('unreadable programme time');
+    expect(() => onAirEnd('06:00 am', '7 am', day('06:30:00'))).toThrow('unreadable programme time');
   });
 });

@@ -30,3 +30,30 @@ export function isOnAir(startText: string, endText: string, now: Date): boolean 
   const beforeEnd = time < end + graceMs;
   return end <= start ? afterStart || beforeEnd : afterStart && beforeEnd;
 }
+
+/** Where a slot stands at `now`: before, on or after its time on air. */
+export type SlotPhase = 'later' | 'onAir' | 'past';
+
+/**
+ * The phase of a slot at `now` by the on-air test. A slot that runs past midnight is never past: its
+ * morning part belongs to the night before, its evening part is still to come.
+ */
+export function slotPhase(startText: string, endText: string, now: Date): SlotPhase {
+  if (isOnAir(startText, endText, now)) return 'onAir';
+  const start = readSlotTime(startText, now).getTime();
+  const end = readSlotTime(endText, now).getTime();
+  return end > start && now.getTime() >= end + graceMs ? 'past' : 'later';
+}
+
+/**
+ * When a slot on air at `now` ends: the instant its end names, on the next day for the evening part of
+ * a slot that runs past midnight. Null when the slot is not on air.
+ */
+export function onAirEnd(startText: string, endText: string, now: Date): Date | null {
+  if (!isOnAir(startText, endText, now)) return null;
+  const start = readSlotTime(startText, now).getTime();
+  const end = readSlotTime(endText, now);
+  if (end.getTime() > start || now.getTime() <= start) return end;
+  // Noon of the next day, so a change of daylight saving time cannot shift the date.
+  return readSlotTime(endText, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 12));
+}

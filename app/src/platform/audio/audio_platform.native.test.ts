@@ -155,6 +155,12 @@ describe('track player adapter', () => {
     expect(nativeModule.play).toHaveBeenCalledTimes(1);
   });
 
+  it('sets the native volume, kept within 0 to 1', async () => {
+    const { player } = createAudioPlatform();
+    for (const volume of [0.25, 2]) await player.setVolume(volume);
+    expect(nativeModule.setVolume.mock.calls).toEqual([[0.25], [1]]);
+  });
+
   it('tells once when the device comes back online, and stops watching when disposed', async () => {
     const { player } = createAudioPlatform();
     const watch = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];

@@ -10,6 +10,7 @@ class FakeAudio extends EventTarget {
   currentTime = 0;
   duration = Number.NaN;
   playbackRate = 1;
+  volume = 1;
   error: { code: number; message: string } | null = null;
   paused = false;
   buffered = { length: 0, end: () => 0 };
@@ -141,6 +142,18 @@ describe('web stream player', () => {
     connectivity.dispatchEvent(new Event('keydown'));
     connectivity.dispatchEvent(new Event('click'));
     expect(seen).toEqual(['allowed']);
+  });
+
+  it('sets the volume within what the element takes, and keeps it for the next source', async () => {
+    const { audio, player } = webPlayer();
+    const volumes: number[] = [];
+    for (const volume of [0.4, 1.5, -0.2]) {
+      await player.setVolume(volume);
+      volumes.push(audio.volume);
+    }
+    await player.setVolume(0.3);
+    await player.setPlaylist([source('https://s.test/b')]);
+    expect([...volumes, audio.volume]).toEqual([0.4, 1, 0, 0.3]);
   });
 
   it('reopens the stream with a fresh load and plays it', async () => {

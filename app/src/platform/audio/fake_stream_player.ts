@@ -3,7 +3,16 @@ import { PlayerEventHub } from './player_event_hub';
 import type { AudioSource, PlaybackEvent, StallLimits, StreamPlayer, StreamPlayerEvents } from './types';
 
 type Operation =
-  'setPlaylist' | 'addSource' | 'removeSourceAt' | 'play' | 'pause' | 'stop' | 'seek' | 'reopen' | 'dispose';
+  | 'setPlaylist'
+  | 'addSource'
+  | 'removeSourceAt'
+  | 'play'
+  | 'pause'
+  | 'stop'
+  | 'seek'
+  | 'setVolume'
+  | 'reopen'
+  | 'dispose';
 
 /** A stream player for tests: records operations in `log`, fails those in `failures`, emits on request. */
 export class FakeStreamPlayer implements StreamPlayer {
@@ -12,6 +21,7 @@ export class FakeStreamPlayer implements StreamPlayer {
   shuffleModeEnabled = false;
   shuffleIndices: readonly number[] = [];
   sources: AudioSource[] = [];
+  volume = 1;
   readonly failures = new Map<Operation, unknown>();
   private readonly _hub = new PlayerEventHub<StreamPlayerEvents>();
 
@@ -68,6 +78,11 @@ export class FakeStreamPlayer implements StreamPlayer {
 
   async seek(positionMs: number): Promise<void> {
     this._run('seek', `seek ${positionMs}`);
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this._run('setVolume', `setVolume ${volume}`);
+    this.volume = volume;
   }
 
   async reopen(): Promise<void> {

@@ -109,6 +109,11 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
     this._audio.currentTime = positionMs / 1000;
   }
 
+  async setVolume(volume: number): Promise<void> {
+    // The element throws on a value outside 0 to 1.
+    this._audio.volume = Math.min(1, Math.max(0, volume));
+  }
+
   async reopen(): Promise<void> {
     this._unload();
     await this.play();

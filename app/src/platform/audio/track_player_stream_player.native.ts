@@ -120,6 +120,10 @@ export class TrackPlayerStreamPlayer implements StreamPlayer {
     return this._call(() => TrackPlayer.seekTo(positionMs / 1000));
   }
 
+  setVolume(volume: number): Promise<void> {
+    return this._call(() => TrackPlayer.setVolume(Math.min(1, Math.max(0, volume))));
+  }
+
   async reopen(): Promise<void> {
     const source = this._currentIndex === null ? undefined : this._sources[this._currentIndex];
     if (!source) return;

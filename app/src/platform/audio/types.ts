@@ -112,6 +112,8 @@ export interface StreamPlayer {
   pause(): Promise<void>;
   stop(): Promise<void>;
   seek(positionMs: number): Promise<void>;
+  /** Output volume from 0 (silent) to 1 (full), kept from one source to the next. */
+  setVolume(volume: number): Promise<void>;
   /** Opens the current source again at the live edge and plays it. */
   reopen(): Promise<void>;
   /** Releases the player for good. */
