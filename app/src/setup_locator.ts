@@ -12,6 +12,7 @@ import { openPreferencesStore } from './platform/preferences/preferences_store';
 import { AudioPlayerHandler } from './services/audio_player_handler';
 import { ComscoreNotify } from './services/comscore_notify';
 import { mediaSessionConfig } from './services/media_session_config';
+import { SleepTimer } from './services/sleep_timer';
 import { buildSettings } from './settings/build_settings';
 import { controllers } from './toolkit/controller_registry';
 
@@ -43,4 +44,8 @@ export async function setupLocator(): Promise<void> {
   const presenter = new HouseAdPresenter();
   locator.registerSingleton(HouseAdPresenter, presenter);
   locator.registerLazySingleton(AdsSdk, () => createAdsSdk({ presenter }));
+  locator.registerLazySingleton(
+    SleepTimer,
+    () => new SleepTimer({ audio: handler, analytics: () => locator.get(AnalyticsService) }),
+  );
 }
