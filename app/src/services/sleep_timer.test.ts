@@ -47,7 +47,7 @@ describe('SleepTimer', () => {
       expect(parts.timer.start({ kind: 'minutes', minutes })).toBe(true);
       expect(parts.timer.remainingMs).toBe(minutes * minute);
       jest.advanceTimersByTime(minutes * minute - 30_500);
-      expect(Math.ceil(parts.timer.remainingMs / minute)).toBe(1);
+      expect(parts.timer.minutesLeft).toBe(1);
       expect(volumes(parts.log)).toEqual([]);
       jest.advanceTimersByTime(15_500);
       expect(parts.stream.volume).toBeCloseTo(0.5, 1);
@@ -70,7 +70,7 @@ describe('SleepTimer', () => {
     parts.timer.start({ kind: 'minutes', minutes: 15 });
     const shown: number[] = [];
     for (let step = 0; step < 3; step += 1) {
-      shown.push(Math.ceil(parts.timer.remainingMs / minute));
+      shown.push(parts.timer.minutesLeft);
       expect(jest.getTimerCount()).toBe(1);
       jest.advanceTimersByTime(minute);
     }

@@ -1,5 +1,5 @@
 import type { AnalyticsService } from 'core_nimbal_apps';
-import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import type { MediaItem, PlaybackState } from '../platform/audio/types';
 import { programEndOf } from './program_end';
@@ -60,8 +60,18 @@ export class SleepTimer {
   private _fading = false;
 
   constructor(private readonly _ports: SleepTimerPorts) {
-    this._now = _ports.now ?? Date.now;
-    makeObservable(this, { run: observableRef, remainingMs: observable, notice: observable });
+    this._now = _ports.now ?? (() => Date.now());
+    makeObservable(this, {
+      run: observableRef,
+      remainingMs: observable,
+      notice: observable,
+      minutesLeft: computed,
+    });
+  }
+
+  /** Whole minutes left, rounded up, as the control shows them. */
+  get minutesLeft(): number {
+    return Math.ceil(this.remainingMs / minuteMs);
   }
 
   /** The end of the programme on air now, when it can be read: the one offered as a choice. */

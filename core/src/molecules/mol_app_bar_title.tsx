@@ -1,4 +1,5 @@
 import type { ImageProps } from 'expo-image';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AtBorderedIconButton } from '../atoms/at_bordered_icon_button';
@@ -13,11 +14,13 @@ export interface MolAppBarTitleProps {
   readonly iconColor: string;
   /** Opens the platform's share sheet with a text; the app hands in its own share port. */
   readonly openShareSheet: (text: string) => void;
+  /** A control of the app's own, shown just before the share button. */
+  readonly accessory?: ReactNode;
 }
 
 /** The title bar: the logo at the start and the share button at the end. */
 export function MolAppBarTitle(props: MolAppBarTitleProps) {
-  const { onShare, logo, shareText, accentColor, iconColor, openShareSheet } = props;
+  const { onShare, logo, shareText, accentColor, iconColor, openShareSheet, accessory } = props;
   const share = () => {
     onShare();
     openShareSheet(shareText);
@@ -26,6 +29,7 @@ export function MolAppBarTitle(props: MolAppBarTitleProps) {
     <View style={styles.row}>
       <AtLogo width={115.42} height={78} picture={logo} />
       <View style={styles.end}>
+        {accessory}
         <AtBorderedIconButton
           glyph={appIconGlyphs.share}
           glyphColor={iconColor}
@@ -40,5 +44,5 @@ export function MolAppBarTitle(props: MolAppBarTitleProps) {
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch' },
-  end: { justifyContent: 'center' },
+  end: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
 });

@@ -14,6 +14,7 @@ const glyphs = [
   { name: 'end_of_feed', codePoint: 0xe802 },
   { name: 'reload', codePoint: 0xe803 },
   { name: 'share', codePoint: 0xe804 },
+  { name: 'moon', codePoint: 0xe805 },
 ];
 
 async function svgFont(): Promise<string> {

@@ -1,15 +1,16 @@
 import { AtText, CoreNimbalApps, FadeIn, MolPlayerTexts } from 'core_nimbal_apps';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PlayerController } from '../../controllers/player_controller';
 import { locator } from '../../locator';
 import { AppImages } from '../../resources/app_images';
 import { AudioPlayerHandler } from '../../services/audio_player_handler';
-import { useController } from '../../toolkit/page_context';
+import { useController, useControllerIfRegistered } from '../../toolkit/page_context';
 import { BrandColors } from '../molecules/brand_colors';
 import { MolPlayerAudio } from '../molecules/mol_player_audio';
+import { ProgrammeGuideController } from '../pages/home/programme_guide_controller';
 import { OrgPlayerArtwork } from './org_player_artwork';
 import { panelTexts } from './panel_texts';
 
@@ -24,6 +25,8 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
   const handler = locator.get(AudioPlayerHandler);
   const item = handler.mediaItem;
   const controller = useController(PlayerController);
+  const guide = useControllerIfRegistered(ProgrammeGuideController);
+  const openGuide = guide ? () => guide.open() : undefined;
   const { width } = useWindowDimensions();
   const inset = { marginLeft: margin, marginTop: margin, height };
   if (!item) {
@@ -38,7 +41,10 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
   return (
     <View style={[inset, styles.row]} testID="player-panel">
       <FadeIn durationMs={2000} offset={40}>
-        <OrgPlayerArtwork key={artworkUrl} url={artworkUrl} width={columnWidth} height={height} />
+        {/* The title below is the guide's one stop for the keyboard and screen readers. */}
+        <Pressable onPress={openGuide} disabled={!openGuide} focusable={false} accessible={false}>
+          <OrgPlayerArtwork key={artworkUrl} url={artworkUrl} width={columnWidth} height={height} />
+        </Pressable>
         {handler.awaitingGesture ? (
           <AtText
             style={[styles.prompt, { fontFamily: CoreNimbalApps.instance.bodyFontFamily }]}
@@ -62,7 +68,13 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
               <MolPlayerAudio isPlaying={isPlaying} title={title} subtitle={subtitle} imageUrl={artworkUrl} />
             </FadeIn>
           </View>
-          <View style={styles.texts}>
+          <Pressable
+            style={styles.texts}
+            onPress={openGuide}
+            disabled={!openGuide}
+            accessibilityRole={openGuide ? 'button' : undefined}
+            accessibilityLabel={openGuide ? `Programación de hoy: ${title}` : undefined}
+          >
             <MolPlayerTexts
               title={title}
               subtitle={subtitle}
@@ -70,7 +82,7 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
               subtitleStyle={{ ...styles.subtitle, fontFamily: CoreNimbalApps.instance.bodyFontFamily }}
               edgeColor={BrandColors.deepPurple}
             />
-          </View>
+          </Pressable>
         </View>
       </View>
     </View>

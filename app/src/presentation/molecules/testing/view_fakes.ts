@@ -6,27 +6,46 @@ import { locator } from '../../../locator';
 import {
   AudioPlayerHandler,
   type MediaItem,
+  type PlaybackState,
   type PlayerStatus,
+  type StationSchedule,
 } from '../../../services/audio_player_handler';
 import { createAdsSdk } from '../../../platform/ads/ads_sdk';
 import { HouseAdPresenter } from '../../../platform/ads/house_ad_presenter';
 import { AdsSdk } from '../../../platform/ads/types';
+import { defaultPlaybackState } from '../../../services/audio_player_handler_state';
+import { SleepTimer } from '../../../services/sleep_timer';
 
 /** The handler's observables and operations as the screens use them. */
 export class FakeAudioHandler {
   mediaItem: MediaItem | null = null;
   playerStatus: PlayerStatus | null = null;
   awaitingGesture = false;
+  playbackState: PlaybackState = defaultPlaybackState;
+  schedule: StationSchedule | null = null;
   readonly play = jest.fn(async () => undefined);
-  readonly pause = jest.fn(async () => undefined);
+  readonly pause = jest.fn(async () => void [...this._pauseListeners].forEach((listener) => listener()));
   readonly stop = jest.fn(async () => undefined);
+  readonly setVolume = jest.fn(async (_volume: number) => undefined);
+  private readonly _pauseListeners = new Set<() => void>();
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<FakeAudioHandler, never>(this, {
       mediaItem: observableRef,
       playerStatus: observableRef,
       awaitingGesture: observableRef,
+      playbackState: observableRef,
+      schedule: observableRef,
     });
+  }
+
+  onPause(listener: () => void): () => void {
+    this._pauseListeners.add(listener);
+    return () => this._pauseListeners.delete(listener);
+  }
+
+  showSchedule(schedule: StationSchedule | null): void {
+    runInAction(() => (this.schedule = schedule));
   }
 
   publish(item: MediaItem | null, status: PlayerStatus | null): void {
@@ -63,6 +82,7 @@ export class StillPlayerController extends PlayerController {
 export interface ViewFakes {
   readonly handler: FakeAudioHandler;
   readonly sink: RecordingSink;
+  readonly sleepTimer: SleepTimer;
 }
 
 /** Registers the fakes in the test file's service registry, once per file. */
@@ -70,9 +90,12 @@ export function installViewFakes(): ViewFakes {
   const handler = new FakeAudioHandler();
   const sink = new RecordingSink();
   locator.registerSingleton(AudioPlayerHandler, handler as unknown as AudioPlayerHandler);
-  locator.registerSingleton(AnalyticsService, new AnalyticsService(sink));
+  const analytics = new AnalyticsService(sink);
+  locator.registerSingleton(AnalyticsService, analytics);
   locator.registerSingleton(AdsSdk, createAdsSdk({ presenter: new HouseAdPresenter() }));
-  return { handler, sink };
+  const sleepTimer = new SleepTimer({ audio: handler, analytics: () => analytics });
+  locator.registerSingleton(SleepTimer, sleepTimer);
+  return { handler, sink, sleepTimer };
 }
 
 /** A radio media item of a city, with the extras the panel reads. */

@@ -13,10 +13,13 @@ import { controllers } from '../../../toolkit/controller_registry';
 import { useController } from '../../../toolkit/page_context';
 import { BrandColors } from '../../molecules/brand_colors';
 import { OrgAdSection } from '../../organisms/org_ad_section';
+import { OrgProgrammeGuide } from '../../organisms/org_programme_guide';
+import { OrgSleepTimer, OrgSleepTimerNotice } from '../../organisms/org_sleep_timer';
 import { OrgStationsView } from '../../organisms/org_stations_view';
 import { HomeController } from './home_controller';
 import { HomeNewsSection } from './home_news_section';
 import { HomePlayerSection } from './home_player_section';
+import { ProgrammeGuideController } from './programme_guide_controller';
 import { useFirstSoundSettled } from './use_first_sound_settled';
 
 const shareText = `Estoy escuchando Brivola, escúchala en ${buildSettings.stationWebAddress}`;
@@ -24,6 +27,7 @@ const shareText = `Estoy escuchando Brivola, escúchala en ${buildSettings.stati
 /** The home page: title bar, stations dial, player, news and banner over the background. */
 export function HomeScreen() {
   useState(() => controllers.put(HomeController, new HomeController()));
+  useState(() => controllers.put(ProgrammeGuideController, new ProgrammeGuideController()));
   // The first lookup creates the player controller and starts it.
   const player = useController(PlayerController);
   const belowPlayerShown = useFirstSoundSettled(player);
@@ -52,6 +56,7 @@ export function HomeScreen() {
                 accentColor={BrandColors.pink}
                 iconColor={BrandColors.white}
                 openShareSheet={openShareSheet}
+                accessory={<OrgSleepTimer />}
               />
             </View>
           </FadeIn>
@@ -72,6 +77,8 @@ export function HomeScreen() {
         </ScrollView>
       </SafeAreaView>
       <MolMessageBar message={notice} onTimeout={hideNotice} />
+      <OrgSleepTimerNotice />
+      <OrgProgrammeGuide />
     </AppBackground>
   );
 }

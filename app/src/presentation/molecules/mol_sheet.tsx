@@ -1,0 +1,89 @@
+import { AtText } from 'core_nimbal_apps';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { BrandColors } from './brand_colors';
+
+export interface MolSheetProps {
+  readonly visible: boolean;
+  /** The sheet's heading, also the name of its dialog. */
+  readonly title: string;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}
+
+/**
+ * A sheet over the page's bottom edge. It is a modal dialog: focus stays inside it while it is open and
+ * goes back where it was when it closes; Escape, the back button, "Cerrar" and the backdrop close it.
+ */
+export function MolSheet({ visible, title, onClose, children, testID }: MolSheetProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
+      <View style={styles.frame}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          focusable={false}
+          accessible={false}
+        />
+        <View style={styles.sheet} testID={testID}>
+          <View style={styles.header}>
+            <AtText style={styles.title} accessibilityRole="header">
+              {title}
+            </AtText>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar"
+              hitSlop={8}
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            >
+              <AtText style={styles.closeText}>Cerrar</AtText>
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  sheet: {
+    maxHeight: '80%',
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    backgroundColor: BrandColors.deepPurple,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 18,
+    paddingBottom: 24,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+  },
+  title: { color: BrandColors.white, fontSize: 20, fontWeight: '700' },
+  close: {
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: BrandColors.pink,
+  },
+  closeText: { color: BrandColors.white, fontSize: 14, fontWeight: '700' },
+  pressed: { opacity: 0.6 },
+});

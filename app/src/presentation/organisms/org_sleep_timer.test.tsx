@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { slot } from '../../services/audio_player_handler_fixtures';
+import { renderOnPage } from '../molecules/testing/page_wrapper';
+import { installViewFakes, radioItem } from '../molecules/testing/view_fakes';
+import { OrgSleepTimer } from './org_sleep_timer';
+
+const { handler, sink, sleepTimer } = installViewFakes();
+const onAir = radioItem({ currentProgram: slot('06:00 am', '10:00 am').toJsonWithoutCity() });
+const names = () => sink.events.map(([name, parameters]) => [name, parameters]);
+
+describe('OrgSleepTimer', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 12, 9, 30) });
+    sleepTimer.cancel();
+    sink.events.length = 0;
+    handler.publish(onAir, { playing: true, processingState: 'ready' });
+  });
+  afterEach(() => {
+    act(() => sleepTimer.cancel());
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['a programme with a readable end is on air', onAir, true],
+    ['no programme is known', radioItem({ currentProgram: null }), false],
+    [
+      'the programme is not on air',
+      radioItem({ currentProgram: slot('11:00 am', '12:00 pm').toJsonWithoutCity() }),
+      false,
+    ],
+  ])('offers the five durations, and the programme’s end when %s', (_case, item, offered) => {
+    handler.publish(item, { playing: true, processingState: 'ready' });
+    renderOnPage(<OrgSleepTimer />);
+    fireEvent.press(screen.getByRole('button', { name: 'Temporizador' }));
+    for (const minutes of [15, 30, 45, 60, 90]) {
+      expect(screen.getByRole('button', { name: `${minutes} minutos` })).toBeTruthy();
+    }
+    expect(screen.queryByRole('button', { name: 'Al terminar el programa, 10:00 am' }) !== null).toBe(
+      offered,
+    );
+    expect(screen.queryByRole('button', { name: 'Desactivar' })).toBeNull();
+  });
+
+  it('shows the minutes left once set, and "Desactivar" puts it back', async () => {
+    renderOnPage(<OrgSleepTimer />);
+    fireEvent.press(screen.getByRole('button', { name: 'Temporizador' }));
+    fireEvent.press(screen.getByRole('button', { name: '30 minutos' }));
+    expect(screen.queryByTestId('sleep-timer-sheet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Temporizador: 30 min' })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    fireEvent.press(screen.getByRole('button', { name: 'Temporizador: 29 min' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Desactivar' }));
+    expect(screen.getByRole('button', { name: 'Temporizador' })).toBeTruthy();
+    expect(names()).toEqual([
+      ['sleep_timer_set', { minutos: '30' }],
+      ['sleep_timer_cancel', {}],
+    ]);
+    act(() => jest.runOnlyPendingTimers());
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('shows the programme’s end time for a programme-end timer', () => {
+    renderOnPage(<OrgSleepTimer />);
+    fireEvent.press(screen.getByRole('button', { name: 'Temporizador' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Al terminar el programa, 10:00 am' }));
+    expect(screen.getByRole('button', { name: 'Temporizador: 10:00 am' })).toBeTruthy();
+    expect(names()).toEqual([['sleep_timer_set', { fin_programa: '10:00 am' }]]);
+  });
+});
