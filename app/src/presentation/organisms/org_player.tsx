@@ -10,7 +10,7 @@ import { AudioPlayerHandler } from '../../services/audio_player_handler';
 import { useController, useControllerIfRegistered } from '../../toolkit/page_context';
 import { BrandColors } from '../molecules/brand_colors';
 import { MolPlayerAudio } from '../molecules/mol_player_audio';
-import { ProgrammeGuideController } from '../pages/home/programme_guide_controller';
+import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
 import { OrgPlayerArtwork } from './org_player_artwork';
 import { panelTexts } from './panel_texts';
 
@@ -26,7 +26,8 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
   const item = handler.mediaItem;
   const controller = useController(PlayerController);
   const guide = useControllerIfRegistered(ProgrammeGuideController);
-  const openGuide = guide ? () => guide.open() : undefined;
+  // While the page waits for a first tap to start sound, that tap is for the sound alone.
+  const openGuide = guide && !handler.awaitingGesture ? () => guide.open() : undefined;
   const { width } = useWindowDimensions();
   const inset = { marginLeft: margin, marginTop: margin, height };
   if (!item) {

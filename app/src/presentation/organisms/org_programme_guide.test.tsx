@@ -7,7 +7,7 @@ import { slot } from '../../services/audio_player_handler_fixtures';
 import { controllers } from '../../toolkit/controller_registry';
 import { renderOnPage } from '../molecules/testing/page_wrapper';
 import { installViewFakes, StillPlayerController } from '../molecules/testing/view_fakes';
-import { ProgrammeGuideController } from '../pages/home/programme_guide_controller';
+import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
 import { OrgProgrammeGuide } from './org_programme_guide';
 
 const { handler } = installViewFakes();
@@ -68,7 +68,7 @@ describe('OrgProgrammeGuide', () => {
     ]);
     act(() => handler.showSchedule({ cityId: '4101', programming: day(['12:00 pm', '03:00 pm']) }));
     expect(rows()).toEqual(['12:00 pm - 03:00 pm, Show 12:00 pm, en vivo']);
-    act(() => runInAction(() => (player.currentCity = '4102')));
+    act(() => player.setCurrentCity('4102'));
     expect(screen.getByLabelText('Cargando programación')).toBeTruthy();
     act(() => handler.showSchedule({ cityId: '4102', programming: null }));
     expect(screen.getByText('No hay programación para hoy')).toBeTruthy();

@@ -11,7 +11,7 @@ import { AudioPlayerHandler } from '../../services/audio_player_handler';
 import { useController } from '../../toolkit/page_context';
 import { BrandColors } from '../molecules/brand_colors';
 import { MolSheet } from '../molecules/mol_sheet';
-import { ProgrammeGuideController } from '../pages/home/programme_guide_controller';
+import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
 import { guideSlots, type GuideSlot } from './guide_slots';
 
 // Slots change on the minute; a check twice a minute keeps the marks at most 30 s late.

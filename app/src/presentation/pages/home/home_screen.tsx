@@ -19,7 +19,7 @@ import { OrgStationsView } from '../../organisms/org_stations_view';
 import { HomeController } from './home_controller';
 import { HomeNewsSection } from './home_news_section';
 import { HomePlayerSection } from './home_player_section';
-import { ProgrammeGuideController } from './programme_guide_controller';
+import { ProgrammeGuideController } from '../../../controllers/programme_guide_controller';
 import { useFirstSoundSettled } from './use_first_sound_settled';
 
 const shareText = `Estoy escuchando Brivola, escúchala en ${buildSettings.stationWebAddress}`;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { Controller } from '../../../toolkit/controller';
+import type { Controller } from '../toolkit/controller';
 
 /** Whether today's programme guide is open over the home page; it stays open across tunes. */
 export class ProgrammeGuideController implements Controller {
