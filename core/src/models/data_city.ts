@@ -1,13 +1,13 @@
 import { AppException } from '../errors/app_exception';
 import type { JsonValue } from '../json/json_value';
 import { City } from './city';
-import { Envelope, readEnvelope } from './envelope';
+import { envelope } from './envelope';
 import { splitCityName } from './split_city_name';
 
 /** The backend's list of city signals. */
-export class DataCity extends Envelope<City> {
-  static fromJson(value: JsonValue): DataCity {
-    return new DataCity(readEnvelope(value, 'DataCity', City.fromJson));
+export class DataCity extends envelope('DataCity', City) {
+  static override fromJson(value: JsonValue): DataCity {
+    return new DataCity(DataCity.readFields(value));
   }
 
   /**

@@ -1,59 +1,31 @@
 import { AppException } from '../errors/app_exception';
 import { debugPrint, errorText } from '../debug/debug_print';
-import { JsonReader } from '../json/json_reader';
-import type { JsonObject, JsonValue } from '../json/json_value';
-import { listToJson, nestedToJson } from '../json/json_writer';
+import { jsonRecord, list, nested, notInJson, text, type RecordFields } from '../json/json_record';
+import type { JsonValue } from '../json/json_value';
 import { City } from './city';
 import type { DataProgramming } from './data_programming';
 import { AppImage } from './image';
 import type { Programming } from './programming';
 import { SignalRadio } from './signal_radio';
 
-export interface PlayerFields {
-  site: string;
-  msn: string;
-  title: string;
-  comscore: string;
-  cityDefault?: City | null;
-  image?: AppImage | null;
-  signalRadio?: (SignalRadio | null)[] | null;
-  programming?: DataProgramming | null;
-}
+const playerTable = {
+  site: text(),
+  msn: text(),
+  title: text(),
+  comscore: text(),
+  cityDefault: nested(City),
+  image: nested(AppImage),
+  signalRadio: list(SignalRadio),
+  /** The schedule, attached after the fetch; absent when it could not be fetched. */
+  programming: notInJson<DataProgramming>(),
+};
 
-/** A city's player configuration; `programming` is its schedule, attached after the fetch. */
-export class Player {
-  readonly site: string;
-  readonly msn: string;
-  readonly title: string;
-  readonly comscore: string;
-  readonly cityDefault: City | null;
-  readonly image: AppImage | null;
-  readonly signalRadio: (SignalRadio | null)[] | null;
-  /** Not in the JSON; absent when the schedule could not be fetched. */
-  programming: DataProgramming | null;
+export type PlayerFields = RecordFields<typeof playerTable>;
 
-  constructor(fields: PlayerFields) {
-    this.site = fields.site;
-    this.msn = fields.msn;
-    this.title = fields.title;
-    this.comscore = fields.comscore;
-    this.cityDefault = fields.cityDefault ?? null;
-    this.image = fields.image ?? null;
-    this.signalRadio = fields.signalRadio ?? null;
-    this.programming = fields.programming ?? null;
-  }
-
-  static fromJson(value: JsonValue): Player {
-    const json = JsonReader.of(value, 'Player');
-    return new Player({
-      site: json.text('site'),
-      msn: json.text('msn'),
-      title: json.text('title'),
-      comscore: json.text('comscore'),
-      cityDefault: json.nested('cityDefault', City.fromJson),
-      image: json.nested('image', AppImage.fromJson),
-      signalRadio: json.list('signalRadio', SignalRadio.fromJson),
-    });
+/** A city's player configuration. */
+export class Player extends jsonRecord('Player', playerTable, 'programming') {
+  static override fromJson(value: JsonValue): Player {
+    return new Player(Player.readFields(value));
   }
 
   /** The programme to present now; throws when there is none to tell. */
@@ -81,18 +53,6 @@ export class Player {
       debugPrint(errorText(error));
       return false;
     }
-  }
-
-  toJson(): JsonObject {
-    return {
-      site: this.site,
-      msn: this.msn,
-      title: this.title,
-      comscore: this.comscore,
-      cityDefault: nestedToJson(this.cityDefault),
-      image: nestedToJson(this.image),
-      signalRadio: listToJson(this.signalRadio),
-    };
   }
 
   private _slots(): (Programming | null)[] {

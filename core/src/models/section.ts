@@ -1,34 +1,8 @@
-import { JsonReader } from '../json/json_reader';
-import type { JsonObject, JsonValue } from '../json/json_value';
+import { jsonRecord, optionalText, text, type RecordFields } from '../json/json_record';
 
-export interface SectionFields {
-  name: string;
-  machineName?: string | null;
-  url: string;
-}
+const sectionTable = { name: text(), machineName: optionalText(), url: text() };
+
+export type SectionFields = RecordFields<typeof sectionTable>;
 
 /** The news section of an item. */
-export class Section {
-  readonly name: string;
-  readonly machineName: string | null;
-  readonly url: string;
-
-  constructor(fields: SectionFields) {
-    this.name = fields.name;
-    this.machineName = fields.machineName ?? null;
-    this.url = fields.url;
-  }
-
-  static fromJson(value: JsonValue): Section {
-    const json = JsonReader.of(value, 'Section');
-    return new Section({
-      name: json.text('name'),
-      machineName: json.optionalText('machineName'),
-      url: json.text('url'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name, machineName: this.machineName, url: this.url };
-  }
-}
+export class Section extends jsonRecord('Section', sectionTable) {}

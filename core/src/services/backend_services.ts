@@ -37,6 +37,7 @@ export class BackendServices {
     return BackendServices._instance;
   }
 
+  /** The hosts as the station names them; every request goes to the one origin below. */
   apiHost = '';
   newsHost = '';
   readonly apiBasePath = '/api/restful';
@@ -44,13 +45,13 @@ export class BackendServices {
   readonly citiesPath = 'citiessignalradio';
   // No address is on the empty origin: nothing is sent before `initializeService`.
   apiClient = new StationHttpClient({ origin: '', timeoutMs: defaultTimeoutMs });
-  private _scheme = 'https:';
+  private _origin: URL | null = null;
   private _preferences: (() => SharedPreferencesServices) | null = null;
   private _clock: () => Date = () => new Date();
 
   initializeService(config: BackendServicesConfig): void {
     const origin = new URL(config.stationOrigin);
-    this._scheme = origin.protocol;
+    this._origin = origin;
     this.apiHost = origin.host;
     this.newsHost = origin.host;
     this._preferences = config.preferences;
@@ -113,7 +114,7 @@ export class BackendServices {
     query: Readonly<Record<string, string>> = {},
   ): Promise<JsonValue> {
     try {
-      return await this._get(this.apiHost, segments, query);
+      return await this._get(segments, query);
     } catch (error) {
       debugPrint(`Error _fetch: ${errorText(error)}`);
       return null;
@@ -145,7 +146,7 @@ export class BackendServices {
 
   private async _fetchNews(query: Readonly<Record<string, string>>): Promise<JsonValue> {
     try {
-      return await this._get(this.newsHost, ['app', 'last-news'], query);
+      return await this._get(['app', 'last-news'], query);
     } catch (error) {
       throw new AppException(`Error on request: ${errorText(error)}`);
     }
@@ -153,12 +154,10 @@ export class BackendServices {
 
   /** GET on the station; any 2xx but 200 fails, and the body is decoded losslessly. */
   private async _get(
-    host: string,
     segments: readonly string[],
     query: Readonly<Record<string, string>>,
   ): Promise<JsonValue> {
-    const origin = host === '' ? '' : `${this._scheme}//${host}`;
-    const address = buildStationAddress(origin, this.apiBasePath, segments, query);
+    const address = buildStationAddress(this._origin?.origin ?? '', this.apiBasePath, segments, query);
     const response = await this.apiClient.get(address);
     if (response.status !== 200) throw new AppException(`status code: ${response.status}`);
     return decodeJson(response.data);
