@@ -10,7 +10,7 @@ import {
   settle,
   signal,
   slot,
-} from './audio_player_handler_fixtures';
+} from '../testing/audio_player_handler_fixtures';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 

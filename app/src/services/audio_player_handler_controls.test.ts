@@ -1,6 +1,6 @@
 import { debugPrint } from 'core_nimbal_apps';
 
-import { handlerOnFakes, player, playing, settle } from './audio_player_handler_fixtures';
+import { handlerOnFakes, player, playing, settle } from '../testing/audio_player_handler_fixtures';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 

@@ -4,7 +4,7 @@ import TrackPlayerModule from 'react-native-track-player/lib/src/TrackPlayerModu
 
 import { createAudioPlatform } from '../platform/audio/audio_platform';
 import { AudioPlayerHandler } from './audio_player_handler';
-import { at, player } from './audio_player_handler_fixtures';
+import { at, player } from '../testing/audio_player_handler_fixtures';
 import type { ComscoreNotify } from './comscore_notify';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));

@@ -1,7 +1,7 @@
 import { debugPrint } from 'core_nimbal_apps';
 
 import { StreamPlayerError } from '../platform/audio/stream_player_errors';
-import { handlerOnFakes, playing } from './audio_player_handler_fixtures';
+import { handlerOnFakes, playing } from '../testing/audio_player_handler_fixtures';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 

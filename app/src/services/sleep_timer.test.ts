@@ -1,6 +1,14 @@
 import { City, type AnalyticsService } from 'core_nimbal_apps';
 
-import { at, handlerOnFakes, player, playing, settle, signal, slot } from './audio_player_handler_fixtures';
+import {
+  at,
+  handlerOnFakes,
+  player,
+  playing,
+  settle,
+  signal,
+  slot,
+} from '../testing/audio_player_handler_fixtures';
 import { programEndLostNotice, SleepTimer } from './sleep_timer';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));

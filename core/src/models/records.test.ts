@@ -21,7 +21,7 @@ import {
   programmingJson,
   sectionJson,
   signalRadioJson,
-} from './model_arbitraries';
+} from '../testing/model_arbitraries';
 import { News } from './news';
 import { Player } from './player';
 import { Programming } from './programming';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { installViewFakes } from './testing/view_fakes';
+import { installViewFakes } from '../../testing/view_fakes';
 import { MolPlayerAudio } from './mol_player_audio';
 
 const { handler, sink } = installViewFakes();

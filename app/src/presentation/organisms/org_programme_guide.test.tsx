@@ -3,10 +3,10 @@ import { City, DataProgramming } from 'core_nimbal_apps';
 import { runInAction } from 'mobx';
 
 import { PlayerController } from '../../controllers/player_controller';
-import { slot } from '../../services/audio_player_handler_fixtures';
+import { slot } from '../../testing/audio_player_handler_fixtures';
 import { controllers } from '../../toolkit/controller_registry';
-import { renderOnPage } from '../molecules/testing/page_wrapper';
-import { installViewFakes, StillPlayerController } from '../molecules/testing/view_fakes';
+import { renderOnPage } from '../../testing/page_wrapper';
+import { installViewFakes, StillPlayerController } from '../../testing/view_fakes';
 import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
 import { OrgProgrammeGuide } from './org_programme_guide';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { slot } from '../../services/audio_player_handler_fixtures';
-import { renderOnPage } from '../molecules/testing/page_wrapper';
-import { installViewFakes, radioItem } from '../molecules/testing/view_fakes';
+import { slot } from '../../testing/audio_player_handler_fixtures';
+import { renderOnPage } from '../../testing/page_wrapper';
+import { installViewFakes, radioItem } from '../../testing/view_fakes';
 import { OrgSleepTimer } from './org_sleep_timer';
 
 const { handler, sink, sleepTimer } = installViewFakes();

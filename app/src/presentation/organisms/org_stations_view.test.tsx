@@ -6,8 +6,8 @@ import { PageController } from '../../controllers/page_controller';
 import { PlayerController } from '../../controllers/player_controller';
 import { controllers } from '../../toolkit/controller_registry';
 import { OrgStationsView } from './org_stations_view';
-import { renderOnPage } from '../molecules/testing/page_wrapper';
-import { installViewFakes, StillPlayerController } from '../molecules/testing/view_fakes';
+import { renderOnPage } from '../../testing/page_wrapper';
+import { installViewFakes, StillPlayerController } from '../../testing/view_fakes';
 
 const { handler, sink } = installViewFakes();
 const controller = controllers.put(PlayerController, new StillPlayerController());

@@ -1,5 +1,5 @@
 import { panelTexts } from './panel_texts';
-import { radioItem } from '../molecules/testing/view_fakes';
+import { radioItem } from '../../testing/view_fakes';
 
 describe('panelTexts', () => {
   test.each([

@@ -4,8 +4,8 @@ import { AppException, DataNews, News, Section } from 'core_nimbal_apps';
 import { NewsController } from '../../../controllers/news_controller';
 import { buildSettings } from '../../../settings/build_settings';
 import { controllers } from '../../../toolkit/controller_registry';
-import { renderOnPage } from '../../molecules/testing/page_wrapper';
-import { installViewFakes } from '../../molecules/testing/view_fakes';
+import { renderOnPage } from '../../../testing/page_wrapper';
+import { installViewFakes } from '../../../testing/view_fakes';
 import { WebViewScreen } from '../webview/webview_screen';
 import { HomeNewsSection } from './home_news_section';
 

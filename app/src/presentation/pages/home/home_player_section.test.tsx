@@ -4,8 +4,8 @@ import { runInAction } from 'mobx';
 import { PlayerController, PlayerState } from '../../../controllers/player_controller';
 import type { MediaItem, PlayerStatus } from '../../../services/audio_player_handler';
 import { controllers } from '../../../toolkit/controller_registry';
-import { renderOnPage } from '../../molecules/testing/page_wrapper';
-import { installViewFakes, radioItem, StillPlayerController } from '../../molecules/testing/view_fakes';
+import { renderOnPage } from '../../../testing/page_wrapper';
+import { installViewFakes, radioItem, StillPlayerController } from '../../../testing/view_fakes';
 import { HomePlayerSection } from './home_player_section';
 
 const { handler } = installViewFakes();

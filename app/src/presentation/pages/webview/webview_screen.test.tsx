@@ -6,7 +6,7 @@ import { createAdsSdk } from '../../../platform/ads/ads_sdk';
 import { HouseAdPresenter } from '../../../platform/ads/house_ad_presenter';
 import { AdsSdk } from '../../../platform/ads/types';
 import { buildSettings } from '../../../settings/build_settings';
-import { renderOnPage } from '../../molecules/testing/page_wrapper';
+import { renderOnPage } from '../../../testing/page_wrapper';
 import { WebViewScreen } from './webview_screen';
 
 const { commands } = jest.requireMock<{ commands: { goBack: jest.Mock; goForward: jest.Mock } }>(

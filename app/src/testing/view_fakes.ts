@@ -1,20 +1,20 @@
 import { AnalyticsService, type AnalyticsSink } from 'core_nimbal_apps';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { PlayerController } from '../../../controllers/player_controller';
-import { locator } from '../../../locator';
+import { PlayerController } from '../controllers/player_controller';
+import { locator } from '../locator';
 import {
   AudioPlayerHandler,
   type MediaItem,
   type PlaybackState,
   type PlayerStatus,
   type StationSchedule,
-} from '../../../services/audio_player_handler';
-import { createAdsSdk } from '../../../platform/ads/ads_sdk';
-import { HouseAdPresenter } from '../../../platform/ads/house_ad_presenter';
-import { AdsSdk } from '../../../platform/ads/types';
-import { defaultPlaybackState } from '../../../services/audio_player_handler_state';
-import { SleepTimer } from '../../../services/sleep_timer';
+} from '../services/audio_player_handler';
+import { createAdsSdk } from '../platform/ads/ads_sdk';
+import { HouseAdPresenter } from '../platform/ads/house_ad_presenter';
+import { AdsSdk } from '../platform/ads/types';
+import { defaultPlaybackState } from '../services/audio_player_handler_state';
+import { SleepTimer } from '../services/sleep_timer';
 
 /** The handler's observables and operations as the screens use them. */
 export class FakeAudioHandler {

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { PageKeyContext, PageStackContext } from '../../../toolkit/page_context';
-import { PageStack } from '../../../toolkit/page_stack';
+import { PageKeyContext, PageStackContext } from '../toolkit/page_context';
+import { PageStack } from '../toolkit/page_stack';
 
 /** Renders a view as part of the page "home" of a shell whose stack only records what it is asked. */
 export function renderOnPage(view: ReactElement) {

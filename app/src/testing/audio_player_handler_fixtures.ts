@@ -10,8 +10,8 @@ import {
 } from 'core_nimbal_apps';
 
 import { FakeStreamPlayer } from '../platform/audio/fake_stream_player';
-import { AudioPlayerHandler, type StationControls } from './audio_player_handler';
-import type { ComscoreNotify } from './comscore_notify';
+import { AudioPlayerHandler, type StationControls } from '../services/audio_player_handler';
+import type { ComscoreNotify } from '../services/comscore_notify';
 
 // Test fixtures of the handler: small station records and a handler on fake ports.
 
