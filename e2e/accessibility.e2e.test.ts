@@ -18,7 +18,8 @@ const runAxe = `axe.run(document, { resultTypes: ['violations'] }).then((result)
 
 /** The serious and critical axe-core violations of what the page shows now, one line each. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: axeSource });
+  // Evaluated, not added as a script tag: the page's Content-Security-Policy refuses inline scripts.
+  await page.evaluate(axeSource);
   return page.evaluate(runAxe) as Promise<string[]>;
 }
 

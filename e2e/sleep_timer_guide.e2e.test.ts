@@ -90,7 +90,7 @@ describe("today's programme guide", () => {
   it('lists the demo day from the loaded schedule, the slot on air marked and in view', async () => {
     await playingAt(today(10, 30));
     await station.clearRequests();
-    await page.getByRole('button', { name: /^Programación de hoy/ }).click();
+    await page.getByTestId('open-guide').click();
     const dialog = page.getByRole('dialog', { name: 'Programación de hoy' });
     await dialog.waitFor();
     const labels = await dialog

@@ -74,7 +74,9 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
             onPress={openGuide}
             disabled={!openGuide}
             accessibilityRole={openGuide ? 'button' : undefined}
-            accessibilityLabel={openGuide ? `Programación de hoy: ${title}` : undefined}
+            // Named by the texts it shows, so the spoken name starts with what is seen.
+            accessibilityHint={openGuide ? 'Programación de hoy' : undefined}
+            testID="open-guide"
           >
             <MolPlayerTexts
               title={title}
