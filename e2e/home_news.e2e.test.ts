@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { ArticleFrame } from './support/article_frame';
 import { e2eOrigin } from './support/e2e_origin';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
@@ -14,15 +15,6 @@ phonePagePerTest(station, (opened) => (page = opened));
 beforeEach(() => station.setFault('ads', { mode: 'status', status: 503, body: 'no ads' }));
 
 const cards = () => page.getByTestId('news-card');
-/** Waits until the article frame shows `path` (or, with `equal` false, any other page). */
-const framePathBecomes = (path: string | undefined, equal: boolean) =>
-  page.waitForFunction(
-    (wanted) => {
-      const shown = document.querySelector<HTMLIFrameElement>('iframe')?.contentWindow?.location.pathname;
-      return wanted.equal ? shown === wanted.path : shown !== wanted.path;
-    },
-    { path, equal },
-  );
 const newsPagesAsked = async () =>
   (await station.requests()).filter((r) => r.path === '/api/restful/app/last-news').map((r) => r.query.page);
 
@@ -48,8 +40,7 @@ describe('home page, news feed and article view', () => {
     await cards().first().waitFor();
     const titles = await cards().evaluateAll((all) => all.map((card) => card.textContent));
     await cards().nth(1).click();
-    const frame = page.frameLocator('iframe[title="Artículo"]');
-    await frame.locator('h1').waitFor();
+    await ArticleFrame.open(page, 'h1');
     const address = await page.locator('iframe[title="Artículo"]').getAttribute('src');
     expect(address).toMatch(
       new RegExp(
@@ -77,14 +68,10 @@ describe('home page, news feed and article view', () => {
   it('steps back and forward through followed links, and hands send links to the messaging app', async () => {
     await HomeListener.open(page, origin);
     await cards().first().click();
-    const frameElement = page.locator('iframe[title="Artículo"]');
-    const framePath = () =>
-      frameElement.evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.pathname);
-    const frame = page.frameLocator('iframe[title="Artículo"]');
-    await frame.locator('h1').waitFor();
-    const article = await framePath();
+    const frame = await ArticleFrame.open(page, 'h1');
+    const article = frame.url;
     await page.getByRole('button', { name: 'Atrás', exact: true }).click();
-    expect(await framePath()).toBe(article);
+    expect(frame.url).toBe(article);
 
     // The messaging app's site stands in for the app itself: the test machine has no network.
     await page
@@ -93,18 +80,18 @@ describe('home page, news feed and article view', () => {
         route.fulfill({ status: 200, contentType: 'text/plain', body: 'WhatsApp' }),
       );
     const popup = page.context().waitForEvent('page');
-    await frame.getByRole('link', { name: 'Compartir en WhatsApp' }).click();
+    await frame.press('a.share');
     const messaging = await popup;
     await messaging.waitForLoadState();
     expect(messaging.url()).toMatch(/^https:\/\/api\.whatsapp\.com\/send\?text=/);
-    expect(await framePath()).toBe(article);
+    expect(frame.url).toBe(article);
 
-    await frame.locator('.next a').click();
-    await framePathBecomes(article, false);
-    const next = await framePath();
+    await frame.press('.next a');
+    await frame.leaves(article);
+    const next = frame.url;
     await page.getByRole('button', { name: 'Atrás', exact: true }).click();
-    await framePathBecomes(article, true);
+    await frame.returnsTo(article);
     await page.getByRole('button', { name: 'Adelante', exact: true }).click();
-    await framePathBecomes(next, true);
+    await frame.returnsTo(next);
   });
 });

@@ -3,7 +3,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { readToasterMessage } from './toaster_message';
+import { buildSettings } from '../../settings/build_settings';
+import { isStationPage, readToasterMessage } from './page_messages';
 import type { ArticleWebViewProps, WebResourceError } from './types';
 
 // Flutter-style channel: the page calls `Toaster.postMessage(text)`; we forward it as JSON.
@@ -17,6 +18,8 @@ function resourceError(event: WebViewErrorEvent, isForMainFrame: boolean): WebRe
 }
 
 function toasterText(event: WebViewMessageEvent): string | null {
+  // The channel is injected into every page the view opens, but only the station's pages may use it.
+  if (!isStationPage(event.nativeEvent.url, buildSettings.stationOrigin)) return null;
   try {
     return readToasterMessage(JSON.parse(event.nativeEvent.data));
   } catch {

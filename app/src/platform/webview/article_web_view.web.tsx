@@ -2,58 +2,28 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FrameHistory } from './frame_history';
-import { readToasterMessage } from './toaster_message';
-import type { ArticleWebViewEvents, ArticleWebViewProps } from './types';
+import { readNavigationMessage, readToasterMessage } from './page_messages';
+import type { ArticleWebViewProps } from './types';
 
-// No top navigation and no pop-ups: the article can only change its own frame.
-const sandbox = 'allow-scripts allow-same-origin allow-forms';
+// Without allow-same-origin the page gets an opaque origin: it cannot reach the app's document,
+// storage or media even when it is served from the app's own origin, and the app cannot read it.
+// No top navigation and no pop-ups. Where the frame may go at all is the page policy's frame-src.
+const sandbox = 'allow-scripts allow-forms';
 
-/** The frame's document when the page is on our origin; another origin's page cannot be read. */
-function readableDocument(frame: HTMLIFrameElement): Document | null {
-  try {
-    return frame.contentDocument;
-  } catch {
-    return null;
-  }
-}
-
-/** Puts every link of a readable page through the navigation decision, as the native view does. */
-function decideLinks(page: Document, frame: HTMLIFrameElement, events: ArticleWebViewEvents): void {
-  page.addEventListener(
-    'click',
-    (event) => {
-      // Nodes of the frame belong to another realm, so `instanceof` cannot be used on them.
-      const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!anchor) return;
-      if (!events.onNavigationRequest({ url: anchor.href, isTopFrame: true })) {
-        event.preventDefault();
-        return;
-      }
-      events.onPageStarted(anchor.href);
-      if (anchor.target !== '' && anchor.target !== '_self') {
-        // The native view has no second window either: the link opens in place.
-        event.preventDefault();
-        frame.contentWindow?.location.assign(anchor.href);
-      }
-    },
-    true,
-  );
-}
-
-/** The article in an iframe; its "Toaster" messages arrive through `postMessage`. */
+/**
+ * The article in a sandboxed iframe. The page's "Toaster" messages and the links it hands to the app
+ * arrive through `postMessage`; the frame's own navigations stay real ones in the window's history.
+ */
 export function ArticleWebView({ url, events, ref }: ArticleWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [history] = useState(() => new FrameHistory());
+  // The page's address cannot be read: the last one the app sent the frame to stands for it.
+  const shown = useRef<string | null>(null);
 
   useImperativeHandle(ref, () => {
+    // The frame's history is closed to us; the window's joint history holds the frame's steps.
     const go = (delta: -1 | 1) => {
-      if (!history.step(delta)) return;
-      try {
-        frame.current?.contentWindow?.history.go(delta);
-      } catch {
-        // Another origin's history is closed to us; the window's joint history holds the frame's steps.
-        window.history.go(delta);
-      }
+      if (history.step(delta)) window.history.go(delta);
     };
     return {
       canGoBack: async () => history.canGoBack,
@@ -67,29 +37,34 @@ export function ArticleWebView({ url, events, ref }: ArticleWebViewProps) {
     const element = frame.current;
     if (!element || !events.onNavigationRequest({ url, isTopFrame: true })) return;
     events.onPageStarted(url);
+    shown.current = url;
     element.src = url;
   }, [url, events]);
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
-      if (event.source === null || event.source !== frame.current?.contentWindow) return;
-      const message = readToasterMessage(event.data);
-      if (message !== null) events.onToasterMessage(message);
+      const page = frame.current?.contentWindow;
+      // Frames inside the article (embeds) have windows of their own and are not heard.
+      if (!page || event.source !== page) return;
+      const toast = readToasterMessage(event.data);
+      if (toast !== null) events.onToasterMessage(toast);
+      const link = readNavigationMessage(event.data);
+      if (link !== null && events.onNavigationRequest({ url: link, isTopFrame: true })) {
+        events.onPageStarted(link);
+        shown.current = link;
+        page.location.href = link;
+      }
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
   }, [events]);
 
   const onLoad = () => {
-    const element = frame.current;
-    if (!element) return;
-    const page = readableDocument(element);
     // The empty document a new frame starts with is not a page of the article.
-    if (page?.location.href === 'about:blank') return;
+    if (shown.current === null) return;
     history.loaded();
     events.onProgress(100);
-    events.onPageFinished(page?.location.href ?? element.src);
-    if (page) decideLinks(page, element, events);
+    events.onPageFinished(shown.current);
   };
 
   return (

@@ -4,7 +4,7 @@ import type { Reply } from '../http/reply';
 import type { ReplyRoute } from '../http/route';
 import { articleParagraphs, spanishDate } from './article_text';
 import { pageShell } from './page_shell';
-import { toastScript } from './toast_script';
+import { appBridgeScript } from './app_bridge_script';
 
 const html = (status: number, body: string): Reply => ({
   status,
@@ -30,7 +30,7 @@ ${paragraphs}
 <a class="share" href="https://api.whatsapp.com/send?text=${shareText}">Compartir en WhatsApp</a><button id="save" type="button">Guardar</button>
 <div class="next">Lee también<br><a href="${next.path}">${escapeXml(next.title)}</a></div>
 </article>
-${toastScript('Gracias por leer Brivola', 'Artículo guardado para leer más tarde')}`,
+${appBridgeScript('Gracias por leer Brivola', 'Artículo guardado para leer más tarde')}`,
   );
 }
 

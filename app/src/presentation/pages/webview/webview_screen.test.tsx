@@ -97,17 +97,17 @@ describe('WebViewScreen', () => {
     ]);
   });
 
+  const toast = JSON.stringify({ channel: 'Toaster', message: '<i>Gracias</i>' });
   test.each([
-    [
-      'a Toaster message',
-      JSON.stringify({ channel: 'Toaster', message: '<i>Gracias</i>' }),
-      '<i>Gracias</i>',
-    ],
-    ['another channel', JSON.stringify({ channel: 'Other', message: 'x' }), null],
-    ['a text that is no message', 'hola', null],
-  ])('shows %s in the message bar as plain text', (_case, data, shown) => {
+    ['a Toaster message', article, toast, '<i>Gracias</i>'],
+    ['another channel', article, JSON.stringify({ channel: 'Other', message: 'x' }), null],
+    ['a text that is no message', article, 'hola', null],
+    ['a Toaster message from another site', 'https://evil.example/noticias/x', toast, null],
+    ['a Toaster message from the station host over http', article.replace(/^https:/, 'http:'), toast, null],
+    ['a Toaster message from a page without address', 'about:blank', toast, null],
+  ])('shows %s in the message bar as plain text', (_case, url, data, shown) => {
     const { native } = openArticle();
-    native('onMessage', { url: article, data });
+    native('onMessage', { url, data });
     if (shown === null) {
       expect(screen.queryByText(/./)).toBeNull();
       return;
