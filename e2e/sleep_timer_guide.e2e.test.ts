@@ -87,8 +87,8 @@ describe('sleep timer', () => {
 });
 
 describe("today's programme guide", () => {
-  it('lists the demo day from the loaded schedule, the slot on air marked and in view', async () => {
-    await playingAt(today(10, 30));
+  it('lists the demo day from the loaded schedule, the slot on air marked and scrolled into view', async () => {
+    await playingAt(today(22, 30));
     await station.clearRequests();
     await page.getByTestId('open-guide').click();
     const dialog = page.getByRole('dialog', { name: 'Programación de hoy' });
@@ -100,15 +100,18 @@ describe("today's programme guide", () => {
       '00:00 am - 05:00 am, Madrugada Brivola, terminado',
       '05:00 am - 06:00 am, Despierta con Brivola, terminado',
       '06:00 am - 10:00 am, El Mañanero Llanero, terminado',
-      '10:00 am - 12:00 pm, Sabor de Mi Tierra, en vivo',
-      '12:00 pm - 01:00 pm, Noticiero del Mediodía',
-      '01:00 pm - 04:00 pm, Tarde de Joropo y Más',
-      '04:00 pm - 07:30 pm, La Hora del Regreso',
-      '07:30 pm - 10:00 pm, Brivola Sin Filtro',
-      '10:00 pm - 11:59 pm, Noche de Baladas',
+      '10:00 am - 12:00 pm, Sabor de Mi Tierra, terminado',
+      '12:00 pm - 01:00 pm, Noticiero del Mediodía, terminado',
+      '01:00 pm - 04:00 pm, Tarde de Joropo y Más, terminado',
+      '04:00 pm - 07:30 pm, La Hora del Regreso, terminado',
+      '07:30 pm - 10:00 pm, Brivola Sin Filtro, terminado',
+      '10:00 pm - 11:59 pm, Noche de Baladas, en vivo',
     ]);
     await dialog.getByText('EN VIVO').waitFor();
-    expect(await dialog.getByTestId('guide-slot-3').isVisible()).toBe(true);
+    // The last slot lies below the list's first screenful; it is on air, so the list shows it.
+    const list = await dialog.getByTestId('programme-guide-list').boundingBox();
+    const live = await dialog.getByTestId('guide-slot-8').boundingBox();
+    expect(list && live && live.y >= list.y && live.y + live.height <= list.y + list.height + 1).toBe(true);
     await page.screenshot({ path: 'artifacts/programme-guide.png' });
     expect((await station.requests()).filter((r) => r.path.startsWith('/api/restful/programming'))).toEqual(
       [],
