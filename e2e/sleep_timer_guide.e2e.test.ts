@@ -36,7 +36,7 @@ describe('sleep timer', () => {
     await timerControl().click();
     await page.getByRole('dialog', { name: 'Temporizador' }).waitFor();
     await page.screenshot({ path: 'artifacts/sleep-timer-sheet.png' });
-    await page.getByRole('button', { name: 'Al terminar el programa, 10:00 am' }).click();
+    await page.getByRole('button', { name: /^Al terminar el programa\W*10:00 am$/ }).click();
     await page.getByRole('button', { name: 'Temporizador: 10:00 am' }).waitFor();
     await page.screenshot({ path: 'artifacts/sleep-timer-running.png' });
     expect(listener.eventsNamed('sleep_timer_set')).toEqual([
@@ -63,7 +63,7 @@ describe('sleep timer', () => {
   it('becomes 30 minutes on a city whose programme cannot be read, keeps them on the next, and a pause cancels', async () => {
     const listener = await playingAt(today(9, 30));
     await timerControl().click();
-    await page.getByRole('button', { name: 'Al terminar el programa, 10:00 am' }).click();
+    await page.getByRole('button', { name: /^Al terminar el programa\W*10:00 am$/ }).click();
     await page.getByRole('button', { name: 'Temporizador: 10:00 am' }).waitFor();
 
     await station.setFault('programming', { mode: 'status', status: 500, body: 'down' });
@@ -90,7 +90,7 @@ describe("today's programme guide", () => {
   it('lists the demo day from the loaded schedule, the slot on air marked and scrolled into view', async () => {
     await playingAt(today(22, 30));
     await station.clearRequests();
-    await page.getByTestId('open-guide').click();
+    await page.getByRole('button', { name: /Programación de hoy$/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Programación de hoy' });
     await dialog.waitFor();
     const labels = await dialog

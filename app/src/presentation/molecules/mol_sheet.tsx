@@ -27,11 +27,12 @@ export function MolSheet({ visible, title, onClose, children, testID }: MolSheet
       accessibilityLabel={title}
     >
       <View style={styles.frame}>
-        <Pressable
+        {/* A plain view, so that the dialog's first focus goes to its content. */}
+        <View
           style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-          focusable={false}
-          accessible={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
+          testID="sheet-backdrop"
         />
         <View style={styles.sheet} testID={testID}>
           <View style={styles.header}>

@@ -74,8 +74,6 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
             onPress={openGuide}
             disabled={!openGuide}
             accessibilityRole={openGuide ? 'button' : undefined}
-            // Named by the texts it shows, so the spoken name starts with what is seen.
-            accessibilityHint={openGuide ? 'Programación de hoy' : undefined}
             testID="open-guide"
           >
             <MolPlayerTexts
@@ -85,6 +83,8 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
               subtitleStyle={{ ...styles.subtitle, fontFamily: CoreNimbalApps.instance.bodyFontFamily }}
               edgeColor={BrandColors.deepPurple}
             />
+            {/* Heard after the lines it opens, never seen. */}
+            {openGuide ? <AtText style={styles.unseen}>Programación de hoy</AtText> : null}
           </Pressable>
         </View>
       </View>
@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
   texts: { paddingLeft: 10, paddingTop: 6, paddingRight: 15 },
   title: { fontSize: 20, fontWeight: '700', lineHeight: 24, color: BrandColors.green },
   subtitle: { fontSize: 14, fontWeight: '700', color: BrandColors.pink },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   prompt: {
     position: 'absolute',
     left: 0,

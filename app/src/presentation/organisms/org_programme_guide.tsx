@@ -71,7 +71,13 @@ function SlotList({ slots }: { readonly slots: readonly GuideSlot[] }) {
   // A new slot on air, for rows already laid out; a first layout scrolls from its own callback.
   useEffect(() => showLive(liveKey), [liveKey]);
   return (
-    <ScrollView ref={scroller} style={styles.list} testID="programme-guide-list">
+    <ScrollView
+      ref={scroller}
+      style={styles.list}
+      focusable
+      accessibilityLabel="Programas de hoy"
+      testID="programme-guide-list"
+    >
       {slots.map((slot) => (
         <View
           key={slot.key}
@@ -96,23 +102,24 @@ const phaseWords: Record<NonNullable<GuideSlot['phase']>, string> = {
 function SlotRow({ slot }: { readonly slot: GuideSlot }) {
   const [failed, setFailed] = useState(slot.artworkUrl === '');
   const live = slot.phase === 'onAir';
+  const past = slot.phase === 'past';
   return (
     <View
-      style={[styles.row, live && styles.liveRow, slot.phase === 'past' && styles.past]}
+      style={[styles.row, live && styles.liveRow]}
       accessible
       accessibilityLabel={`${slot.timeRange}, ${slot.name}${slot.phase ? phaseWords[slot.phase] : ''}`}
       testID={`guide-slot-${slot.key}`}
     >
       <Image
         source={failed ? AppImages.logo : { uri: slot.artworkUrl }}
-        style={styles.artwork}
+        style={[styles.artwork, past && styles.pastArtwork]}
         contentFit={failed ? 'scale-down' : 'cover'}
         onError={() => setFailed(true)}
         accessibilityLabel=""
       />
       <View style={styles.texts}>
-        <AtText style={styles.time}>{slot.timeRange}</AtText>
-        <AtText style={styles.name} numberOfLines={2}>
+        <AtText style={[styles.time, past && styles.pastTime]}>{slot.timeRange}</AtText>
+        <AtText style={[styles.name, past && styles.pastName]} numberOfLines={2}>
           {slot.name}
         </AtText>
       </View>
@@ -144,10 +151,14 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   liveRow: { backgroundColor: 'rgba(255, 0, 111, 0.22)' },
-  past: { opacity: 0.45 },
+  // Dimmed, yet still readable on the sheet.
+  pastArtwork: { opacity: 0.45 },
+  pastTime: { color: '#C98AA8' },
+  pastName: { color: '#9D8FC0' },
   artwork: { width: 56, height: 56, borderRadius: 6, backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   texts: { flex: 1 },
-  time: { color: BrandColors.pink, fontSize: 13, fontWeight: '700' },
+  // A lighter pink than the brand's keeps small text readable on the deep purple and the live row.
+  time: { color: '#FF6FA8', fontSize: 13, fontWeight: '700' },
   name: { color: BrandColors.white, fontSize: 16, fontWeight: '700', paddingTop: 2 },
   badge: { backgroundColor: BrandColors.green, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 },
   badgeText: { color: BrandColors.deepPurple, fontSize: 11, fontWeight: '800' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { slot } from '../../testing/audio_player_handler_fixtures';
 import { renderOnPage } from '../../testing/page_wrapper';
@@ -36,9 +36,9 @@ describe('OrgSleepTimer', () => {
     for (const minutes of [15, 30, 45, 60, 90]) {
       expect(screen.getByRole('button', { name: `${minutes} minutos` })).toBeTruthy();
     }
-    expect(screen.queryByRole('button', { name: 'Al terminar el programa, 10:00 am' }) !== null).toBe(
-      offered,
-    );
+    const programEnd = screen.queryByRole('button', { name: /^Al terminar el programa/ });
+    expect(programEnd !== null).toBe(offered);
+    if (programEnd) expect(within(programEnd).getByText('10:00 am')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Desactivar' })).toBeNull();
   });
 
@@ -63,7 +63,7 @@ describe('OrgSleepTimer', () => {
   it('shows the programme’s end time for a programme-end timer', () => {
     renderOnPage(<OrgSleepTimer />);
     fireEvent.press(screen.getByRole('button', { name: 'Temporizador' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Al terminar el programa, 10:00 am' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Al terminar el programa/ }));
     expect(screen.getByRole('button', { name: 'Temporizador: 10:00 am' })).toBeTruthy();
     expect(names()).toEqual([['sleep_timer_set', { fin_programa: '10:00 am' }]]);
   });

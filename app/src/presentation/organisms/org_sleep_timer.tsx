@@ -105,7 +105,6 @@ function Option({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={detail ? `${label}, ${detail}` : label}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
     >
       <AtText style={styles.optionText}>{label}</AtText>
