@@ -82,3 +82,27 @@ test.each([
   // At most half of the five-second burst: the body ends short of a playable stream.
   expect(opened.body.length).toBeLessThan(25_000);
 });
+
+test('a stream fault shortens the burst and cuts the connection after the time it is given', async () => {
+  const url = streamUrl(stationCities[0]?.streamId ?? '');
+  const full = await openStream(url, 1);
+  full.response.destroy();
+  testStation().faults.set('audio', { mode: 'stream', burstMs: 500, cutAfterMs: 300, times: 1 });
+  const openedAt = Date.now();
+  const shaped = await openStream(url, Infinity);
+  expect(shaped.response.statusCode).toBe(200);
+  expect(Date.now() - openedAt).toBeGreaterThanOrEqual(250);
+  // Half a second of burst and about 0.3 s of real time at 8 KB/s, well short of the usual five seconds.
+  expect(shaped.body.length).toBeGreaterThan(2_000);
+  expect(shaped.body.length).toBeLessThan(12_000);
+});
+
+test('a redirect fault sends the stream elsewhere with an empty body', async () => {
+  testStation().faults.set('audio', { mode: 'redirect', location: 'http://localhost:1/x.mp3', times: 1 });
+  const response = await fetch(streamUrl(stationCities[0]?.streamId ?? ''), { redirect: 'manual' });
+  expect([response.status, response.headers.get('location'), await response.text()]).toEqual([
+    302,
+    'http://localhost:1/x.mp3',
+    '',
+  ]);
+});

@@ -15,7 +15,7 @@ export function audioRoute(streams: LiveStreams, loops: ReadonlyMap<string, Mp3L
       const city = findCityByStreamId(params[0] ?? '');
       const loop = city && loops.get(city.tid);
       if (!loop) return errorReply(404, `No stream at ${request.path}`);
-      return (response, drop) => streams.start(response, loop, drop);
+      return (response, shape) => streams.start(response, loop, shape);
     },
   };
 }

@@ -1,9 +1,10 @@
 import type { ServerResponse } from 'node:http';
 
+import type { StreamShape } from '../http/route';
 import type { Mp3Loop } from './mp3_loop';
 
 // Chromium starts playing once it holds 32 KiB; five seconds at 64 kbps is a little more than that.
-const burstMs = 5000;
+const defaultBurstMs = 5000;
 const tickMs = 200;
 // A listener that stops reading (a paused player) is skipped ahead instead of buffered without end.
 const maxQueuedBytes = 256 * 1024;
@@ -11,6 +12,7 @@ const maxQueuedBytes = 256 * 1024;
 interface OpenStream {
   readonly response: ServerResponse;
   readonly timer: NodeJS.Timeout;
+  readonly cut: NodeJS.Timeout | undefined;
 }
 
 /**
@@ -21,8 +23,9 @@ interface OpenStream {
 export class LiveStreams {
   private readonly open = new Set<OpenStream>();
 
-  /** Starts a stream; with `dropAfterBurst` the connection is destroyed after part of the burst. */
-  start(response: ServerResponse, loop: Mp3Loop, dropAfterBurst: boolean): void {
+  /** Starts a stream, shaped by a fault: a shorter burst, a cut after some time or after part of the burst. */
+  start(response: ServerResponse, loop: Mp3Loop, shape: StreamShape = {}): void {
+    const { burstMs = defaultBurstMs, cutAfterMs, dropAfterBurst = false } = shape;
     response.writeHead(200, {
       'Content-Type': 'audio/mpeg',
       'Cache-Control': 'no-cache, no-store',
@@ -43,7 +46,11 @@ export class LiveStreams {
       return;
     }
     send();
-    const stream: OpenStream = { response, timer: setInterval(send, tickMs) };
+    const stream: OpenStream = {
+      response,
+      timer: setInterval(send, tickMs),
+      cut: cutAfterMs === undefined ? undefined : setTimeout(() => response.destroy(), cutAfterMs),
+    };
     this.open.add(stream);
     response.on('close', () => this.end(stream));
   }
@@ -60,6 +67,7 @@ export class LiveStreams {
 
   private end(stream: OpenStream): void {
     clearInterval(stream.timer);
+    clearTimeout(stream.cut);
     this.open.delete(stream);
   }
 }

@@ -15,7 +15,12 @@ describe('set refuses what it cannot follow, naming the field', () => {
     ],
     ['missing route', undefined, { mode: 'status' }, /"route" must be one of .*; got nothing/],
     ['spec not an object', 'news', 'status', /must be an object with "mode"/],
-    ['unknown mode', 'news', { mode: 'explode' }, /"mode" must be one of status, slow, drop; got "explode"/],
+    [
+      'unknown mode',
+      'news',
+      { mode: 'explode' },
+      /"mode" must be one of status, slow, drop, redirect, stream; got "explode"/,
+    ],
     [
       'status as text',
       'news',
@@ -46,6 +51,27 @@ describe('set refuses what it cannot follow, naming the field', () => {
       /"status" does not apply to mode "drop"/,
     ],
     ['unknown field', 'news', { mode: 'drop', later: true }, /"later" does not apply/],
+    ['redirect without location', 'audio', { mode: 'redirect' }, /Mode "redirect" needs "location"/],
+    [
+      'redirect to a relative address',
+      'audio',
+      { mode: 'redirect', location: '/elsewhere' },
+      /an absolute http\(s\) address; got "\/elsewhere"/,
+    ],
+    [
+      'redirect with a non-redirect status',
+      'audio',
+      { mode: 'redirect', status: 200, location: 'http://other.test/' },
+      /"status" of a redirect must be one of 301, 302, 303, 307, 308; got 200/,
+    ],
+    ['stream shape off the audio route', 'news', { mode: 'stream', burstMs: 500 }, /applies to "audio" only/],
+    [
+      'burst over ten seconds',
+      'audio',
+      { mode: 'stream', burstMs: 10_001 },
+      /"burstMs" must be a whole number from 0 to 10000/,
+    ],
+    ['cut at once', 'audio', { mode: 'stream', cutAfterMs: 0 }, /"cutAfterMs" must be a whole number from 1/],
   ])('%s', (_case, route, spec, message) => {
     const faults = controls();
     expect(() => faults.set(route as FaultRoute, spec as FaultSpec)).toThrow(message);
@@ -62,6 +88,15 @@ test('a fault fills in a 500 status and a JSON error body', () => {
     status: 500,
     body: '{"error":"Fault set for route player"}',
     delayMs: 0,
+    location: '',
+    burstMs: null,
+    cutAfterMs: null,
+  });
+  faults.set('audio', { mode: 'redirect', location: 'http://other.test/a' });
+  expect(faults.take('audio')).toMatchObject({
+    mode: 'redirect',
+    status: 302,
+    location: 'http://other.test/a',
   });
 });
 

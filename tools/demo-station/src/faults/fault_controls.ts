@@ -6,6 +6,10 @@ export interface ActiveFault {
   readonly status: number;
   readonly body: string;
   readonly delayMs: number;
+  readonly location: string;
+  /** Null where the route's own value holds. */
+  readonly burstMs: number | null;
+  readonly cutAfterMs: number | null;
 }
 
 /** What the fault controls need from the running server. */
@@ -28,9 +32,11 @@ export class FaultControls {
   /** Makes `route` fail as `spec` says; replaces an earlier fault of that route. Throws on bad values. */
   set(route: FaultRoute, spec: FaultSpec): void {
     const checked = checkFault(route, spec);
-    const { mode, status = 500, delayMs = 0, times } = checked.spec;
+    const { mode, delayMs = 0, location = '', burstMs = null, cutAfterMs = null, times } = checked.spec;
+    const status = checked.spec.status ?? (mode === 'redirect' ? 302 : 500);
     const body = checked.spec.body ?? JSON.stringify({ error: `Fault set for route ${checked.route}` });
-    this.active.set(checked.route, { fault: { mode, status, body, delayMs }, remaining: times ?? null });
+    const fault = { mode, status, body, delayMs, location, burstMs, cutAfterMs };
+    this.active.set(checked.route, { fault, remaining: times ?? null });
   }
 
   clear(): void {

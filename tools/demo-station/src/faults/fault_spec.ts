@@ -1,7 +1,7 @@
 import { quoted, RequestError } from '../http/request_error';
 
 export const faultRoutes = ['cities', 'player', 'programming', 'news', 'audio', 'articles', 'ads'] as const;
-export const faultModes = ['status', 'slow', 'drop'] as const;
+export const faultModes = ['status', 'slow', 'drop', 'redirect', 'stream'] as const;
 
 export type FaultRoute = (typeof faultRoutes)[number];
 export type FaultMode = (typeof faultModes)[number];
@@ -12,6 +12,12 @@ export interface FaultSpec {
   readonly status?: number;
   readonly body?: string;
   readonly delayMs?: number;
+  /** "redirect": where to; an absolute http(s) address, on any origin. */
+  readonly location?: string;
+  /** "stream" (audio only): the audio sent at once on connecting, in place of the usual burst. */
+  readonly burstMs?: number;
+  /** "stream" (audio only): the connection is cut this long after it opened. */
+  readonly cutAfterMs?: number;
   /** How many requests fail; without it, every request until the faults are cleared. */
   readonly times?: number;
 }
@@ -20,7 +26,11 @@ const modeFields: Readonly<Record<FaultMode, readonly string[]>> = {
   status: ['status', 'body'],
   slow: ['delayMs'],
   drop: [],
+  redirect: ['status', 'location'],
+  stream: ['burstMs', 'cutAfterMs'],
 };
+
+const redirectStatuses = [301, 302, 303, 307, 308];
 
 /** Checks a fault for a route; every wrong value is reported by name with what it must be. */
 export function checkFault(route: unknown, spec: unknown): { route: FaultRoute; spec: FaultSpec } {
@@ -52,7 +62,25 @@ export function checkFault(route: unknown, spec: unknown): { route: FaultRoute; 
   if (mode === 'slow' && fields.delayMs === undefined) {
     throw new RequestError('Mode "slow" needs "delayMs"');
   }
+  if (mode === 'redirect') checkRedirect(fields);
+  if (mode === 'stream' && route !== 'audio') throw new RequestError('Mode "stream" applies to "audio" only');
+  checkWhole(fields, 'burstMs', 0, 10_000);
+  checkWhole(fields, 'cutAfterMs', 1, 600_000);
   return { route: route as FaultRoute, spec: fields as unknown as FaultSpec };
+}
+
+function checkRedirect(fields: Record<string, unknown>): void {
+  const { location, status } = fields;
+  if (status !== undefined && !redirectStatuses.includes(status as number)) {
+    throw new RequestError(
+      `"status" of a redirect must be one of ${redirectStatuses.join(', ')}; got ${quoted(status)}`,
+    );
+  }
+  if (typeof location !== 'string' || !/^https?:\/\/[^/]/.test(location)) {
+    throw new RequestError(
+      `Mode "redirect" needs "location", an absolute http(s) address; got ${quoted(location)}`,
+    );
+  }
 }
 
 function checkWhole(fields: Record<string, unknown>, key: string, min: number, max: number): void {

@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ActiveFault, FaultControls } from '../faults/fault_controls';
-import { errorReply, faultReply, type Reply } from './reply';
+import { errorReply, faultReply, redirectReply, type Reply } from './reply';
 import { RequestError } from './request_error';
-import type { Route, RouteCall } from './route';
+import type { Route, RouteCall, StreamShape } from './route';
 import type { RecordedRequest } from './station_request';
 import type { Timers } from './timers';
 
@@ -39,6 +39,7 @@ export async function dispatch(
     }
     const fault = route.fault ? context.faults.take(route.fault) : undefined;
     if (fault?.mode === 'status') return send(response, faultReply(fault.status, fault.body));
+    if (fault?.mode === 'redirect') return send(response, redirectReply(fault.status, fault.location));
     if (fault?.mode === 'slow' && !(await context.timers.delay(fault.delayMs))) return;
     const call: RouteCall = {
       request,
@@ -48,7 +49,7 @@ export async function dispatch(
     };
     if (route.kind === 'stream') {
       const opened = route.open(call);
-      if (typeof opened === 'function') opened(response, fault?.mode === 'drop');
+      if (typeof opened === 'function') opened(response, streamShape(fault));
       else send(response, opened, fault);
       return;
     }
@@ -58,6 +59,12 @@ export async function dispatch(
     console.error(`Demo station: ${request.method} ${request.path} failed:`, error);
     send(response, errorReply(500, `The station failed on ${request.path}: ${(error as Error).message}`));
   }
+}
+
+function streamShape(fault: ActiveFault | undefined): StreamShape {
+  if (fault?.mode === 'drop') return { dropAfterBurst: true };
+  if (fault?.mode !== 'stream') return {};
+  return { burstMs: fault.burstMs ?? undefined, cutAfterMs: fault.cutAfterMs ?? undefined };
 }
 
 /** Sends a reply; a "drop" fault sends the headers and half the body, then cuts the connection. */

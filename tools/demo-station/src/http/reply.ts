@@ -32,6 +32,10 @@ export function faultReply(status: number, body: string): Reply {
   return { status, headers: { 'Content-Type': contentTypeOf(body) }, body: Buffer.from(body) };
 }
 
+export function redirectReply(status: number, location: string): Reply {
+  return { status, headers: { Location: location, 'Cache-Control': 'no-store' }, body: Buffer.alloc(0) };
+}
+
 function contentTypeOf(body: string): string {
   if (body.trimStart().startsWith('<')) return 'text/html; charset=utf-8';
   try {

@@ -26,11 +26,19 @@ export interface ReplyRoute extends RouteBase {
   handle(call: RouteCall): Reply | Promise<Reply>;
 }
 
+/** How a fault shapes an endless body; an absent field keeps the route's own behaviour. */
+export interface StreamShape {
+  /** Cut the connection after part of the first burst. */
+  readonly dropAfterBurst?: boolean;
+  readonly burstMs?: number;
+  readonly cutAfterMs?: number;
+}
+
 /** A route that writes an endless body itself. */
 export interface StreamRoute extends RouteBase {
   readonly kind: 'stream';
   /** Answers at once with a reply (such as a 404), or returns the stream's starter. */
-  open(call: RouteCall): Reply | ((response: ServerResponse, drop: boolean) => void);
+  open(call: RouteCall): Reply | ((response: ServerResponse, shape: StreamShape) => void);
 }
 
 export type Route = ReplyRoute | StreamRoute;
