@@ -55,6 +55,8 @@ export interface AudioPlayerHandlerPorts {
   readonly defaultArtworkUrl: string;
   /** ms since the epoch. */
   readonly now?: () => number;
+  /** The random source of the retry delays, in [0, 1). */
+  readonly random?: () => number;
 }
 
 const hourMs = 3_600_000;
@@ -103,7 +105,11 @@ export class AudioPlayerHandler implements MediaControls {
     this._ports = ports;
     this._player = ports.player;
     this._now = ports.now ?? Date.now;
-    this._recovery = new StreamRecovery(() => this._reopen(), this._player.stallLimitsMs);
+    this._recovery = new StreamRecovery({
+      reopen: () => this._reopen(),
+      stallLimitsMs: this._player.stallLimitsMs,
+      random: ports.random,
+    });
     this._player.setPlaylist([]).catch((error: unknown) => debugPrint(`Error: ${errorText(error)}`));
     this._subscriptions = [
       this._player.on('playbackEvent', (event) => this._onPlaybackEvent(event)),
@@ -112,7 +118,7 @@ export class AudioPlayerHandler implements MediaControls {
       this._player.on('currentIndexChanged', (index) => this._listenForCurrentSongIndexChanges(index)),
       this._player.on('sequenceChanged', (sequence) => this._listenForSequenceStateChanges(sequence)),
       this._player.on('networkRestored', () => {
-        if (this._listenerWantsPlayback) this._recovery.retryNow();
+        if (this._listenerWantsPlayback) this._recovery.networkRestored();
       }),
       this._player.on('playAllowed', () => {
         if (this.awaitingGesture) void this.play();
@@ -222,7 +228,7 @@ export class AudioPlayerHandler implements MediaControls {
       this.playbackState = playbackStateFor(event, this._player);
       if (heard) this.awaitingGesture = false;
     });
-    if (this._listenerWantsPlayback) this._watchStream(event.processingState);
+    this._watchStream(event.processingState);
   }
 
   private _onListening(positionMs: number, item: MediaItem): void {
@@ -247,12 +253,19 @@ export class AudioPlayerHandler implements MediaControls {
     }
   }
 
+  /** What a playback event means for recovery. A player that is not meant to play is paused: no retrying. */
   private _watchStream(processingState: PlaybackEvent['processingState']): void {
-    if (processingState === 'ready') this._recovery.streamHealthy();
+    if (!this._listenerWantsPlayback) return this._recovery.cancel();
+    if (processingState === 'ready') this._recovery.streamPlaying();
     else if (processingState === 'completed') this._recovery.streamLost();
-    else if (processingState === 'loading' || processingState === 'buffering') {
-      this._recovery.streamStalled(processingState);
-    }
+    else if (processingState === 'loading' || processingState === 'buffering') this._recovery.streamWaiting();
+  }
+
+  /** The one place that tells a failure of the stream (reported, or of a reopen) that calls for recovery. */
+  private _streamFailed(error: unknown): void {
+    // A newer load or a stop cut the request short: that one is not lost, it was replaced.
+    if (error instanceof LoadInterruptedError) return;
+    if (this._listenerWantsPlayback) this._recovery.streamLost();
   }
 
   private _onPlayerError(error: unknown): void {
@@ -263,7 +276,7 @@ export class AudioPlayerHandler implements MediaControls {
       this._player.stop().catch((failure: unknown) => this._logFailure(failure));
       debugPrint(`ERROR PLAYER An error occurred: ${errorText(error)}`);
     }
-    if (this._listenerWantsPlayback) this._recovery.streamLost();
+    this._streamFailed(error);
   }
 
   private _listenForSequenceStateChanges(sequence: readonly AudioSource[]): void {
@@ -298,10 +311,14 @@ export class AudioPlayerHandler implements MediaControls {
     return position === null ? undefined : this.queue[position];
   }
 
-  private async _reopen(): Promise<void> {
+  private _reopen(): void {
+    if (!this._listenerWantsPlayback) return this._recovery.cancel();
     this._listenedBeforeReopenMs += this._lastPositionMs;
     this._lastPositionMs = 0;
-    await this._player.reopen();
+    this._player.reopen().catch((error: unknown) => {
+      this._logFailure(error);
+      this._streamFailed(error);
+    });
   }
 
   /** The listener no longer wants this stream: no retrying, and the next listening starts from zero. */

@@ -5,6 +5,7 @@ import TrackPlayerModule from 'react-native-track-player/lib/src/TrackPlayerModu
 import { createAudioPlatform } from '../platform/audio/audio_platform';
 import { AudioPlayerHandler } from './audio_player_handler';
 import { at, player } from '../testing/audio_player_handler_fixtures';
+import { retrySchedule } from './retry_schedule';
 import type { ComscoreNotify } from './comscore_notify';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
@@ -69,7 +70,8 @@ describe('AudioPlayerHandler on the track player', () => {
     analytics.registerEventDurationPlayer.mockClear();
     for (let drop = 0; drop < 2; drop += 1) {
       native.drop();
-      await jest.advanceTimersByTimeAsync(1000);
+      // The second drop comes before the stream has played long enough to end the outage: a longer cap.
+      await jest.advanceTimersByTimeAsync(retrySchedule.capMs);
       // The new connection buffers before the native side reports any progress on it.
       native.state('buffering');
       native.state('playing');

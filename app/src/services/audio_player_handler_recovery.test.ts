@@ -56,15 +56,18 @@ describe('AudioPlayerHandler stream recovery', () => {
   });
 
   test.each([
-    ['buffering', 1_000],
-    ['loading', 10_000],
-  ] as const)('reopens a stream %s for longer than %i ms', async (processingState, limit) => {
-    const parts = await listening();
-    parts.stream.emitPlayback(25_000, { processingState });
+    ['that has played', 'buffering', 1_000],
+    ['that has not played yet', 'buffering', 10_000],
+    ['that has not played yet', 'loading', 10_000],
+  ] as const)('reopens a stream %s, %s for longer than %i ms', async (played, processingState, limit) => {
+    const parts = handlerOnFakes();
+    await playing(parts);
+    if (played === 'that has played') parts.stream.emitPlayback(0);
+    parts.stream.emitPlayback(0, { processingState });
     await jest.advanceTimersByTimeAsync(limit);
-    expect(parts.log).toEqual([]);
+    expect(parts.log).not.toContain('reopen');
     await jest.advanceTimersByTimeAsync(500);
-    expect(parts.log).toEqual(['reopen']);
+    expect(parts.log.filter((entry) => entry === 'reopen')).toHaveLength(1);
     await parts.handler.pause();
   });
 

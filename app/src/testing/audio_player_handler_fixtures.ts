@@ -85,6 +85,8 @@ export function handlerOnFakes(prepare: (stream: FakeStreamPlayer) => void = () 
     stationControls: () => controls,
     defaultArtworkUrl,
     now: () => clock.now,
+    // Retry delays at half their cap.
+    random: () => 0.5,
   });
   return { handler, stream, log, clock, analytics, comscore, controls };
 }

@@ -1,0 +1,175 @@
+import type { AnalyticsService } from 'core_nimbal_apps';
+
+import { HtmlAudioStreamPlayer } from '../platform/audio/html_audio_stream_player.web';
+import {
+  recordedConnection,
+  ReplayedAudio,
+  type ConnectionChooser,
+} from '../platform/audio/recorded/replayed_audio';
+import { AudioPlayerHandler } from './audio_player_handler';
+import { at, player } from './audio_player_handler_fixtures';
+import type { ComscoreNotify } from './comscore_notify';
+import { retrySchedule } from './retry_schedule';
+
+jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
+
+// The handler and the web stream player as they run in the browser, over an audio element that answers
+// with what Chromium did against the demo station and its faults.
+
+/** A small seeded generator, so that each run draws the same delays. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
+  };
+}
+
+async function listenOnChromium(choose: ConnectionChooser, random: () => number = seeded(1)) {
+  const audio = new ReplayedAudio(choose);
+  const stream = new HtmlAudioStreamPlayer(audio as unknown as HTMLAudioElement, new EventTarget() as Window);
+  const handler = new AudioPlayerHandler({
+    player: stream,
+    analytics: () => ({ registerEventDurationPlayer: async () => undefined }) as unknown as AnalyticsService,
+    comscore: () =>
+      ({ notifyUxActive: async () => undefined, notifyUxInactive: async () => undefined }) as ComscoreNotify,
+    stationControls: () => ({
+      nextStation: () => undefined,
+      previousStation: () => undefined,
+      reloadCurrentCityAndPlay: async () => undefined,
+    }),
+    defaultArtworkUrl: 'https://station.test/default.png',
+    // Within the programme and the stream's first hour: no reload interferes.
+    now: () => at(6, 30),
+    random,
+  });
+  // The play request settles on the recording's timers: the test runs them.
+  void handler.playRadioStation(player());
+  await jest.advanceTimersByTimeAsync(0);
+  const startedAt = audio.openings[0] ?? Number.NaN;
+  return { audio, handler, since: (time: number) => time - startedAt };
+}
+
+const always =
+  (scenario: string, index = 0): ConnectionChooser =>
+  () =>
+    recordedConnection(scenario, index);
+
+/** Chromium's cut stream plays out its buffer and waits; refused until `backAt`, then the reconnect. */
+function outage(backAt: () => number): ConnectionChooser {
+  return (opening, now) => {
+    if (opening === 0) return recordedConnection('cutWhilePlaying', 0);
+    return now < backAt() ? recordedConnection('refused') : recordedConnection('cutWhilePlaying', 1);
+  };
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+describe('stream recovery over recorded Chromium events', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a first play (waiting before loadstart)', 'firstPlay'],
+    ['a stream that starts with a 0.5 s burst and first plays after 3.6 s', 'slowBurst'],
+    ['a redirect to another origin', 'redirect'],
+  ])('leaves %s alone', async (_case, scenario) => {
+    const { audio, handler } = await listenOnChromium(always(scenario));
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(audio.openings).toHaveLength(1);
+    expect(audio.paused).toBe(false);
+    expect(audio.currentTime).toBeGreaterThan(20);
+    await handler.stop();
+  });
+
+  it('gives up on a connection that sends nothing after the loading limit, and plays the next', async () => {
+    const { audio, handler, since } = await listenOnChromium((opening) =>
+      recordedConnection(opening === 0 ? 'hang' : 'firstPlay'),
+    );
+    await jest.advanceTimersByTimeAsync(15_000);
+    const reopenedAfter = since(audio.openings[1] ?? Infinity);
+    expect(reopenedAfter).toBeGreaterThanOrEqual(10_000);
+    expect(reopenedAfter).toBeLessThan(10_000 + retrySchedule.firstCapMs + 50);
+    expect(audio.openings).toHaveLength(2);
+    await handler.stop();
+  });
+
+  it('reopens a cut stream once its buffer has played out and the wait outlasts a second', async () => {
+    const { audio, handler, since } = await listenOnChromium(
+      outage(() => 0),
+      () => 0.5,
+    );
+    await jest.advanceTimersByTimeAsync(10_000);
+    // Chromium plays out what it holds (about 4 s) and waits; lost 1 s later, tried half the first cap after.
+    const waitingAt = recordedConnection('cutWhilePlaying').events.find(
+      (event) => event.type === 'waiting' && event.readyState > 0,
+    );
+    expect(waitingAt?.t).toBeGreaterThan(3_000);
+    expect(audio.openings.map(since)).toEqual([0, (waitingAt?.t ?? 0) + 1_000 + 500]);
+    expect(audio.paused).toBe(false);
+    await handler.stop();
+  });
+
+  test.each([
+    [6_400, 1_000],
+    [15_000, 1_000],
+    [30_000, 1_000],
+  ])('brings sound back after a %i ms outage within %i ms in the median', async (outageMs, bound) => {
+    const lateness: number[] = [];
+    for (let seed = 1; seed <= 41; seed += 1) {
+      let backAt = Infinity;
+      const { audio, handler } = await listenOnChromium(
+        outage(() => backAt),
+        seeded(seed),
+      );
+      const cutAt = Date.now() + recordedConnection('cutWhilePlaying').actions[1]!.t;
+      backAt = cutAt + outageMs;
+      await jest.advanceTimersByTimeAsync(outageMs + 10_000);
+      const back = audio.playingAt.find((time) => time >= backAt);
+      lateness.push((back ?? Infinity) - backAt);
+      await handler.stop();
+    }
+    expect(median(lateness)).toBeLessThanOrEqual(bound);
+  });
+
+  it('backs off a stream that flaps, and keeps to one attempt a second', async () => {
+    const { audio, handler, since } = await listenOnChromium((opening) =>
+      recordedConnection('flapping', opening % 3),
+    );
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    const minutes = [0, 1, 2, 3, 4].map(
+      (minute) => audio.openings.filter((time) => Math.floor(since(time) / 60_000) === minute).length,
+    );
+    expect(Math.max(...minutes)).toBeLessThanOrEqual(60);
+    expect(minutes[4]).toBeLessThan(minutes[0]!);
+    await handler.stop();
+  });
+
+  it('tries a non-audio answer no more than once a second on average, and backs off', async () => {
+    const { audio, handler, since } = await listenOnChromium(always('nonAudio'));
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    const firstMinute = audio.openings.filter((time) => since(time) < 60_000).length;
+    const lastMinute = audio.openings.filter((time) => since(time) >= 4 * 60_000).length;
+    expect(firstMinute).toBeLessThanOrEqual(60);
+    expect(lastMinute).toBeLessThan(firstMinute / 2);
+    await handler.stop();
+  });
+
+  it('does nothing while paused, and leaves no timer', async () => {
+    const { audio, handler } = await listenOnChromium(outage(() => Infinity));
+    await jest.advanceTimersByTimeAsync(8_000);
+    expect(audio.openings.length).toBeGreaterThan(1);
+    await handler.pause();
+    await jest.advanceTimersByTimeAsync(1);
+    const openings = audio.openings.length;
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(audio.openings).toHaveLength(openings);
+  });
+});

@@ -1,0 +1,248 @@
+// Records what headless Chromium's audio element reports while it plays the demo station's streams
+// under each fault, so that unit tests can replay real event orders and timings.
+// Run: npx tsx tools/media-events/record_chromium_events.ts [output.json]
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startDemoStation, type DemoStation } from 'demo-station';
+import type { Page } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/support/browser';
+import type {
+  RecordedConnection,
+  RecordedEvents,
+  RecordedScenario,
+} from '../../app/src/platform/audio/recorded/recorded_events';
+
+const streamPath = '/audio/5f1a0c3b9d2e4a6b8c7d0e1f/icecast.audio';
+const output =
+  process.argv[2] ?? join(__dirname, '../../app/src/platform/audio/recorded/chromium_media_events.json');
+
+const mediaEvents = [
+  'abort',
+  'canplay',
+  'canplaythrough',
+  'durationchange',
+  'emptied',
+  'ended',
+  'error',
+  'loadeddata',
+  'loadedmetadata',
+  'loadstart',
+  'pause',
+  'play',
+  'playing',
+  'progress',
+  'stalled',
+  'suspend',
+  'timeupdate',
+  'waiting',
+];
+
+// Runs in the page: one audio element, opened and reopened exactly as the web stream player does it.
+// Plain text, because the TypeScript runner adds helpers to compiled functions that the page lacks.
+const recorderScript = `(() => {
+  const audio = new Audio();
+  const connections = [];
+  let openedAt = 0;
+  const now = () => Math.round(performance.now() - openedAt);
+  for (const type of ${JSON.stringify(mediaEvents)}) {
+    audio.addEventListener(type, () => {
+      const last = audio.buffered.length > 0 ? audio.buffered.end(audio.buffered.length - 1) : 0;
+      connections.at(-1)?.events.push({
+        t: now(),
+        type,
+        currentTime: Math.round(audio.currentTime * 1000) / 1000,
+        bufferedEnd: Math.round(last * 1000) / 1000,
+        readyState: audio.readyState,
+        networkState: audio.networkState,
+        paused: audio.paused,
+        ...(audio.error ? { error: { code: audio.error.code, message: audio.error.message } } : {}),
+      });
+    });
+  }
+  const act = (action, outcome) => connections.at(-1)?.actions.push({ t: now(), action, outcome });
+  const request = (action) =>
+    audio.play().then(
+      () => act(action + ' resolved'),
+      (error) => act(action + ' rejected', error.name),
+    );
+  window.recorder = {
+    open(url) {
+      if (audio.getAttribute('src') !== null) {
+        audio.pause();
+        audio.removeAttribute('src');
+        audio.load();
+      }
+      openedAt = performance.now();
+      connections.push({ events: [], actions: [] });
+      audio.src = url;
+      void request('play');
+    },
+    pause() {
+      act('pause');
+      audio.pause();
+    },
+    play() {
+      act('play');
+      void request('play');
+    },
+    note(action) {
+      act(action);
+    },
+    connections: () => connections,
+    state: () => ({ playing: !audio.paused && audio.readyState >= 3, time: audio.currentTime }),
+  };
+})()`;
+
+interface Recorder {
+  open(url: string): void;
+  pause(): void;
+  play(): void;
+  note(action: string): void;
+  connections(): RecordedConnection[];
+  state(): { playing: boolean; time: number };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type Step = (context: { page: Page; station: DemoStation; url: string }) => Promise<void>;
+
+const call = (page: Page, method: 'open' | 'pause' | 'play' | 'note', argument?: string) =>
+  page.evaluate(
+    ([name, value]) => {
+      const recorder = (window as unknown as { recorder: Recorder }).recorder;
+      if (name === 'open' || name === 'note') recorder[name](value ?? '');
+      else recorder[name]();
+    },
+    [method, argument] as const,
+  );
+
+async function untilPlayingFor(page: Page, ms: number): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { recorder: Recorder }).recorder.state().playing,
+    undefined,
+    { timeout: 15_000 },
+  );
+  await sleep(ms);
+}
+
+const scenarios: Record<string, { about: string; steps: Step }> = {
+  firstPlay: {
+    about: 'a first play of a healthy stream (five-second burst)',
+    steps: async ({ page, url }) => {
+      await call(page, 'open', url);
+      await sleep(3_000);
+    },
+  },
+  slowBurst: {
+    about: 'a first play of a stream that starts with a 0.5 s burst, then comes in real time',
+    steps: async ({ page, station, url }) => {
+      station.faults.set('audio', { mode: 'stream', burstMs: 500, times: 1 });
+      await call(page, 'open', url);
+      await sleep(8_000);
+    },
+  },
+  cutWhilePlaying: {
+    about: 'the station cuts the stream after 2 s of playing, then refuses connections; one reopen 6 s later',
+    steps: async ({ page, station, url }) => {
+      await call(page, 'open', url);
+      await untilPlayingFor(page, 2_000);
+      await call(page, 'note', 'cut');
+      station.faults.cutStreams();
+      const refusal = station.faults.refuseConnections(5_000);
+      await sleep(6_000);
+      await refusal;
+      await call(page, 'open', url);
+      await sleep(2_000);
+    },
+  },
+  refused: {
+    about: 'opening while the station refuses connections',
+    steps: async ({ page, station, url }) => {
+      const refusal = station.faults.refuseConnections(3_000);
+      await sleep(100);
+      await call(page, 'open', url);
+      await sleep(2_000);
+      await refusal;
+    },
+  },
+  flapping: {
+    about: 'every connection is cut 0.3 s after it opens; opened three times, 6 s apart',
+    steps: async ({ page, station, url }) => {
+      station.faults.set('audio', { mode: 'stream', cutAfterMs: 300 });
+      for (let i = 0; i < 3; i += 1) {
+        await call(page, 'open', url);
+        await sleep(6_000);
+      }
+    },
+  },
+  nonAudio: {
+    about: 'the stream address answers 200 with an HTML page',
+    steps: async ({ page, station, url }) => {
+      station.faults.set('audio', {
+        mode: 'status',
+        status: 200,
+        body: '<!doctype html><title>Not here</title>',
+      });
+      await call(page, 'open', url);
+      await sleep(2_000);
+    },
+  },
+  redirect: {
+    about: 'the stream address redirects (302) to the same stream on another origin',
+    steps: async ({ page, station, url }) => {
+      const elsewhere = url.replace('127.0.0.1', 'localhost');
+      station.faults.set('audio', { mode: 'redirect', location: elsewhere, times: 1 });
+      await call(page, 'open', url);
+      await sleep(3_000);
+    },
+  },
+  hang: {
+    about: 'the station accepts the connection and sends nothing for 12 s',
+    steps: async ({ page, station, url }) => {
+      station.faults.set('audio', { mode: 'slow', delayMs: 12_000, times: 1 });
+      await call(page, 'open', url);
+      await sleep(13_500);
+    },
+  },
+  pauseAndResume: {
+    about: 'the listener pauses after 1 s of playing and plays again 1 s later',
+    steps: async ({ page, url }) => {
+      await call(page, 'open', url);
+      await untilPlayingFor(page, 1_000);
+      await call(page, 'pause');
+      await sleep(1_000);
+      await call(page, 'play');
+      await sleep(1_500);
+    },
+  },
+};
+
+async function record(): Promise<void> {
+  const station = await startDemoStation();
+  const browser = await launchBrowser();
+  const result: RecordedEvents = { browser: browser.version(), scenarios: {} };
+  try {
+    for (const [name, { about, steps }] of Object.entries(scenarios)) {
+      const page = await browser.newPage();
+      await page.evaluate(recorderScript);
+      await steps({ page, station, url: station.origin + streamPath });
+      const connections = await page.evaluate(() =>
+        (window as unknown as { recorder: Recorder }).recorder.connections(),
+      );
+      const scenario: RecordedScenario = { about, connections };
+      result.scenarios[name] = scenario;
+      station.faults.clear();
+      await page.close();
+      console.log(`${name}: ${connections.map((c) => c.events.length).join(' + ')} events`);
+    }
+  } finally {
+    await browser.close();
+    await station.close();
+  }
+  writeFileSync(output, `${JSON.stringify(result, null, 1)}\n`);
+  console.log(`Wrote ${output}`);
+}
+
+void record();
