@@ -265,6 +265,8 @@ export class AudioPlayerHandler implements MediaControls {
   private _streamFailed(error: unknown): void {
     // A newer load or a stop cut the request short: that one is not lost, it was replaced.
     if (error instanceof LoadInterruptedError) return;
+    // The platform waits for the listener's gesture: reopening could not start it either.
+    if (error instanceof PlaybackRefusedError) return this._recovery.cancel();
     if (this._listenerWantsPlayback) this._recovery.streamLost();
   }
 
@@ -316,7 +318,7 @@ export class AudioPlayerHandler implements MediaControls {
     this._listenedBeforeReopenMs += this._lastPositionMs;
     this._lastPositionMs = 0;
     this._player.reopen().catch((error: unknown) => {
-      this._logFailure(error);
+      this._onPlayFailure(error);
       this._streamFailed(error);
     });
   }

@@ -9,7 +9,6 @@ import {
   type RetrySchedule,
 } from './retry_schedule';
 
-
 export interface StreamRecoveryOptions {
   /** Opens the stream again; a failure comes back as `streamLost`. */
   readonly reopen: () => void;

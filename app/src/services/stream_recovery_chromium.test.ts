@@ -116,7 +116,9 @@ describe('stream recovery over recorded Chromium events', () => {
     await handler.stop();
   });
 
+  // A 2 s outage ends about when Chromium has played out what it holds: its 1 s wait limit comes on top.
   test.each([
+    [2_000, 2_000],
     [6_400, 1_000],
     [15_000, 1_000],
     [30_000, 1_000],
@@ -128,7 +130,8 @@ describe('stream recovery over recorded Chromium events', () => {
         outage(() => backAt),
         seeded(seed),
       );
-      const cutAt = Date.now() + recordedConnection('cutWhilePlaying').actions[1]!.t;
+      const cut = recordedConnection('cutWhilePlaying').actions.find((action) => action.action === 'cut');
+      const cutAt = Date.now() + (cut?.t ?? Number.NaN);
       backAt = cutAt + outageMs;
       await jest.advanceTimersByTimeAsync(outageMs + 10_000);
       const back = audio.playingAt.find((time) => time >= backAt);
@@ -147,7 +150,8 @@ describe('stream recovery over recorded Chromium events', () => {
       (minute) => audio.openings.filter((time) => Math.floor(since(time) / 60_000) === minute).length,
     );
     expect(Math.max(...minutes)).toBeLessThanOrEqual(60);
-    expect(minutes[4]).toBeLessThan(minutes[0]!);
+    // Each connection plays about 4 s, never long enough to end the outage: the waits grow.
+    expect(minutes[4]).toBeLessThanOrEqual((minutes[0] ?? 0) * 0.6);
     await handler.stop();
   });
 

@@ -62,8 +62,11 @@ export function at(hours: number, minutes = 0, seconds = 0): number {
   return new Date(2026, 4, 12, hours, minutes, seconds).getTime();
 }
 
-/** `prepare` sees the fake player before the handler is built on it. */
-export function handlerOnFakes(prepare: (stream: FakeStreamPlayer) => void = () => undefined) {
+/** `prepare` sees the fake player before the handler is built on it; retry delays at half their cap by default. */
+export function handlerOnFakes(
+  prepare: (stream: FakeStreamPlayer) => void = () => undefined,
+  random: () => number = () => 0.5,
+) {
   const log: string[] = [];
   const clock = { now: at(6, 30) };
   const stream = new FakeStreamPlayer(log);
@@ -85,8 +88,7 @@ export function handlerOnFakes(prepare: (stream: FakeStreamPlayer) => void = () 
     stationControls: () => controls,
     defaultArtworkUrl,
     now: () => clock.now,
-    // Retry delays at half their cap.
-    random: () => 0.5,
+    random,
   });
   return { handler, stream, log, clock, analytics, comscore, controls };
 }
