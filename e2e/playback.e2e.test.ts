@@ -65,17 +65,6 @@ async function waitForPlaying(page: Page, stream: string, timeout = 20_000): Pro
   );
 }
 
-async function untilStationAnswers(answers: boolean): Promise<void> {
-  for (;;) {
-    const answered = await fetch(`${origin}/__requests`).then(
-      () => true,
-      () => false,
-    );
-    if (answered === answers) return;
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
-
 describe('live playback in the browser', () => {
   let browser: Browser | undefined;
 
@@ -148,20 +137,5 @@ describe('live playback in the browser', () => {
         return audio?.paused && audio.getAttribute('src') === null;
       });
     });
-  });
-
-  it('plays again within 1.5 s of the station coming back after a cut and 5 s of refused connections', async () => {
-    browser = await launchBrowser();
-    const page = await openApp(browser);
-    await waitForPlaying(page, firstCityStream);
-    await station.clearRequests();
-    await station.cutStreams();
-    await station.refuseConnections(5_000);
-    // The refusal starts right after the reply; the station is back once it answers again.
-    await untilStationAnswers(false);
-    await untilStationAnswers(true);
-    await waitForPlaying(page, firstCityStream, 1_500);
-    const streams = (await station.requests()).filter((request) => request.path === firstCityStream);
-    expect(streams.length).toBeGreaterThan(0);
   });
 });

@@ -127,7 +127,14 @@ async function untilPlayingFor(page: Page, ms: number): Promise<void> {
   await sleep(ms);
 }
 
-const scenarios: Record<string, { about: string; steps: Step }> = {
+interface Scenario {
+  readonly about: string;
+  /** The page's Content-Security-Policy, as the web build sets it, if the scenario needs one. */
+  readonly policy?: (origin: string) => string;
+  readonly steps: Step;
+}
+
+const scenarios: Record<string, Scenario> = {
   firstPlay: {
     about: 'a first play of a healthy stream (five-second burst)',
     steps: async ({ page, url }) => {
@@ -198,6 +205,16 @@ const scenarios: Record<string, { about: string; steps: Step }> = {
       await sleep(3_000);
     },
   },
+  redirectOffPolicy: {
+    about: 'the same redirect in a page whose policy allows media from the station origin only',
+    policy: (origin) => `media-src ${origin}`,
+    steps: async ({ page, station, url }) => {
+      const elsewhere = url.replace('127.0.0.1', 'localhost');
+      station.faults.set('audio', { mode: 'redirect', location: elsewhere, times: 1 });
+      await call(page, 'open', url);
+      await sleep(2_000);
+    },
+  },
   hang: {
     about: 'the station accepts the connection and sends nothing for 12 s',
     steps: async ({ page, station, url }) => {
@@ -224,8 +241,13 @@ async function record(): Promise<void> {
   const browser = await launchBrowser();
   const result: RecordedEvents = { browser: browser.version(), scenarios: {} };
   try {
-    for (const [name, { about, steps }] of Object.entries(scenarios)) {
+    for (const [name, { about, policy, steps }] of Object.entries(scenarios)) {
       const page = await browser.newPage();
+      if (policy) {
+        await page.setContent(
+          `<meta http-equiv="Content-Security-Policy" content="${policy(station.origin)}">`,
+        );
+      }
       await page.evaluate(recorderScript);
       await steps({ page, station, url: station.origin + streamPath });
       const connections = await page.evaluate(() =>

@@ -78,7 +78,7 @@ describe('stream recovery over recorded Chromium events', () => {
   test.each([
     ['a first play (waiting before loadstart)', 'firstPlay'],
     ['a stream that starts with a 0.5 s burst and first plays after 3.6 s', 'slowBurst'],
-    ['a redirect to another origin', 'redirect'],
+    ['a redirect to another origin, where the page allows it', 'redirect'],
   ])('leaves %s alone', async (_case, scenario) => {
     const { audio, handler } = await listenOnChromium(always(scenario));
     await jest.advanceTimersByTimeAsync(30_000);
@@ -155,8 +155,11 @@ describe('stream recovery over recorded Chromium events', () => {
     await handler.stop();
   });
 
-  it('tries a non-audio answer no more than once a second on average, and backs off', async () => {
-    const { audio, handler, since } = await listenOnChromium(always('nonAudio'));
+  test.each([
+    ['a non-audio answer', 'nonAudio'],
+    ['a redirect off the allowed media origins', 'redirectOffPolicy'],
+  ])('tries %s no more than once a second on average, and backs off', async (_case, scenario) => {
+    const { audio, handler, since } = await listenOnChromium(always(scenario));
     await jest.advanceTimersByTimeAsync(5 * 60_000);
     const firstMinute = audio.openings.filter((time) => since(time) < 60_000).length;
     const lastMinute = audio.openings.filter((time) => since(time) >= 4 * 60_000).length;
