@@ -12,11 +12,11 @@ import type {
   RecordedConnection,
   RecordedEvents,
   RecordedScenario,
-} from '../../app/src/platform/audio/recorded/recorded_events';
+} from '../../app/src/testing/recorded/recorded_events';
 
 const streamPath = '/audio/5f1a0c3b9d2e4a6b8c7d0e1f/icecast.audio';
 const output =
-  process.argv[2] ?? join(__dirname, '../../app/src/platform/audio/recorded/chromium_media_events.json');
+  process.argv[2] ?? join(__dirname, '../../app/src/testing/recorded/chromium_media_events.json');
 
 const mediaEvents = [
   'abort',

@@ -5,9 +5,9 @@ import {
   recordedConnection,
   ReplayedAudio,
   type ConnectionChooser,
-} from '../platform/audio/recorded/replayed_audio';
+} from '../testing/recorded/replayed_audio';
 import { AudioPlayerHandler } from './audio_player_handler';
-import { at, player } from './audio_player_handler_fixtures';
+import { at, player } from '../testing/audio_player_handler_fixtures';
 import type { ComscoreNotify } from './comscore_notify';
 import { retrySchedule } from './retry_schedule';
 

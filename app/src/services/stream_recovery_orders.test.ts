@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { StreamPlayerError } from '../platform/audio/stream_player_errors';
 import type { PlaybackEvent, ProcessingState } from '../platform/audio/types';
-import { handlerOnFakes, playing, settle } from './audio_player_handler_fixtures';
+import { handlerOnFakes, playing, settle } from '../testing/audio_player_handler_fixtures';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 
