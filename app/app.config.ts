@@ -96,6 +96,8 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/with_https_only',
+    // The media-session settings' icon and channel name; the native check compares them with the app's.
+    ['./plugins/with_media_notification', { smallIcon: 'mipmap/ic_launcher', channelName: 'Audio playback' }],
   ],
 };
 

@@ -7,6 +7,7 @@ import { checkIos } from './ios_checks';
 import { generateNativeProjects } from './native_projects';
 import { readAndroidRelease } from './read_android';
 import { readInfoPlist } from './read_ios';
+import { checkMediaNotification } from './media_notification_check';
 import { linkedModules } from './new_arch/linked_modules';
 import { checkNewArchitecture } from './new_arch/new_arch_check';
 import { exportPhoneBundle } from './phone_bundles';
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
     const info = await readInfoPlist(projects.projectRoot);
     const results = [
       ...checkAndroidRelease(android.manifest, android.networkSecurityConfig),
+      ...(await checkMediaNotification(projects.projectRoot)),
       ...checkIos(info),
     ];
     console.log(formatResults(results));

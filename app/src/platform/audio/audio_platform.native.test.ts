@@ -4,6 +4,7 @@ import TrackPlayerModule from 'react-native-track-player/lib/src/TrackPlayerModu
 
 import { mediaSessionConfig } from '../../services/media_session_config';
 import { createAudioPlatform } from './audio_platform.native';
+import { registerPlaybackService } from './playback_service.native';
 import { StreamPlayerError } from './stream_player_errors';
 import type { AudioSource, MediaControls, PlaybackEvent } from './types';
 
@@ -57,6 +58,9 @@ describe('track player adapter', () => {
     );
     expect(options.progressUpdateEventInterval).toBeLessThanOrEqual(1);
     expect(options).not.toHaveProperty('color');
+    // The launcher icon reaches the native side as the drawable alias the config plugin makes of it.
+    expect(options.icon).toEqual({ uri: 'media_notification_small_icon' });
+    expect(options.android).toEqual(expect.objectContaining({ stopForegroundGracePeriod: 0 }));
   });
 
   it('sets up once, and takes a player already set up by an earlier run as ready', async () => {
@@ -78,11 +82,12 @@ describe('track player adapter', () => {
     ['remote-previous', undefined, 'skipToPrevious', []],
     ['remote-seek', { position: 12.5 }, 'seek', [12_500]],
   ] as const)('the playback service sends %s to the handler', async (event, payload, operation, args) => {
+    registerPlaybackService();
+    await new Promise((resolve) => setImmediate(resolve));
     const { session } = createAudioPlatform();
     const handler = controls();
     await session.configure(mediaSessionConfig);
     session.setControls(handler);
-    await new Promise((resolve) => setImmediate(resolve));
     DeviceEventEmitter.emit(event, payload);
     expect(handler[operation]).toHaveBeenCalledWith(...args);
   });

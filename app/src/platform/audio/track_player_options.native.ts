@@ -1,5 +1,6 @@
 import { Capability, type PlayerOptions, type UpdateOptions } from 'react-native-track-player';
 
+import { notificationResources } from './notification_resources';
 import type { MediaSessionConfig, StallLimits } from './types';
 
 const playBufferSeconds = 0.5;
@@ -38,6 +39,10 @@ const notificationButtons = [
 /** The notification and lock-screen settings of the media session that the track player supports. */
 export function updateOptionsFor(config: MediaSessionConfig): UpdateOptions {
   return {
+    // The settings name a launcher mipmap; the track player takes the drawable alias made of it.
+    icon: { uri: notificationResources.smallIconDrawable },
+    // In seconds: out of the foreground as soon as playback pauses, rather than after the default grace.
+    ...(config.androidStopForegroundOnPause ? { android: { stopForegroundGracePeriod: 0 } } : {}),
     capabilities: [...notificationButtons, Capability.SeekTo],
     notificationCapabilities: notificationButtons,
     compactCapabilities: [

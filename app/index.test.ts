@@ -1,0 +1,22 @@
+import { registerRootComponent } from 'expo';
+import { DeviceEventEmitter } from 'react-native';
+
+import { createAudioPlatform } from './src/platform/audio/audio_platform';
+import type { MediaControls } from './src/platform/audio/types';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+describe('app entry', () => {
+  afterEach(() => DeviceEventEmitter.removeAllListeners());
+
+  it('starts the playback service with no view shown, so remote commands reach the handler once it exists', async () => {
+    await import('./index');
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setImmediate(resolve));
+    // What start-up does later, when it has made the handler; no view has been rendered.
+    const skipToNext = jest.fn(async () => undefined);
+    createAudioPlatform().session.setControls({ skipToNext } as unknown as MediaControls);
+    DeviceEventEmitter.emit('remote-next');
+    expect(skipToNext).toHaveBeenCalledTimes(1);
+  });
+});
