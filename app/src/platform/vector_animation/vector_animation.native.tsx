@@ -53,9 +53,8 @@ export function VectorAnimation({
       resizeMode="cover"
       style={style}
       testID={testID}
-      onAnimationFinish={(isCancelled) => {
-        if (!isCancelled) onFinish();
-      }}
+      // A cancelled animation (the view interrupted it) has ended too: whoever waits on it moves on.
+      onAnimationFinish={() => onFinish()}
       onAnimationFailure={(message) => onError(new AppException(message))}
     />
   );

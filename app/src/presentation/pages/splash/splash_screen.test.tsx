@@ -74,6 +74,13 @@ describe('SplashScreen', () => {
     },
   );
 
+  it('leads home when the animation reports itself cancelled', async () => {
+    const { offAllNamed } = await showSplash();
+    fireEvent(screen.getByTestId('splash-animation'), 'animationFinish', true);
+    await advance(1020);
+    expect(offAllNamed).toHaveBeenCalledWith('/home');
+  });
+
   it('logs an animation that cannot play and still leads home after a second', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { offAllNamed } = await showSplash();
