@@ -34,6 +34,11 @@ export class PageController {
     return this._view !== null;
   }
 
+  /** The page kept for the view, readable with none attached (for a carousel that is off screen). */
+  get keptPage(): number {
+    return this._position;
+  }
+
   /** The current page, fractional while the pages move; only readable while a view is attached. */
   get page(): number {
     this._requireView('page');

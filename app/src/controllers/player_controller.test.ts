@@ -256,14 +256,35 @@ describe('PlayerController next and previous', () => {
   });
 
   it.each(['nextStation', 'previousStation'] as const)(
-    '%s fails before the carousel is attached, changing nothing',
+    '%s fails before the carousel shows cities, changing nothing',
     async (skip) => {
-      const { controller, fetchPlayer, logEvent } = await started({ backendCities: threeCities });
+      const { controller, fetchPlayer, logEvent } = setUp({ backendCities: 'pending' });
+      void controller.onInit();
       expect(() => controller[skip]()).toThrow('needs an attached view');
-      expect(controller.currentCity).toBe('11');
-      expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
+      expect(controller.currentCity).toBe('');
+      expect(controller.playerState).toBe(PlayerState.loadingPlayerData);
       expect(fetchPlayer).not.toHaveBeenCalled();
       expect(logEvent).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['nextStation', 9997, '12'],
+    ['previousStation', 9995, '13'],
+  ] as const)(
+    '%s with the carousel off screen tunes the neighbour at once and keeps page %i for its return',
+    async (skip, page, tid) => {
+      const { controller, fetchPlayer, logEvent } = await started({ backendCities: threeCities });
+      const detach = attachView(controller);
+      detach();
+      controller[skip]();
+      expect(controller.currentCity).toBe(tid);
+      expect(controller.carouselPager.keptPage).toBe(page);
+      await flush();
+      expect(fetchPlayer.mock.calls[0]).toEqual([tid]);
+      expect(logEvent).toHaveBeenCalledWith('tune_radio_station', expect.objectContaining({}));
+      attachView(controller);
+      expect(controller.carouselPager.page).toBe(page);
     },
   );
 

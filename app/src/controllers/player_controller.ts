@@ -209,8 +209,17 @@ export class PlayerController implements Controller {
     }, interstitialRecheckMs);
   }
 
+  /** The media session plays on with no page: the controller stays while the listener wants playback. */
+  keepAlive(): boolean {
+    return locator.get(AudioPlayerHandler).playerStatus?.playing === true;
+  }
+
   /** Moves the pager one page and tunes the city there at once, as the only tune of this skip. */
   private _skip(direction: 1 | -1): void {
+    if (!this.carouselPager.hasView && this.cities.length > 0) {
+      this._skipOffScreen(direction);
+      return;
+    }
     const pager = this.carouselPager;
     // Reading the page throws while no carousel view is attached, before anything changed.
     const target = Math.trunc(pager.page) + direction;
@@ -223,7 +232,22 @@ export class PlayerController implements Controller {
     } finally {
       this._skipping = false;
     }
-    const city = this.cities[wrapIndex(Math.trunc(pager.page), this.cities.length)];
+    this._tunePage(Math.trunc(pager.page));
+  }
+
+  /**
+   * No carousel on screen (the media controls work on after its page has gone): tune the page next to
+   * the one it showed last, and keep that page for a carousel that comes back.
+   */
+  private _skipOffScreen(direction: 1 | -1): void {
+    const target = Math.trunc(this.carouselPager.keptPage) + direction;
+    clearTimeout(this.stationChangeTimer);
+    runInAction(() => (this.carouselPager = new PageController(target)));
+    this._tunePage(target);
+  }
+
+  private _tunePage(page: number): void {
+    const city = this.cities[wrapIndex(page, this.cities.length)];
     if (!city) return;
     this.setCurrentCity(city.tid);
     void this.getPlayerAndPlay(city.tid);

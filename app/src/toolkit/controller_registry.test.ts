@@ -1,3 +1,5 @@
+import { observable, runInAction } from 'mobx';
+
 import type { Controller } from './controller';
 import { ControllerRegistry } from './controller_registry';
 
@@ -76,6 +78,29 @@ describe('ControllerRegistry', () => {
     registry.releasePage('home');
     expect(permanent.events).toEqual(['init']);
     expect(registry.isRegistered(Other)).toBe(true);
+  });
+
+  it('keeps a controller that still has work when its last page leaves, and disposes it once done', () => {
+    const busy = observable.box(true);
+    class Busy extends Recorder {
+      keepAlive() {
+        return busy.get();
+      }
+    }
+    const registry = new ControllerRegistry();
+    registry.lazyPut(Busy, () => new Busy());
+    const first = registry.find(Busy, 'home');
+    registry.releasePage('home');
+    expect(first.events).toEqual(['init']);
+    // A page that comes back in the meantime takes up the same controller.
+    expect(registry.find(Busy, 'home again')).toBe(first);
+    runInAction(() => busy.set(false));
+    expect(first.events).toEqual(['init']);
+    runInAction(() => busy.set(true));
+    registry.releasePage('home again');
+    runInAction(() => busy.set(false));
+    expect(first.events).toEqual(['init', 'close']);
+    expect(registry.isRegistered(Busy)).toBe(false);
   });
 
   it('logs a failing asynchronous onInit instead of leaving it unhandled', async () => {

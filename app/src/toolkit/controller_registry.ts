@@ -1,4 +1,5 @@
 import { debugPrint, errorText } from 'core_nimbal_apps';
+import { when } from 'mobx';
 
 import type { Controller } from './controller';
 import { TypeKey, typeName } from './type_key';
@@ -78,7 +79,7 @@ export class ControllerRegistry {
       if (registration.permanent) continue;
       const owned = registration.ownerPage === page;
       if (owned ? registration.users.size === 0 : wasUsed && registration.users.size === 0) {
-        this.delete(type);
+        this._disposeWhenDone(type, registration);
       }
     }
   }
@@ -95,6 +96,21 @@ export class ControllerRegistry {
   /** Disposes every controller; for tests that need a fresh registry. */
   reset(): void {
     for (const type of [...this._registrations.keys()]) this.delete(type);
+  }
+
+  private _disposeWhenDone(type: TypeKey<Controller>, registration: Registration): void {
+    const instance = registration.instance;
+    if (!instance?.keepAlive?.()) {
+      this.delete(type);
+      return;
+    }
+    when(
+      () => instance.keepAlive?.() !== true,
+      () => {
+        if (this._registrations.get(type) === registration && registration.users.size === 0)
+          this.delete(type);
+      },
+    );
   }
 
   private _registration(
