@@ -209,9 +209,13 @@ export class PlayerController implements Controller {
     }, interstitialRecheckMs);
   }
 
-  /** The media session plays on with no page: the controller stays while the listener wants playback. */
+  /**
+   * The media session drives playback with no page (the notification, the lock screen): the controller
+   * stays while a stream plays or waits paused, and goes once it is stopped.
+   */
   keepAlive(): boolean {
-    return locator.get(AudioPlayerHandler).playerStatus?.playing === true;
+    const status = locator.get(AudioPlayerHandler).playerStatus;
+    return status !== null && (status.playing || status.processingState !== 'idle');
   }
 
   /** Moves the pager one page and tunes the city there at once, as the only tune of this skip. */

@@ -1,0 +1,83 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { PlayerController } from './controllers/player_controller';
+import {
+  advance,
+  native,
+  nativeModule,
+  nativePlays,
+  releaseHome,
+  showHome,
+  startNativeApp,
+  streamOf,
+  streamsAdded,
+} from './testing/native_app';
+import { controllers } from './toolkit/controller_registry';
+
+// The test window is 750 wide: dial pages of 187.5, page p centred at offset 187.5·p.
+const swipeTo = (page: number) =>
+  fireEvent.scroll(screen.getByTestId('stations-pager'), {
+    nativeEvent: { contentOffset: { x: page * 187.5, y: 0 } },
+  });
+
+const isHighlighted = (page: number) =>
+  within(screen.getByTestId(`dial-page-${page}`)).getByRole('radio').props.accessibilityState
+    .checked as boolean;
+
+describe('the app on the native track player', () => {
+  it('starts, tunes, follows the media controls and recovers a dropped stream', async () => {
+    const { shellStarted, home } = await startNativeApp();
+    expect(shellStarted).toHaveBeenCalledTimes(1);
+    expect(nativeModule.setupPlayer).toHaveBeenCalledTimes(1);
+
+    // Start: the first city plays.
+    await nativePlays();
+    expect(streamsAdded()).toEqual([streamOf('11')]);
+    const controller = controllers.find(PlayerController);
+    expect(controller.currentCity).toBe('11');
+
+    // Tune: the dial rests a second on the next city.
+    swipeTo(9997);
+    await advance(1000);
+    await nativePlays();
+    expect(streamsAdded()).toEqual([streamOf('11'), streamOf('12')]);
+
+    // The notification's next moves on at once, with no second tune from the dial.
+    native.remote('remote-next');
+    await advance(1500);
+    await nativePlays();
+    expect(streamsAdded()).toEqual([streamOf('11'), streamOf('12'), streamOf('13')]);
+    expect(controller.currentCity).toBe('13');
+
+    // Pause and play from the lock screen reach the native player.
+    nativeModule.pause.mockClear();
+    nativeModule.play.mockClear();
+    native.remote('remote-pause');
+    await advance(0);
+    expect(nativeModule.pause).toHaveBeenCalledTimes(1);
+    native.remote('remote-play');
+    await advance(0);
+    expect(nativeModule.play).toHaveBeenCalledTimes(1);
+    native.state('playing');
+
+    // A dropped stream is reopened on the same address, and stays up once it plays again.
+    native.progress(42);
+    native.error();
+    await advance(500);
+    expect(nativeModule.load).toHaveBeenCalledWith(expect.objectContaining({ url: streamOf('13') }));
+    native.state('buffering');
+    await advance(1000);
+    native.state('playing');
+    await advance(30_000);
+    expect(nativeModule.load).toHaveBeenCalledTimes(1);
+    expect(streamsAdded()).toHaveLength(3);
+
+    // The listener leaves the app while it plays and opens it again: the dial shows the playing city.
+    releaseHome(home);
+    await showHome();
+    expect(controllers.find(PlayerController)).toBe(controller);
+    expect(screen.getByTestId('dial-page-9998')).toBeTruthy();
+    expect(isHighlighted(9998)).toBe(true);
+    expect(streamsAdded()).toHaveLength(3);
+  });
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackendServices, City, DataCity, DataPlayer, type Player } from 'core_nimbal_apps';
+import { DeviceEventEmitter } from 'react-native';
+import TrackPlayerModule from 'react-native-track-player/lib/src/TrackPlayerModule';
+
+import { PlayerController } from '../controllers/player_controller';
+import { main } from '../main';
+import { registerPlaybackService } from '../platform/audio/playback_service';
+import { renderOnPage } from '../presentation/molecules/testing/page_wrapper';
+import { OrgStationsView } from '../presentation/organisms/org_stations_view';
+import { at, player, signal } from '../services/audio_player_handler_fixtures';
+import { controllers } from '../toolkit/controller_registry';
+
+// The app as a phone runs it, with only the track player's native module and the station replaced:
+// the entry's playback service, main()'s start-up, the splash's registration and the home page's dial.
+
+export const nativeModule = jest.mocked(TrackPlayerModule);
+
+export const stationCities = [
+  new City({ tid: '11', nameCity: 'Norte', frequency: '99.1 FM' }),
+  new City({ tid: '12', nameCity: 'Centro', frequency: '102.5 FM' }),
+  new City({ tid: '13', nameCity: 'Sur', frequency: null }),
+];
+
+export const streamOf = (tid: string) => `https://stream.test/${tid}/icecast.audio`;
+
+function stationPlayer(tid: string): Player {
+  const city = stationCities.find((candidate) => candidate.tid === tid) ?? null;
+  return player({ signalRadio: [signal(streamOf(tid), city)], cityDefault: city });
+}
+
+/** The stream addresses the native player was given, in order. */
+export function streamsAdded(): string[] {
+  const add = nativeModule.add as jest.Mock<Promise<number>, [{ url: string }[], number]>;
+  return add.mock.calls.map(([tracks]) => tracks[0]?.url ?? '');
+}
+
+const emit = (event: string, payload?: object) => act(() => void DeviceEventEmitter.emit(event, payload));
+
+/** The native side, as react-native-track-player reports it. */
+export const native = {
+  takesUpTrack: () => emit('playback-active-track-changed', { index: 0, lastPosition: 0 }),
+  state: (state: string) => emit('playback-state', { state }),
+  progress: (seconds: number) =>
+    emit('playback-progress-updated', { position: seconds, buffered: seconds + 5, duration: 0, track: 0 }),
+  error: () =>
+    emit('playback-error', { code: 'android-io-network-connection-failed', message: 'Source error' }),
+  remote: (command: 'remote-next' | 'remote-previous' | 'remote-play' | 'remote-pause' | 'remote-stop') =>
+    emit(command),
+};
+
+export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Plays what the handler last queued, as the native player takes up a new track. */
+export async function nativePlays(): Promise<void> {
+  await advance(0);
+  native.takesUpTrack();
+  native.state('playing');
+  await advance(0);
+}
+
+/** The app entry and start-up, then the splash's registration and the home page showing its dial. */
+export async function startNativeApp() {
+  jest.useFakeTimers();
+  jest.setSystemTime(at(6, 30));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const backend = BackendServices.instance;
+  jest.spyOn(backend, 'fetchCities').mockResolvedValue(new DataCity({ data: stationCities }));
+  const fetchPlayer = jest
+    .spyOn(backend, 'fetchPlayerDataByCityId')
+    .mockImplementation(async (tid) => new DataPlayer({ data: [stationPlayer(tid)] }));
+  registerPlaybackService();
+  await advance(0);
+  const shellStarted = jest.fn();
+  await act(() => main(shellStarted));
+  controllers.lazyPut(PlayerController, () => new PlayerController());
+  const home = await showHome();
+  return { fetchPlayer, shellStarted, home };
+}
+
+/** The home page's dial on the page "home", laid out as a device lays it out once it has cities. */
+export async function showHome() {
+  const view = renderOnPage(<OrgStationsView />);
+  await advance(0);
+  fireEvent(screen.getByTestId('stations-pager'), 'contentSizeChange', 1e7, 45);
+  return view;
+}
+
+/** The home page leaves: its views unmount and the registry lets go of what it used. */
+export function releaseHome(home: Awaited<ReturnType<typeof showHome>>): void {
+  home.unmount();
+  controllers.releasePage('home');
+}
