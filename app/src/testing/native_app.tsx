@@ -1,20 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackendServices, City, DataCity, DataPlayer, type Player } from 'core_nimbal_apps';
 import { DeviceEventEmitter } from 'react-native';
-import TrackPlayerModule from 'react-native-track-player/lib/src/TrackPlayerModule';
 
 import { PlayerController } from '../controllers/player_controller';
 import { main } from '../main';
 import { registerPlaybackService } from '../platform/audio/playback_service';
-import { renderOnPage } from '../presentation/molecules/testing/page_wrapper';
+import { renderOnPage } from './page_wrapper';
 import { OrgStationsView } from '../presentation/organisms/org_stations_view';
-import { at, player, signal } from '../services/audio_player_handler_fixtures';
+import { at, player, signal } from './audio_player_handler_fixtures';
 import { controllers } from '../toolkit/controller_registry';
 
 // The app as a phone runs it, with only the track player's native module and the station replaced:
 // the entry's playback service, main()'s start-up, the splash's registration and the home page's dial.
 
-export const nativeModule = jest.mocked(TrackPlayerModule);
+type NativeCall = 'setupPlayer' | 'add' | 'load' | 'play' | 'pause';
+/** The track player's native module as the Jest set-up mocks it. */
+export const nativeModule = jest.requireMock<{ default: Record<NativeCall, jest.Mock> }>(
+  'react-native-track-player/lib/src/TrackPlayerModule',
+).default;
 
 export const stationCities = [
   new City({ tid: '11', nameCity: 'Norte', frequency: '99.1 FM' }),
@@ -31,8 +34,8 @@ function stationPlayer(tid: string): Player {
 
 /** The stream addresses the native player was given, in order. */
 export function streamsAdded(): string[] {
-  const add = nativeModule.add as jest.Mock<Promise<number>, [{ url: string }[], number]>;
-  return add.mock.calls.map(([tracks]) => tracks[0]?.url ?? '');
+  const calls = nativeModule.add.mock.calls as [{ url: string }[], number][];
+  return calls.map(([tracks]) => tracks[0]?.url ?? '');
 }
 
 const emit = (event: string, payload?: object) => act(() => void DeviceEventEmitter.emit(event, payload));
