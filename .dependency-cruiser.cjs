@@ -23,7 +23,14 @@ module.exports = {
       comment: 'Adapters sit under the logic: they take what they need through their constructor.',
       severity: 'error',
       from: { path: '^app/src/platform/', pathNot: tests },
-      to: { path: '^app/', pathNot: '^app/(src/platform|src/settings|assets)/' },
+      to: { path: '^app/', pathNot: '^app/(src/platform|src/settings|src/brand|assets)/' },
+    },
+    {
+      name: 'brand-is-plain-data',
+      comment: 'The brand sits under everything; a second brand is a copy of its folder.',
+      severity: 'error',
+      from: { path: '^app/src/brand/' },
+      to: { path: '^app/', pathNot: '^app/(src/brand|assets)/' },
     },
     {
       name: 'atoms-import-no-molecule-organism-or-page',

@@ -3,6 +3,9 @@ import { resolve } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+// The brand's plain data; the config loader reads JSON but not the app's TypeScript.
+import brand from './src/brand/brand.json';
+
 // Google's published sample app ids (they serve test ads); release builds set the real ones.
 const adsAppIds = {
   android: process.env.GOOGLE_MOBILE_ADS_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713',
@@ -30,17 +33,17 @@ function firebaseFile(path: string): string | undefined {
 }
 
 const config: ExpoConfig = {
-  name: 'Brivola',
-  slug: 'brivola',
+  name: brand.name,
+  slug: brand.slug,
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
   icon: './assets/icon.png',
-  backgroundColor: '#1D0158',
+  backgroundColor: brand.colors.deepPurple,
   android: {
-    package: 'fm.brivola.app',
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1D0158' },
+    package: brand.applicationId,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: brand.colors.deepPurple },
     googleServicesFile: firebaseFile(process.env.GOOGLE_SERVICES_JSON || './google-services.json'),
     // The template and expo-file-system ask for these; the app never uses storage, overlays or vibration.
     blockedPermissions: [
@@ -53,7 +56,7 @@ const config: ExpoConfig = {
     ],
   },
   ios: {
-    bundleIdentifier: 'fm.brivola.app',
+    bundleIdentifier: brand.applicationId,
     supportsTablet: false,
     googleServicesFile: firebaseFile(process.env.GOOGLE_SERVICE_INFO_PLIST || './GoogleService-Info.plist'),
     infoPlist: { UIBackgroundModes: ['audio'] },
@@ -61,11 +64,11 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
-    name: 'Brivola',
+    name: brand.name,
     lang: 'es',
     favicon: './assets/favicon.png',
-    themeColor: '#1D0158',
-    backgroundColor: '#1D0158',
+    themeColor: brand.colors.deepPurple,
+    backgroundColor: brand.colors.deepPurple,
   },
   plugins: [
     '@react-native-firebase/app',
@@ -92,7 +95,7 @@ const config: ExpoConfig = {
         image: './assets/splash-icon.png',
         imageWidth: 200,
         resizeMode: 'contain',
-        backgroundColor: '#1D0158',
+        backgroundColor: brand.colors.deepPurple,
       },
     ],
     './plugins/with_https_only',

@@ -20,6 +20,7 @@ const sorted = (pairs: string[]) => [...new Set(pairs)].sort();
 
 const layerBreaks = [
   'atoms-import-no-molecule-organism-or-page core/src/atoms/at_badge.ts',
+  'brand-is-plain-data app/src/brand/reaches_settings.ts',
   'core-never-imports-app core/src/services/imports_app_package.ts',
   'core-never-imports-app core/src/services/imports_app_path.ts',
   'molecules-import-no-organism-or-page app/src/presentation/molecules/mol_card.ts',

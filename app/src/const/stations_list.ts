@@ -1,5 +1,6 @@
 import { City, SignalRadio, splitCityName } from 'core_nimbal_apps';
 
+import { brand } from '../brand/brand';
 import { buildSettings } from '../settings/build_settings';
 
 function amSignal(tid: string, name: string, dial: string, streamId: string): SignalRadio {
@@ -13,11 +14,9 @@ function amSignal(tid: string, name: string, dial: string, streamId: string): Si
 }
 
 /** The last source of cities, when neither the cache nor the backend has a list. */
-export const stationsList: readonly SignalRadio[] = [
-  amSignal('4101', 'Alcaraván', '1.150', '5f1a0c3b9d2e4a6b8c7d0e1f'),
-  amSignal('4102', 'Puerto Celeste', '830', '6a2b1d4c0e3f5b7c9d8e1f20'),
-  amSignal('4103', 'Sierra Dorada', '1.340', '7b3c2e5d1f406c8d0e9f2031'),
-];
+export const stationsList: readonly SignalRadio[] = brand.stations.map(({ tid, name, dial, streamId }) =>
+  amSignal(tid, name, dial, streamId),
+);
 
 /**
  * The signals' cities with the name split applied, in list order. Each city is a copy: the split

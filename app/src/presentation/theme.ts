@@ -1,6 +1,8 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { BrandColors } from '../brand/brand_colors';
+
 const navigation: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: 'transparent' } };
 
 // Pages draw their own bars and backgrounds; a stack header, where one is shown, lies flat and clear.
@@ -21,7 +23,7 @@ export class AppTheme {
       barrierColor: '#0000008A',
       titleColor: '#000000DE',
       contentColor: '#00000099',
-      buttonColor: '#FF006F',
+      buttonColor: BrandColors.pink,
     },
   } as const;
 }

@@ -1,3 +1,4 @@
+import { brand } from '../brand/brand';
 import { parseStationOrigin } from './station_origin';
 
 /** Values that belong to the build, read from EXPO_PUBLIC_* variables when the bundle is made. */
@@ -22,27 +23,25 @@ export interface BuildSettings {
   readonly firebaseWebConfig: string | undefined;
 }
 
-const productionStationOrigin = 'https://www.brivola.fm';
-
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
   const stationOrigin = parseStationOrigin(
-    env.EXPO_PUBLIC_STATION_ORIGIN || productionStationOrigin,
+    env.EXPO_PUBLIC_STATION_ORIGIN || brand.stationOrigin,
     'EXPO_PUBLIC_STATION_ORIGIN',
   );
   const streamingOrigin = parseStationOrigin(
     env.EXPO_PUBLIC_STREAMING_ORIGIN ||
-      (env.EXPO_PUBLIC_STATION_ORIGIN ? stationOrigin : 'https://streaming.brivola.fm'),
+      (env.EXPO_PUBLIC_STATION_ORIGIN ? stationOrigin : brand.streamingOrigin),
     'EXPO_PUBLIC_STREAMING_ORIGIN',
   );
-  const artwork = env.EXPO_PUBLIC_DEFAULT_ARTWORK_URL || `${stationOrigin}/images/default-program.png`;
+  const artwork = env.EXPO_PUBLIC_DEFAULT_ARTWORK_URL || `${stationOrigin}${brand.defaultArtworkPath}`;
   return {
     stationOrigin,
     stationHost: new URL(stationOrigin).host,
     stationWebAddress: `${stationOrigin}/`,
     streamingOrigin,
     defaultProgramArtworkUrl: new URL(artwork).href,
-    adNetworkCode: env.EXPO_PUBLIC_AD_NETWORK_CODE || '21987654321',
-    notificationChannelId: env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID || 'fm.brivola.app.channel.audio',
+    adNetworkCode: env.EXPO_PUBLIC_AD_NETWORK_CODE || brand.adNetworkCode,
+    notificationChannelId: env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID || brand.notificationChannelId,
     messagingSendHost: env.EXPO_PUBLIC_MESSAGING_SEND_HOST || 'api.whatsapp.com',
     firebaseWebConfig: env.EXPO_PUBLIC_FIREBASE_WEB_CONFIG || undefined,
   };

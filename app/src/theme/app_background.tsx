@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppImages } from '../resources/app_images';
+import { AppImages } from '../brand/app_images';
+import { BrandColors } from '../brand/brand_colors';
 
 export interface AppBackgroundProps {
   readonly children?: ReactNode;
@@ -27,4 +28,4 @@ export function AppBackground({ children }: AppBackgroundProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#1D0158' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: BrandColors.deepPurple } });

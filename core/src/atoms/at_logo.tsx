@@ -5,10 +5,12 @@ export interface AtLogoProps {
   readonly width: number;
   readonly height: number;
   readonly picture: ImageProps['source'];
+  /** What a screen reader says: the brand's name. */
+  readonly label: string;
 }
 
 /** The station logo, fitted into its box without cropping and held against the middle of the left edge. */
-export function AtLogo({ width, height, picture }: AtLogoProps) {
+export function AtLogo({ width, height, picture, label }: AtLogoProps) {
   return (
     <View style={{ width, height }}>
       <Image
@@ -16,7 +18,7 @@ export function AtLogo({ width, height, picture }: AtLogoProps) {
         style={styles.picture}
         contentFit="contain"
         contentPosition="left center"
-        accessibilityLabel="Brivola"
+        accessibilityLabel={label}
         accessible
       />
     </View>

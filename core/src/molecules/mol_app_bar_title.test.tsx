@@ -9,6 +9,7 @@ describe('MolAppBarTitle', () => {
       <MolAppBarTitle
         onShare={() => calls.push('onShare')}
         logo={1}
+        logoLabel="Radio Otra"
         shareText="Estoy escuchando Brivola"
         accentColor="#FF006F"
         iconColor="#FFFFFF"
@@ -17,5 +18,20 @@ describe('MolAppBarTitle', () => {
     );
     fireEvent.press(screen.getByLabelText('Compartir'));
     expect(calls).toEqual(['onShare', 'sheet: Estoy escuchando Brivola']);
+  });
+
+  it('names the logo with the brand it is given, as the core serves any station', () => {
+    render(
+      <MolAppBarTitle
+        onShare={() => undefined}
+        logo={1}
+        logoLabel="Radio Otra"
+        shareText=""
+        accentColor="#FF006F"
+        iconColor="#FFFFFF"
+        openShareSheet={() => undefined}
+      />,
+    );
+    expect(screen.getByLabelText('Radio Otra')).toBeTruthy();
   });
 });

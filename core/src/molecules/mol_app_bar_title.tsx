@@ -9,6 +9,8 @@ import { appIconGlyphs } from './app_icon_glyphs';
 export interface MolAppBarTitleProps {
   readonly onShare: () => void;
   readonly logo: ImageProps['source'];
+  /** The logo's spoken label: the brand's name. */
+  readonly logoLabel: string;
   readonly shareText: string;
   readonly accentColor: string;
   readonly iconColor: string;
@@ -20,14 +22,14 @@ export interface MolAppBarTitleProps {
 
 /** The title bar: the logo at the start and the share button at the end. */
 export function MolAppBarTitle(props: MolAppBarTitleProps) {
-  const { onShare, logo, shareText, accentColor, iconColor, openShareSheet, accessory } = props;
+  const { onShare, logo, logoLabel, shareText, accentColor, iconColor, openShareSheet, accessory } = props;
   const share = () => {
     onShare();
     openShareSheet(shareText);
   };
   return (
     <View style={styles.row}>
-      <AtLogo width={115.42} height={78} picture={logo} />
+      <AtLogo width={115.42} height={78} picture={logo} label={logoLabel} />
       <View style={styles.end}>
         {accessory}
         <AtBorderedIconButton

@@ -12,6 +12,7 @@ function page(frequency: string, dimmed: boolean) {
       dimmed={dimmed}
       onTap={onTap}
       textColor="#1D0158"
+      pressedColor="#1D015810"
       dimmedOpacity={0.4}
     />,
   );

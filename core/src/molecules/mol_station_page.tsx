@@ -10,12 +10,14 @@ export interface MolStationPageProps {
   readonly dimmed: boolean;
   readonly onTap: () => void;
   readonly textColor: string;
+  /** The page's background while pressed. */
+  readonly pressedColor: string;
   readonly dimmedOpacity: number;
 }
 
 /** One page of the stations dial: the frequency over the city name, faded unless tuned. */
 export function MolStationPage(props: MolStationPageProps) {
-  const { frequency, cityName, dimmed, onTap, textColor, dimmedOpacity } = props;
+  const { frequency, cityName, dimmed, onTap, textColor, pressedColor, dimmedOpacity } = props;
   const text = {
     color: textColor,
     opacity: dimmed ? dimmedOpacity : 1,
@@ -24,7 +26,7 @@ export function MolStationPage(props: MolStationPageProps) {
   return (
     <Pressable
       onPress={onTap}
-      style={({ pressed }) => [styles.page, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.page, pressed && { backgroundColor: pressedColor }]}
       // One tuned station among the dial's: radio semantics, named in the order the page reads.
       accessibilityRole="radio"
       aria-checked={!dimmed}
@@ -42,7 +44,6 @@ export function MolStationPage(props: MolStationPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  pressed: { backgroundColor: '#1D015810' },
   frequency: { fontSize: 16, fontWeight: '800', lineHeight: 19.2 },
   city: { fontSize: 10, fontWeight: '800' },
 });

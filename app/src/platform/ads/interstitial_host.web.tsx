@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BrandColors } from '../../brand/brand_colors';
 import type { InterstitialHostProps } from './types';
 
 /** The full-screen overlay of house interstitials; mounted once, last, in the app's root view. */
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
   },
-  closeGlyph: { color: '#1D0158', fontSize: 20, fontWeight: '700' },
+  closeGlyph: { color: BrandColors.deepPurple, fontSize: 20, fontWeight: '700' },
 });

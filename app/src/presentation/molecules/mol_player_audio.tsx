@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { locator } from '../../locator';
 import { AudioPlayerHandler } from '../../services/audio_player_handler';
-import { BrandColors } from './brand_colors';
+import { BrandColors } from '../../brand/brand_colors';
 
 export interface MolPlayerAudioProps {
   /** The stream's playing flag when the panel was built; a tap acts on this value. */

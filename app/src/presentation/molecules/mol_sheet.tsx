@@ -2,7 +2,7 @@ import { AtText } from 'core_nimbal_apps';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BrandColors } from './brand_colors';
+import { BrandColors } from '../../brand/brand_colors';
 
 export interface MolSheetProps {
   readonly visible: boolean;

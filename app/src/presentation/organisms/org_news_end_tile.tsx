@@ -1,7 +1,7 @@
 import { appIconGlyphs, AtGlyph, AtInkWell, AtText, CoreNimbalApps } from 'core_nimbal_apps';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '../molecules/brand_colors';
+import { BrandColors } from '../../brand/brand_colors';
 
 export interface OrgNewsEndTileProps {
   /** Set when the row stands in for a page that did not arrive: the end line stays blank. */

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
 
 import { NewsController } from '../../controllers/news_controller';
 import { locator } from '../../locator';
-import { AppImages } from '../../resources/app_images';
+import { AppImages } from '../../brand/app_images';
 import { useController } from '../../toolkit/page_context';
-import { BrandColors } from '../molecules/brand_colors';
+import { BrandColors } from '../../brand/brand_colors';
 import { OrgNewsEndTile } from './org_news_end_tile';
 
 export interface OrgNewsPageViewProps {

@@ -5,10 +5,10 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 
 import { PlayerController } from '../../controllers/player_controller';
 import { locator } from '../../locator';
-import { AppImages } from '../../resources/app_images';
+import { AppImages } from '../../brand/app_images';
 import { AudioPlayerHandler } from '../../services/audio_player_handler';
 import { useController, useControllerIfRegistered } from '../../toolkit/page_context';
-import { BrandColors } from '../molecules/brand_colors';
+import { BrandColors } from '../../brand/brand_colors';
 import { MolPlayerAudio } from '../molecules/mol_player_audio';
 import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
 import { OrgPlayerArtwork } from './org_player_artwork';

@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppImages } from '../../resources/app_images';
+import { brand } from '../../brand/brand';
+import { AppImages } from '../../brand/app_images';
 
 export interface OrgPlayerArtworkProps {
   /** The programme artwork's address; an empty one fails at once. */
@@ -31,7 +32,7 @@ export function OrgPlayerArtwork({ url, width, height }: OrgPlayerArtworkProps) 
           source={AppImages.logo}
           style={styles.fill}
           contentFit="scale-down"
-          accessibilityLabel="Brivola"
+          accessibilityLabel={brand.name}
         />
       ) : (
         <Image

@@ -6,10 +6,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PlayerController } from '../../controllers/player_controller';
 import { locator } from '../../locator';
-import { AppImages } from '../../resources/app_images';
+import { AppImages } from '../../brand/app_images';
 import { AudioPlayerHandler } from '../../services/audio_player_handler';
 import { useController } from '../../toolkit/page_context';
-import { BrandColors } from '../molecules/brand_colors';
+import { BrandColors } from '../../brand/brand_colors';
 import { MolSheet } from '../molecules/mol_sheet';
 import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
 import { guideSlots, type GuideSlot } from './guide_slots';

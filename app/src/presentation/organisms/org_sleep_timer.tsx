@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { locator } from '../../locator';
 import { sleepTimerMinutes, SleepTimer, type SleepTimerChoice } from '../../services/sleep_timer';
-import { BrandColors } from '../molecules/brand_colors';
+import { BrandColors } from '../../brand/brand_colors';
 import { MolSheet } from '../molecules/mol_sheet';
 
 /** What the control shows of a running timer: the minutes left, or the programme's end time. */

@@ -8,7 +8,7 @@ import { wrapIndex } from '../../controllers/player_controller_pages';
 import { locator } from '../../locator';
 import { AudioPlayerHandler } from '../../services/audio_player_handler';
 import { useController } from '../../toolkit/page_context';
-import { BrandColors } from '../molecules/brand_colors';
+import { BrandColors } from '../../brand/brand_colors';
 import { OrgStationsPager } from './org_stations_pager';
 import { handleDialPageChange } from './station_change';
 
@@ -43,6 +43,7 @@ export const OrgStationsView = observer(function OrgStationsView() {
         dimmed={(city?.tid ?? '') !== currentCity}
         onTap={() => void pager.animateToPage(page, tapAnimationMs, easeCurve)}
         textColor={BrandColors.deepPurple}
+        pressedColor={`${BrandColors.deepPurple}10`}
         dimmedOpacity={0.4}
       />
     );

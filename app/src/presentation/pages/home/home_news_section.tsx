@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NewsController, NewsState } from '../../../controllers/news_controller';
 import { buildSettings } from '../../../settings/build_settings';
 import { useController, usePageStack } from '../../../toolkit/page_context';
-import { BrandColors } from '../../molecules/brand_colors';
+import { BrandColors } from '../../../brand/brand_colors';
 import { OrgNewsPageView } from '../../organisms/org_news_page_view';
 import { articleAddress } from '../webview/article_address';
 import { WebViewScreen } from '../webview/webview_screen';

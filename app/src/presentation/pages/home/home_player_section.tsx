@@ -6,7 +6,7 @@ import { PlayerController, PlayerState } from '../../../controllers/player_contr
 import { locator } from '../../../locator';
 import { AudioPlayerHandler } from '../../../services/audio_player_handler';
 import { useController } from '../../../toolkit/page_context';
-import { BrandColors } from '../../molecules/brand_colors';
+import { BrandColors } from '../../../brand/brand_colors';
 import { OrgPlayer } from '../../organisms/org_player';
 
 /** The player section: the error card, a spinner or the stream section, by the controller's state. */

@@ -3,15 +3,16 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { brand, shareText as brandShareText } from '../../../brand/brand';
 import { PlayerController } from '../../../controllers/player_controller';
 import { locator } from '../../../locator';
 import { shareSheet } from '../../../platform/share/share_sheet';
-import { AppImages } from '../../../resources/app_images';
+import { AppImages } from '../../../brand/app_images';
 import { buildSettings } from '../../../settings/build_settings';
 import { AppBackground } from '../../../theme/app_background';
 import { controllers } from '../../../toolkit/controller_registry';
 import { useController } from '../../../toolkit/page_context';
-import { BrandColors } from '../../molecules/brand_colors';
+import { BrandColors } from '../../../brand/brand_colors';
 import { OrgAdSection } from '../../organisms/org_ad_section';
 import { OrgProgrammeGuide } from '../../organisms/org_programme_guide';
 import { OrgSleepTimer, OrgSleepTimerNotice } from '../../organisms/org_sleep_timer';
@@ -22,7 +23,7 @@ import { HomePlayerSection } from './home_player_section';
 import { ProgrammeGuideController } from '../../../controllers/programme_guide_controller';
 import { useFirstSoundSettled } from './use_first_sound_settled';
 
-const shareText = `Estoy escuchando Brivola, escúchala en ${buildSettings.stationWebAddress}`;
+const shareText = brandShareText(buildSettings.stationWebAddress);
 
 /** The home page: title bar, stations dial, player, news and banner over the background. */
 export function HomeScreen() {
@@ -52,6 +53,7 @@ export function HomeScreen() {
               <MolAppBarTitle
                 onShare={share}
                 logo={AppImages.logo}
+                logoLabel={brand.name}
                 shareText={shareText}
                 accentColor={BrandColors.pink}
                 iconColor={BrandColors.white}

@@ -2,6 +2,7 @@ import { debugPrint, errorText } from 'core_nimbal_apps';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BrandColors } from '../../../brand/brand_colors';
 import { PlayerController } from '../../../controllers/player_controller';
 import { VectorAnimation } from '../../../platform/vector_animation/vector_animation';
 import { loadSplashAnimation } from '../../../resources/splash_animation';
@@ -48,4 +49,4 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#1D0158' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: BrandColors.deepPurple } });

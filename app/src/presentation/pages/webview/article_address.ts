@@ -1,5 +1,4 @@
-/** Appended to every article address, as the station's campaign tracking expects it. */
-export const articleCampaignSuffix = '?amp&utm_source=appBrivola&utm_medium=link&utm_campaign=appBrivola';
+import { brand } from '../../../brand/brand';
 
 /**
  * The address of a news article on the station's site. The item's `url` is read as a path on
@@ -9,5 +8,5 @@ export const articleCampaignSuffix = '?amp&utm_source=appBrivola&utm_medium=link
 export function articleAddress(stationOrigin: string, url: string | null | undefined): string {
   // Browsers read "\" as "/" in http(s) addresses, so both count as separators here.
   const path = (url ?? '').replace(/\\/g, '/').replace(/^\/+/, '');
-  return `${stationOrigin}/${path}${articleCampaignSuffix}`;
+  return `${stationOrigin}/${path}${brand.articleCampaign}`;
 }

@@ -2,7 +2,7 @@ import { MolNavigationControls } from 'core_nimbal_apps';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BrandColors } from '../../molecules/brand_colors';
+import { BrandColors } from '../../../brand/brand_colors';
 
 export interface WebViewBarProps {
   readonly onClose: () => void;
