@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 // The brand's plain data; the config loader reads JSON but not the app's TypeScript.
-import brand from './src/brand/brand.json';
+import brand from './src/brand/brand_data.json';
 
 // Google's published sample app ids (they serve test ads); release builds set the real ones.
 const adsAppIds = {

@@ -1,6 +1,7 @@
-import brandJson from './brand.json';
+// A namespace import reads the JSON the same under Metro, Jest and plain Node.
+import * as brandJson from './brand_data.json';
 
-/** What a station brand is made of; `brand.json` holds this build's, read by the app and its Expo config. */
+/** What a station brand is made of; `brand_data.json` holds this build's, read by the app and its Expo config. */
 export interface Brand {
   /** The app's name on the device and the logo's spoken label. */
   readonly name: string;
