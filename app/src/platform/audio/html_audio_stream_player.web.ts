@@ -23,6 +23,9 @@ const audioEvents = [
   'error',
 ] as const;
 
+// HTMLMediaElement.HAVE_NOTHING: the element holds no data at all.
+const haveNothing = 0;
+
 function durationMs(seconds: number): number | null {
   return Number.isFinite(seconds) ? Math.round(seconds * 1000) : null;
 }
@@ -189,7 +192,8 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
         this._processingState = 'loading';
         break;
       case 'waiting':
-        this._processingState = 'buffering';
+        // Chromium waits before it even starts loading a first play: with no data yet, it is loading.
+        this._processingState = this._audio.readyState === haveNothing ? 'loading' : 'buffering';
         break;
       case 'canplay':
       case 'playing':

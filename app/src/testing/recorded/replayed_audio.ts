@@ -45,6 +45,8 @@ export class ReplayedAudio extends EventTarget {
   play(): Promise<void> {
     if (this._running || this.src === '') return this._resume();
     this._running = true;
+    // As in a browser that lets the page play: no longer paused from the call on.
+    this.paused = false;
     const connection = this._choose(this.openings.length, Date.now());
     this.openings.push(Date.now());
     for (const event of connection.events) {
