@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PlayerController } from './controllers/player_controller';
+import { retrySchedule } from './services/retry_schedule';
 import {
   advance,
   native,
@@ -63,7 +64,8 @@ describe('the app on the native track player', () => {
     // A dropped stream is reopened on the same address, and stays up once it plays again.
     native.progress(42);
     native.error();
-    await advance(500);
+    // The first attempt of an outage goes at a random moment within its cap.
+    await advance(retrySchedule.firstCapMs);
     expect(nativeModule.load).toHaveBeenCalledWith(expect.objectContaining({ url: streamOf('13') }));
     native.state('buffering');
     await advance(1000);
