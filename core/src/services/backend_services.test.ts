@@ -256,6 +256,32 @@ describe('fetchPlayerDataByCityId', () => {
   });
 });
 
+describe('an answer over the size limit', () => {
+  /** The station's own answer, still valid, with a field that takes it past 2 MB. */
+  const oversized = async (path: string) => {
+    const body = await rawBody(station.origin + api(path));
+    return `{"padding":"${'x'.repeat(2 * 1024 * 1024)}",${body.slice(1)}`;
+  };
+  const tooLarge = 'Error _fetch: HttpError: The answer is larger than the limit of 2097152 bytes';
+
+  it.each<[string, 'cities' | 'player' | 'programming', string, keyof typeof previous]>([
+    ['cities', 'cities', '/citiessignalradio', 'dataCities'],
+    ['player', 'player', '/player?id=4101&time=1', '4101'],
+    ['schedule', 'programming', '/programming/4101?time=1', 'programming4101'],
+  ])('fails a %s request, logged once and cached nowhere', async (_case, route, path, key) => {
+    for (const [entry, value] of Object.entries(previous)) store.values.set(entry, value);
+    station.faults.set(route, { mode: 'status', status: 200, body: await oversized(path) });
+    const service = backend();
+    await (route === 'cities' ? service.fetchCities() : service.fetchPlayerDataByCityId('4101')).catch(
+      () => undefined,
+    );
+    await settle();
+    expect(lines().filter((line) => line === tooLarge)).toHaveLength(1);
+    expect(store.values.get(key)).toBe(previous[key]);
+    expect([...store.values.values()].some((value) => value.includes('padding'))).toBe(false);
+  });
+});
+
 describe('fetchNews', () => {
   it('reads a page and caches nothing', async () => {
     const news = await backend().fetchNews(0);

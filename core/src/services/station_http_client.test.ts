@@ -77,4 +77,61 @@ describe('StationHttpClient', () => {
     expect(signal?.aborted).toBe(true);
     jest.useRealTimers();
   });
+
+  describe('with a body limit of 8 bytes', () => {
+    const limited = (transport: HttpTransport) =>
+      new StationHttpClient({ origin, timeoutMs: 1_000, maxBodyBytes: 8, transport });
+    const bytes = (text: string) => new TextEncoder().encode(text);
+    /** A streamed body of these chunks, noting how many were pulled and whether the read was cancelled. */
+    const streamed = (chunks: Uint8Array[]) => {
+      const seen = { pulled: 0, cancelled: false, text: jest.fn(async () => '') };
+      const body = new ReadableStream<Uint8Array>(
+        {
+          pull(controller) {
+            const chunk = chunks[seen.pulled];
+            seen.pulled += 1;
+            if (chunk) controller.enqueue(chunk);
+            else controller.close();
+          },
+          cancel() {
+            seen.cancelled = true;
+          },
+        },
+        // Pulled only when read, so the count shows how far the reader went.
+        { highWaterMark: 0 },
+      );
+      return { seen, answer: { status: 200, url: '', body, text: seen.text } satisfies TransportAnswer };
+    };
+    const tooLarge = 'HttpError: The answer is larger than the limit of 8 bytes';
+
+    it('refuses a declared length over the limit without reading the body', async () => {
+      const text = jest.fn(async () => '{}');
+      const headers = { get: (name: string) => (name === 'content-length' ? '9' : null) };
+      const error = await failure(
+        limited(async () => ({ status: 200, url: '', headers, text })).get(`${origin}/a`),
+      );
+      expect(String(error)).toBe(tooLarge);
+      expect(text).not.toHaveBeenCalled();
+    });
+
+    it('stops reading a streamed body at the chunk that passes the limit', async () => {
+      const { seen, answer } = streamed([bytes('1234'), bytes('56789'), bytes('never read')]);
+      expect(String(await failure(limited(async () => answer).get(`${origin}/a`)))).toBe(tooLarge);
+      expect(seen).toMatchObject({ pulled: 2, cancelled: true });
+    });
+
+    it('reads a streamed body within the limit, with characters split across chunks', async () => {
+      const word = bytes('"añó"');
+      const { answer } = streamed([word.slice(0, 3), word.slice(3)]);
+      await expect(limited(async () => answer).get(`${origin}/a`)).resolves.toEqual({
+        status: 200,
+        data: '"añó"',
+      });
+    });
+
+    it('refuses a body over the limit where the platform gives it only as text', async () => {
+      const error = await failure(limited(async () => answer(200, '[1,2,3,4]')).get(`${origin}/api`));
+      expect(String(error)).toBe(tooLarge);
+    });
+  });
 });

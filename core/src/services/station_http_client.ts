@@ -3,6 +3,10 @@ export interface TransportAnswer {
   readonly status: number;
   /** The address that answered; empty where the platform does not tell. */
   readonly url: string;
+  /** Where the platform gives them; only the declared length is read. */
+  readonly headers?: { get(name: string): string | null };
+  /** The body as bytes, where the platform streams it (browsers); else it is read whole by `text`. */
+  readonly body?: ReadableStream<Uint8Array> | null;
   text(): Promise<string>;
 }
 
@@ -21,8 +25,13 @@ export interface StationHttpClientOptions {
   readonly origin: string;
   /** Covers the connection, the headers and the body of one request. */
   readonly timeoutMs: number;
+  /** The largest body read, in bytes; a larger answer fails. */
+  readonly maxBodyBytes?: number;
   readonly transport?: HttpTransport;
 }
+
+/** No station answer comes near this; a larger one would stall the app while it is decoded and drawn. */
+export const defaultMaxBodyBytes = 2 * 1024 * 1024;
 
 /** A failed request: an error status (its body kept), a time-out, a network failure or a foreign answer. */
 export class HttpError extends Error {
@@ -47,11 +56,13 @@ const platformFetch: HttpTransport = (address, init) => fetch(address, init);
 export class StationHttpClient {
   readonly origin: string;
   readonly timeoutMs: number;
+  readonly maxBodyBytes: number;
   readonly transport: HttpTransport;
 
   constructor(options: StationHttpClientOptions) {
     this.origin = options.origin;
     this.timeoutMs = options.timeoutMs;
+    this.maxBodyBytes = options.maxBodyBytes ?? defaultMaxBodyBytes;
     this.transport = options.transport ?? platformFetch;
   }
 
@@ -75,7 +86,7 @@ export class StationHttpClient {
         headers: { Accept: 'application/json' },
       } as const;
       const answer = await Promise.race([this.transport(address, init), timeout]);
-      const data = await Promise.race([answer.text(), timeout]);
+      const data = await Promise.race([readBoundedText(answer, this.maxBodyBytes), timeout]);
       if (answer.url !== '' && !this._onOrigin(answer.url)) {
         throw new HttpError('The answer came from outside the station origin');
       }
@@ -97,5 +108,36 @@ export class StationHttpClient {
     } catch {
       return false;
     }
+  }
+}
+
+function tooLarge(maxBytes: number): HttpError {
+  return new HttpError(`The answer is larger than the limit of ${maxBytes} bytes`);
+}
+
+/** The body as text, failing as soon as it is known to be over `maxBytes`. */
+async function readBoundedText(answer: TransportAnswer, maxBytes: number): Promise<string> {
+  const declared = Number(answer.headers?.get('content-length') ?? Number.NaN);
+  if (declared > maxBytes) throw tooLarge(maxBytes);
+  const stream = answer.body;
+  if (!stream || typeof TextDecoder === 'undefined') {
+    // Read whole where the platform cannot stream it; each character is at least one byte.
+    const text = await answer.text();
+    if (text.length > maxBytes) throw tooLarge(maxBytes);
+    return text;
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let bytes = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    bytes += value.byteLength;
+    if (bytes > maxBytes) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge(maxBytes);
+    }
+    text += decoder.decode(value, { stream: true });
   }
 }

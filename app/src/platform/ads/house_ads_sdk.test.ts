@@ -14,11 +14,11 @@ function houseAds(answer: { status?: number; body?: unknown } = {}) {
   const presenter = new HouseAdPresenter();
   const deps = {
     origin,
-    fetch: jest.fn(async () => ({
-      ok: (answer.status ?? 200) === 200,
-      status: answer.status ?? 200,
-      json: async () => ('body' in answer ? answer.body : creative),
-    })),
+    getText: jest.fn(async () => {
+      const status = answer.status ?? 200;
+      if (status !== 200) throw new Error(`Request failed with status code ${status}`);
+      return JSON.stringify('body' in answer ? answer.body : creative);
+    }),
     preloadImage: jest.fn(async () => true),
     presenter: () => presenter,
     openUrl: jest.fn(),
@@ -49,14 +49,14 @@ describe('HouseAdsSdk', () => {
   it('loads the interstitial creative from the station origin and preloads its picture', async () => {
     const { sdk, deps } = houseAds();
     const ad = await loadInterstitial(sdk);
-    expect(deps.fetch).toHaveBeenCalledWith(`${origin}/ads/house/interstitial`);
+    expect(deps.getText).toHaveBeenCalledWith(`${origin}/ads/house/interstitial`);
     expect(deps.preloadImage).toHaveBeenCalledWith(`${origin}/images/ads/interstitial.png`);
     expect(ad.creative.imageUrl).toBe(`${origin}/images/ads/interstitial.png`);
     expect(String(ad)).toBe('HouseInterstitialAd(casa-1)');
   });
 
   it.each([
-    ['a failed request', { status: 503 }, 'House ad request failed with status 503'],
+    ['a failed request', { status: 503 }, 'Request failed with status code 503'],
     ['an answer that is no object', { body: [] as unknown }, 'lacks id, imageUrl or clickUrl'],
     ['a missing field', { body: { id: 'x', imageUrl: '/a.png' } }, 'lacks id, imageUrl or clickUrl'],
     [
@@ -125,12 +125,12 @@ describe('HouseAdsSdk', () => {
     const { sdk, deps } = houseAds();
     const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn(), onAdClicked: jest.fn() };
     const banner = sdk.createBanner('/1/banner', listener) as HouseBannerAd;
-    expect(deps.fetch).not.toHaveBeenCalled();
+    expect(deps.getText).not.toHaveBeenCalled();
     banner.load();
     banner.load();
     await flush();
-    expect(deps.fetch).toHaveBeenCalledTimes(1);
-    expect(deps.fetch).toHaveBeenCalledWith(`${origin}/ads/house/banner`);
+    expect(deps.getText).toHaveBeenCalledTimes(1);
+    expect(deps.getText).toHaveBeenCalledWith(`${origin}/ads/house/banner`);
     expect(listener.onAdLoaded).toHaveBeenCalledTimes(1);
     banner.click();
     expect(listener.onAdClicked).toHaveBeenCalled();
@@ -145,7 +145,7 @@ describe('HouseAdsSdk', () => {
     failing.load();
     await flush();
     expect(listener.onAdFailedToLoad).toHaveBeenCalledWith({
-      message: 'House ad request failed with status 500',
+      message: 'Request failed with status code 500',
     });
     const released = houseAds().sdk.createBanner('/1/banner', listener);
     released.load();

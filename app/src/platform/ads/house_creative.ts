@@ -10,7 +10,8 @@ export type HouseAdKind = 'interstitial' | 'banner';
 export interface HouseCreativeSource {
   /** The station origin; creatives and their pictures come only from there. */
   readonly origin: string;
-  readonly fetch: (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+  /** A GET that fails on anything but a 2xx answer from the station origin itself (no redirect). */
+  readonly getText: (url: string) => Promise<string>;
   /** Resolves once the picture is ready to show, so a loaded ad shows at once. */
   readonly preloadImage: (url: string) => Promise<unknown>;
 }
@@ -20,11 +21,18 @@ export async function loadHouseCreative(
   source: HouseCreativeSource,
   kind: HouseAdKind,
 ): Promise<HouseCreative> {
-  const response = await source.fetch(`${source.origin}/ads/house/${kind}`);
-  if (!response.ok) throw new Error(`House ad request failed with status ${response.status}`);
-  const creative = readCreative(await response.json(), source.origin);
+  const text = await source.getText(`${source.origin}/ads/house/${kind}`);
+  const creative = readCreative(parseJson(text), source.origin);
   await source.preloadImage(creative.imageUrl);
   return creative;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error('House ad answer is not JSON');
+  }
 }
 
 function readCreative(value: unknown, origin: string): HouseCreative {

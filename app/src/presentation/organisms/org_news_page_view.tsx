@@ -9,6 +9,8 @@ import { useController } from '../../toolkit/page_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { OrgNewsEndTile } from './org_news_end_tile';
 
+const newsPageSize = 10;
+
 export interface OrgNewsPageViewProps {
   readonly news: DataNews;
   readonly sidePadding: number;
@@ -38,8 +40,10 @@ export function OrgNewsPageView({ news, sidePadding, fallback, onOpen }: OrgNews
     void analytics().registerEvent('news_reload', {});
   };
 
-  const cards = (newsData.data ?? []).flatMap((item, index) => (item ? [{ item, index }] : []));
-  // A page holds ten items at most, so every entry is drawn at once.
+  // A page is ten items; a longer answer is cut so the row stays small enough to draw at once.
+  const cards = (newsData.data ?? [])
+    .slice(0, newsPageSize)
+    .flatMap((item, index) => (item ? [{ item, index }] : []));
   return (
     <ScrollView
       horizontal

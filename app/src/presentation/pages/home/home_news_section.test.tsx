@@ -46,6 +46,7 @@ describe('HomeNewsSection', () => {
   test.each<[string, Answer[], number, boolean, boolean]>([
     ['while the first page loads', ['hold'], 0, false, false],
     ['a page of ten', [pageOf(10)], 10, true, true],
+    ['a page of ten thousand, drawn as its first ten', [pageOf(10_000)], 10, true, true],
     ['an empty page', [pageOf(0)], 0, true, true],
     ['a page without its list', [new DataNews({ data: null })], 0, true, true],
     ['a failed first fetch', ['fail'], 0, true, false],
