@@ -9,6 +9,7 @@ import {
   MemoryKeyValueStore,
   Player,
   SharedPreferencesServices,
+  SignalRadio,
 } from 'core_nimbal_apps';
 
 import { locator } from '../locator';
@@ -26,7 +27,11 @@ const threeCities = [
   city('12', 'Centro', '102.5 FM'),
   city('13', 'Sur', null),
 ];
-const player = (title: string) => new Player({ site: 'site', msn: 'msn', title, comscore: 'c' });
+const signal = (url: string, signalCity: City | null = city('11', 'Norte')) =>
+  new SignalRadio({ url, urlApp: url, type: 'FM', city: signalCity, dial: '99.1' });
+const player = (title: string, streams = [signal('https://streams.example/norte/live.m3u8')]) =>
+  new Player({ site: 'site', msn: 'msn', title, comscore: 'c', signalRadio: streams });
+const answerWith = (...streams: SignalRadio[]) => new DataPlayer({ data: [player('Radio', streams)] });
 const playerAnswer = (title = 'Radio') => new DataPlayer({ data: [player(title)] });
 const cacheText = (names: string[]) =>
   JSON.stringify({ data: names.map((name, i) => ({ tid: String(21 + i), nameCity: name })), metadata: null });
@@ -195,6 +200,27 @@ describe('PlayerController tuning', () => {
       async () => new DataPlayer({ data: [null] }),
       'Exception: the answer holds no player',
     ],
+    ['a player without signal', async () => answerWith(), 'Exception: the player has no signal'],
+    [
+      'a signal without city',
+      async () => answerWith(signal('https://streams.example/x', null)),
+      'Exception: the player has no signal',
+    ],
+    [
+      'a plain http stream',
+      async () => answerWith(signal('http://streams.example/norte/live.m3u8?token=secret')),
+      'Exception: the stream address is not https: http://streams.example',
+    ],
+    [
+      'a stream of another scheme',
+      async () => answerWith(signal('rtsp://streams.example/norte')),
+      'Exception: the stream address is not https: rtsp://streams.example',
+    ],
+    [
+      'a stream that is no address',
+      async () => answerWith(signal('norte.mp3')),
+      'Exception: the stream address is not an address',
+    ],
   ])('ends a tune with %s in the error state', async (_case, players, text) => {
     const { controller, handler } = await started({ backendCities: threeCities });
     jest.spyOn(locator.get(BackendServices), 'fetchPlayerDataByCityId').mockImplementation(players);
@@ -202,6 +228,32 @@ describe('PlayerController tuning', () => {
     expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
     expect(handler.playRadioStation).not.toHaveBeenCalled();
     expect(log).toHaveBeenLastCalledWith(`ERROR AL CARGAR error: ${text}`);
+  });
+
+  it('plays a plain http stream from a loopback host, as the demo station serves it', async () => {
+    const { controller, handler, fetchPlayer } = await started({ backendCities: threeCities });
+    fetchPlayer.mockResolvedValue(answerWith(signal('http://127.0.0.1:8765/audio/norte/icecast.audio')));
+    await controller.getPlayerAndPlay('12');
+    expect(handler.playRadioStation).toHaveBeenCalledTimes(1);
+    expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
+  });
+
+  it('shows the reload card after 15 s of loading, and still plays an answer that comes later', async () => {
+    jest.useFakeTimers();
+    let answer: (value: DataPlayer) => void = () => undefined;
+    const { controller, handler, fetchPlayer } = await started({ backendCities: threeCities });
+    fetchPlayer.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const tune = controller.getPlayerAndPlay('12');
+    jest.advanceTimersByTime(14_999);
+    expect(controller.playerState).toBe(PlayerState.loadingPlayerData);
+    jest.advanceTimersByTime(1);
+    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
+    answer(playerAnswer('Centro'));
+    await tune;
+    expect(handler.playRadioStation).toHaveBeenCalledWith(expect.objectContaining({ title: 'Centro' }));
+    expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
+    jest.advanceTimersByTime(60_000);
+    expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
   });
 
   it('reloads the current city with three requests and plays the first answer', async () => {
@@ -387,6 +439,7 @@ describe('PlayerController close', () => {
     jest.setSystemTime(Date.now() + 31_000);
     controller.loaderInterestitialAd();
     controller.stationChangeTimer = setTimeout(() => undefined, 1000);
+    void controller.getPlayerAndPlay('12');
     controller.onClose();
     expect(handler.stop).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);

@@ -3,10 +3,8 @@ import {
   AppException,
   BackendServices,
   City,
-  DataPlayer,
   debugPrint,
   errorText,
-  Player,
   SharedPreferencesServices,
 } from 'core_nimbal_apps';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
@@ -17,6 +15,7 @@ import { AdsSdk, type InterstitialAd } from '../platform/ads/types';
 import { AudioPlayerHandler } from '../services/audio_player_handler';
 import { ComscoreNotify } from '../services/comscore_notify';
 import { InterstitialSlot } from '../services/interstitial_slot';
+import { playablePlayer } from '../services/playable_player';
 import type { Controller } from '../toolkit/controller';
 import { PageController } from './page_controller';
 import { startPageFor, wrapIndex } from './player_controller_pages';
@@ -30,6 +29,11 @@ export enum PlayerState {
 const interstitialPacingMs = 60_000;
 const interstitialRecheckMs = 5_000;
 const firstInterstitialAfterMs = 30_000;
+/**
+ * A player request may take its two 60-second time-outs; the spinner gives way to the reload card
+ * long before. The request goes on, and its answer still plays.
+ */
+const slowLoadMs = 15_000;
 
 const ignore = () => undefined;
 
@@ -47,6 +51,7 @@ export class PlayerController implements Controller {
   lastInterstitialAt = new Date(Date.now() - firstInterstitialAfterMs);
   private readonly _slot: InterstitialSlot;
   private _recheck: ReturnType<typeof setTimeout> | null = null;
+  private _slowLoad: ReturnType<typeof setTimeout> | null = null;
   private _skipping = false;
   private _closed = false;
 
@@ -141,7 +146,7 @@ export class PlayerController implements Controller {
     if (this.lastInterstitialAt.getTime() < Date.now() - interstitialPacingMs) this._showInterstitialAd();
     try {
       const backend = locator.get(BackendServices);
-      const player = firstPlayer(await backend.fetchPlayerDataByCityId(cityId));
+      const player = playablePlayer(await backend.fetchPlayerDataByCityId(cityId));
       locator.get(AudioPlayerHandler).playRadioStation(player).catch(ignore);
       backend.fetchPlayerDataByCityId(cityId).catch(ignore);
       this._setState(PlayerState.playerDataLoaded);
@@ -159,7 +164,7 @@ export class PlayerController implements Controller {
       const backend = locator.get(BackendServices);
       const answer = await backend.fetchPlayerDataByCityId(cityId);
       backend.fetchPlayerDataByCityId(cityId).catch(ignore);
-      locator.get(AudioPlayerHandler).playRadioStation(firstPlayer(answer)).catch(ignore);
+      locator.get(AudioPlayerHandler).playRadioStation(playablePlayer(answer)).catch(ignore);
       backend.fetchPlayerDataByCityId(cityId).catch(ignore);
       this._setState(PlayerState.playerDataLoaded);
     } catch (error) {
@@ -185,6 +190,7 @@ export class PlayerController implements Controller {
     clearTimeout(this.stationChangeTimer);
     if (this._recheck !== null) clearTimeout(this._recheck);
     this._recheck = null;
+    this._endSlowLoad();
     locator.get(AudioPlayerHandler).stop().catch(ignore);
   }
 
@@ -263,11 +269,17 @@ export class PlayerController implements Controller {
 
   private _setState(state: PlayerState): void {
     this.playerState = state;
+    this._endSlowLoad();
+    if (state !== PlayerState.loadingPlayerData || this._closed) return;
+    this._slowLoad = setTimeout(() => {
+      this._slowLoad = null;
+      debugPrint(`Player data still loading after ${slowLoadMs / 1000} s; the reload card is shown`);
+      this._setState(PlayerState.playerDataNotLoaded);
+    }, slowLoadMs);
   }
-}
 
-function firstPlayer(answer: DataPlayer): Player {
-  const player = answer.data?.[0];
-  if (!player) throw new AppException('the answer holds no player');
-  return player;
+  private _endSlowLoad(): void {
+    if (this._slowLoad !== null) clearTimeout(this._slowLoad);
+    this._slowLoad = null;
+  }
 }
