@@ -1,10 +1,12 @@
-/** The brand's colours. */
+import * as brandData from '../../../app/src/brand/brand_data.json';
+
+/** The app brand's colours, and the night shade the pictures add to them. */
 export const brand = {
-  pink: '#FF006F',
-  purple: '#1D0158',
-  green: '#00FF8A',
+  pink: brandData.colors.pink,
+  purple: brandData.colors.deepPurple,
+  green: brandData.colors.green,
   night: '#0E0030',
-  white: '#FFFFFF',
+  white: brandData.colors.white,
 } as const;
 
 /** The emblem's drawing in its 100 × 100 box, shared by the pictures and the splash's vector logo. */
