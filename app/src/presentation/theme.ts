@@ -2,8 +2,13 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { BrandColors } from '../brand/brand_colors';
+import { backgroundGround } from '../theme/background_ground';
 
-const navigation: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: 'transparent' } };
+// Every page draws its own background; under them lies the ground of the background picture.
+const navigation: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: 'transparent', background: backgroundGround },
+};
 
 // Pages draw their own bars and backgrounds; a stack header, where one is shown, lies flat and clear.
 const appBar: NativeStackNavigationOptions = {

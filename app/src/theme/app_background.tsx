@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppImages } from '../brand/app_images';
-import { BrandColors } from '../brand/brand_colors';
+import { backgroundGround } from './background_ground';
 
 export interface AppBackgroundProps {
   readonly children?: ReactNode;
@@ -28,4 +28,4 @@ export function AppBackground({ children }: AppBackgroundProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: BrandColors.deepPurple } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: backgroundGround } });

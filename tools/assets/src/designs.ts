@@ -38,6 +38,9 @@ function waves(cx: number, cy: number, count: number, step: number, color: strin
   ).join('');
 }
 
+/** The layout size the background picture is drawn at; the app covers its screen with it from the top centre. */
+export const backgroundSize = { width: 414, height: 896 } as const;
+
 /** The full-screen background: deep purple night with a pink glow and signal rings at the top. */
 export function backgroundMarkup(width: number, height: number): string {
   return `<svg width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" xmlns="http://www.w3.org/2000/svg">

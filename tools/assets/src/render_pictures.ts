@@ -5,6 +5,7 @@ import { launchChromium, renderMarkup } from './chromium';
 import {
   appIconMarkup,
   backgroundMarkup,
+  backgroundSize,
   liveBadgeMarkup,
   logoMarkup,
   programBackdropMarkup,
@@ -27,8 +28,8 @@ const pictures: Picture[] = [
   { file: 'images/logo.png', markup: logoMarkup(), size: { width: 116, height: 78, scale: 4 }, format: png },
   {
     file: 'images/background.jpg',
-    markup: backgroundMarkup(414, 896),
-    size: { width: 414, height: 896, scale: 3 },
+    markup: backgroundMarkup(backgroundSize.width, backgroundSize.height),
+    size: { ...backgroundSize, scale: 3 },
     format: { type: 'jpeg', quality: 86 },
   },
   {
