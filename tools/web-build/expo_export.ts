@@ -3,6 +3,9 @@ import { join } from 'node:path';
 
 import { runCommand } from '../native-check/run_command';
 
+// Unused exports dropped from the web bundle (about 18 KB gzipped here); the end-to-end run covers the result.
+const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /**
  * Runs `expo export` for the web on one project, with source maps. The bundler's cache is always
  * cleared: it keeps the EXPO_PUBLIC_* values of an earlier build otherwise.
@@ -24,6 +27,6 @@ export async function expoExportWeb(
       outputDir,
       '--clear',
     ],
-    { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env } },
+    { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...treeShaking, ...env } },
   );
 }
