@@ -4,6 +4,8 @@ export interface PageMarks {
   readonly playing: { at: number; src: string }[];
   /** Every call of `play()`. */
   readonly playCalls: number[];
+  /** Every time a media element stopped giving sound: it waits for data, ended, failed or paused. */
+  readonly stops: number[];
   /** When an element with this test id first appeared. */
   readonly firstSeen: Record<string, number>;
   /** The last scroll of any element: the dial's last movement. */
@@ -32,7 +34,7 @@ export function probeScript(testIds: readonly string[]): string {
   return `(() => {
   const testIds = ${JSON.stringify(testIds)};
   const now = () => performance.timeOrigin + performance.now();
-  const marks = { playing: [], playCalls: [], firstSeen: {}, lastScrollAt: 0 };
+  const marks = { playing: [], playCalls: [], stops: [], firstSeen: {}, lastScrollAt: 0 };
   window.__benchMarks = marks;
   const watched = new WeakSet();
   const play = HTMLMediaElement.prototype.play;
@@ -41,6 +43,7 @@ export function probeScript(testIds: readonly string[]): string {
     if (!watched.has(this)) {
       watched.add(this);
       this.addEventListener('playing', () => marks.playing.push({ at: now(), src: this.currentSrc }));
+      for (const type of ['waiting', 'ended', 'error', 'pause']) this.addEventListener(type, () => marks.stops.push(now()));
     }
     return play.call(this);
   };

@@ -4,21 +4,23 @@ import { join, resolve } from 'node:path';
 
 import { startDemoStation } from 'demo-station';
 
-import { markdownTable } from './bench_table';
-import { browserRows } from './browser_rows';
+import { exportWebBuild } from '../web-build/export_web_build';
+import { markdownTable, missedRows } from './bench_table';
+import { browserRounds, browserRows, scriptsBeforeSound } from './browser_rows';
 import { freePort } from './free_port';
 import { longSessionRows } from './long_session_rows';
-import { writeBenchSection } from './write_bench_section';
+import { herdRows } from './reconnect_herd';
 import { serveStaticSite } from './static_site';
-import { exportWebBuild } from '../web-build/export_web_build';
 import { exportStackFloor } from './web_build';
 import { webBundleRows } from './web_bundle_rows';
+import { writeBenchSection } from './write_bench_section';
 
 const repoRoot = resolve(__dirname, '..', '..');
+const minimumRuns = 7;
 
 function runsOption(): number {
   const at = process.argv.indexOf('--runs');
-  const runs = at < 0 ? 5 : Number(process.argv[at + 1]);
+  const runs = at < 0 ? minimumRuns : Number(process.argv[at + 1]);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs');
   return runs;
 }
@@ -33,23 +35,36 @@ async function main(): Promise<void> {
     await exportWebBuild(repoRoot, distDir, `http://127.0.0.1:${port}`);
     const floorDir = join(workDir, 'stack-floor');
     await exportStackFloor(repoRoot, floorDir);
-    const rows = [...(await webBundleRows(distDir)), ...(await longSessionRows(repoRoot, workDir))];
-    console.log(`Timing ${runs} runs in Chromium ...`);
+    const sessionRows = await longSessionRows(repoRoot, workDir);
+    console.log(`Timing ${runs} interleaved rounds in Chromium ...`);
     const station = await startDemoStation({ port, appDir: distDir });
     const floor = await serveStaticSite(floorDir);
+    let rounds;
     try {
-      rows.push(...(await browserRows(repoRoot, station, floor, runs)));
+      rounds = await browserRounds(station, floor, runs);
     } finally {
       await Promise.all([station.close(), floor.close()]);
     }
+    const rows = [
+      ...(await webBundleRows(distDir, scriptsBeforeSound(rounds))),
+      ...(await browserRows(repoRoot, rounds)),
+      ...(await herdRows()),
+      ...sessionRows,
+    ];
     const table = markdownTable(rows);
     console.log(`\n${table}`);
+    if (runs < minimumRuns) console.log(`\nOnly ${runs} runs: the table needs at least ${minimumRuns}.`);
     if (process.argv.includes('--readme')) {
       const when = new Date().toISOString().slice(0, 10);
       await writeBenchSection(
         join(repoRoot, 'README.md'),
         `Latest \`npm run bench\` (${when}, ${cpus().length} cores, headless Chromium on loopback):\n\n${table}`,
       );
+    }
+    const missed = missedRows(rows);
+    if (missed.length > 0) {
+      console.log(`\nTargets missed: ${missed.map((row) => row.measure).join('; ')}`);
+      if (process.argv.includes('--strict')) process.exitCode = 1;
     }
   } finally {
     await rm(workDir, { recursive: true, force: true });

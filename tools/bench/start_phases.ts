@@ -47,6 +47,10 @@ export function apiRequestsMs(requests: readonly LoggedRequest[], from: number, 
 
 export interface ColdStart {
   readonly totalMs: number;
+  /** From navigation to the first paint of anything but the blank page. */
+  readonly firstContentfulPaintMs: number;
+  /** The scripts fetched before the first sound, by address. */
+  readonly scriptsBeforeSound: readonly string[];
   /** From navigation to the first page on screen: the bundle's download, parsing and first render. */
   readonly firstPageMs: number;
   readonly consentPageMs: number;
@@ -81,8 +85,15 @@ export async function measureColdStart(page: Page, requests: readonly LoggedRequ
   if (consent === undefined || splash === undefined || home === undefined) {
     throw new Error('A start page was not seen');
   }
+  const firstContentfulPaintMs = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
   const result: ColdStart = {
     totalMs: sound.at - navigationStart,
+    firstContentfulPaintMs,
+    scriptsBeforeSound: requests
+      .filter((r) => r.start <= sound.at && /\.js$/.test(new URL(r.url).pathname))
+      .map((r) => new URL(r.url).pathname),
     firstPageMs: consent - navigationStart,
     consentPageMs: splash - consent,
     splashPageMs: home - splash,

@@ -31,10 +31,15 @@ export async function measureTune(page: Page, requests: readonly LoggedRequest[]
   return { result, sound };
 }
 
-/** Refuses every connection for longer than the stream's buffer, and times the sound from the station's return. */
+/**
+ * Refuses every connection for `refuseMs` (open streams are cut), and times the silence after the station is back:
+ * from its return, or from when the player ran out of buffered sound if that came later, to the next sound.
+ */
 export async function measureRecovery(page: Page, station: DemoStation, refuseMs: number): Promise<number> {
+  const cutAt = Date.now();
   await station.faults.refuseConnections(refuseMs);
   const back = Date.now();
   const sound = await nextSound(page, back);
-  return sound.at - back;
+  const ranDry = (await readMarks(page)).stops.find((at) => at > cutAt && at < sound.at);
+  return sound.at - Math.max(back, ranDry ?? back);
 }

@@ -35,10 +35,14 @@ async function readScript(distDir: string, address: string) {
   return { code, map };
 }
 
-/** Sizes the scripts that the export's index.html loads, with the bytes each package adds to them. */
-export async function measureWebBundle(distDir: string): Promise<WebBundle> {
+/** The scripts that the export's index.html loads. */
+export async function indexScripts(distDir: string): Promise<string[]> {
   const html = await readFile(join(distDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1] ?? '');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1] ?? '');
+}
+
+/** Sizes the given scripts of the export, with the bytes each package adds to them. */
+export async function measureWebBundle(distDir: string, scripts: readonly string[]): Promise<WebBundle> {
   let bytes = 0;
   let gzipBytes = 0;
   const perPackage = new Map<string, number>();

@@ -1,21 +1,31 @@
+import { basename } from 'node:path';
+
 import { kilobytes, type BenchRow } from './bench_table';
 import { measureWebBundle } from './web_bundle';
 
 const shownPackages = 6;
+const targetBytes = 250 * 1024;
 
-/** The gzipped JavaScript of the first page, with the packages that weigh most in it. */
-export async function webBundleRows(distDir: string): Promise<BenchRow[]> {
-  const bundle = await measureWebBundle(distDir);
+/** The gzipped JavaScript fetched before the first sound, every chunk of it, with the packages that weigh most. */
+export async function webBundleRows(
+  distDir: string,
+  scriptsBeforeSound: readonly string[],
+): Promise<BenchRow[]> {
+  const bundle = await measureWebBundle(distDir, scriptsBeforeSound);
   const largest = bundle.packages
     .slice(0, shownPackages)
     .map((p) => `${p.name} ${kilobytes(p.gzipBytes)}`)
     .join(', ');
+  const chunks = bundle.scripts.map((s) => basename(s).replace(/-[0-9a-f]{16,}\.js$/, '')).join(', ');
   return [
     {
-      measure: 'Web bundle, gzipped',
+      measure: 'JS fetched before first sound, gzipped',
       value: kilobytes(bundle.gzipBytes),
-      target: '< 300 KB',
-      detail: `${bundle.scripts.length} script(s), ${kilobytes(bundle.bytes)} plain; largest (gzip share): ${largest}`,
+      target: '≤ 250 KB',
+      met: bundle.gzipBytes <= targetBytes,
+      detail:
+        `${bundle.scripts.length} chunks (${chunks}), ${kilobytes(bundle.bytes)} plain; ` +
+        `largest (gzip share): ${largest}`,
     },
   ];
 }

@@ -1,0 +1,35 @@
+import { StreamRecovery } from '../../app/src/services/stream_recovery';
+import { FakeClock } from './fake_clock';
+import { simulateHerd } from './reconnect_herd';
+
+describe('FakeClock', () => {
+  it('runs timers in due order, equal ones in the order they were set, and skips cleared ones', async () => {
+    const clock = new FakeClock();
+    const uninstall = clock.install();
+    const ran: string[] = [];
+    try {
+      setTimeout(() => ran.push('c@30'), 30);
+      setTimeout(() => ran.push('a@10'), 10);
+      const cleared = setTimeout(() => ran.push('never'), 20);
+      setTimeout(() => ran.push('b@10'), 10);
+      clearTimeout(cleared);
+      // A timer set by a promise callback of an earlier one still runs in the same advance.
+      setTimeout(() => void Promise.resolve().then(() => setTimeout(() => ran.push('d@45'), 20)), 25);
+      await clock.advance(40);
+      expect(ran).toEqual(['a@10', 'b@10', 'c@30']);
+      await clock.advance(10);
+      expect(ran).toEqual(['a@10', 'b@10', 'c@30', 'd@45']);
+      expect(clock.now).toBe(50);
+    } finally {
+      uninstall();
+    }
+  });
+});
+
+describe('simulateHerd', () => {
+  it("counts each listener's refused attempts and its return on the app's schedule", async () => {
+    // Retries at 0.5 s and 1.5 s are refused; the one at 2.5 s comes 0.5 s after a 2 s outage.
+    const result = await simulateHerd((reopen) => new StreamRecovery(reopen), 3, 2000);
+    expect(result).toEqual({ peakPerSecond: 3, allBackMs: 500, refused: 6 });
+  });
+});
