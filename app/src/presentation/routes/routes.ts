@@ -6,7 +6,7 @@ import { AppTransparencyScreen } from '../pages/app_transparency/app_transparenc
 import { HomeScreen } from '../pages/home/home_screen';
 import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashScreen } from '../pages/splash/splash_screen';
-import { WebViewScreen } from '../pages/webview/webview_screen';
+import { ArticlePage } from './article_page';
 
 /** The shell's page table. Nothing opens "/error" by name; the article page is pushed as an object. */
 export class RoutePages {
@@ -31,6 +31,6 @@ export class RoutePages {
 
   /** Pages pushed as objects, each declared under "/" and its class name ("/WebViewScreen"). */
   static readonly objectPages: readonly RoutePage[] = [
-    { name: pageObjectRoute(WebViewScreen), view: WebViewScreen },
+    { name: pageObjectRoute(ArticlePage), view: ArticlePage },
   ];
 }

@@ -8,7 +8,7 @@ import { useController, usePageStack } from '../../../toolkit/page_context';
 import { BrandColors } from '../../../brand/brand_colors';
 import { OrgNewsPageView } from '../../organisms/org_news_page_view';
 import { articleAddress } from '../webview/article_address';
-import { WebViewScreen } from '../webview/webview_screen';
+import { ArticlePage } from '../../routes/article_page';
 
 const sidePadding = 18;
 
@@ -18,7 +18,7 @@ export const HomeNewsSection = observer(function HomeNewsSection() {
   const stack = usePageStack();
   const { state, news } = controller;
   const openArticle = (item: News) =>
-    stack.to(WebViewScreen, { url: articleAddress(buildSettings.stationOrigin, item.url) });
+    stack.to(ArticlePage, { url: articleAddress(buildSettings.stationOrigin, item.url) });
   const waiting = state === NewsState.initialState || state === NewsState.loading;
   const fetched = state === NewsState.loaded && news !== null;
   return (

@@ -12,6 +12,7 @@ import { buildSettings } from '../../../settings/build_settings';
 import { usePageStack } from '../../../toolkit/page_context';
 import { articleEvents } from './article_events';
 import { WebViewBar } from './webview_bar';
+import { webViewPageName } from './webview_page_name';
 import { webViewLog } from './webview_log';
 
 export interface WebViewScreenProps {
@@ -75,7 +76,7 @@ function WebViewPage({ url }: WebViewScreenProps) {
 }
 
 /** Pushed as a page object by the news feed. */
-export const WebViewScreen = Object.assign(WebViewPage, { pageName: 'WebViewScreen' });
+export const WebViewScreen = Object.assign(WebViewPage, { pageName: webViewPageName });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
