@@ -1,6 +1,5 @@
-import { StreamRecovery } from '../../app/src/services/stream_recovery';
 import { FakeClock } from './fake_clock';
-import { simulateHerd } from './reconnect_herd';
+import { appRecovery, fixedSchedule, simulateHerd } from './reconnect_herd';
 
 describe('FakeClock', () => {
   it('runs timers in due order, equal ones in the order they were set, and skips cleared ones', async () => {
@@ -27,9 +26,19 @@ describe('FakeClock', () => {
 });
 
 describe('simulateHerd', () => {
-  it("counts each listener's refused attempts and its return on the app's schedule", async () => {
-    // Retries at 0.5 s and 1.5 s are refused; the one at 2.5 s comes 0.5 s after a 2 s outage.
-    const result = await simulateHerd((reopen) => new StreamRecovery(reopen), 3, 2000);
-    expect(result).toEqual({ peakPerSecond: 3, allBackMs: 500, refused: 6 });
+  it("counts each listener's refused attempts and its return on a known schedule", async () => {
+    // Attempts at 0.5 s and 1.5 s are refused; the one at 2.5 s comes 0.5 s after a 2 s outage.
+    expect(await simulateHerd(fixedSchedule, 3, 2000)).toEqual({
+      peakPerSecond: 3,
+      allBackMs: 500,
+      refused: 6,
+    });
+  });
+
+  it("spreads the app's returns where the fixed schedule brings everyone back in the same second", async () => {
+    const fixed = await simulateHerd(fixedSchedule, 200, 30_000);
+    const jittered = await simulateHerd(appRecovery, 200, 30_000);
+    expect(fixed.peakPerSecond).toBe(200);
+    expect(jittered.peakPerSecond).toBeLessThan(200);
   });
 });

@@ -5,15 +5,52 @@ import { FakeClock } from './fake_clock';
 const listeners = 10_000;
 const outageMs = 30_000;
 // Long enough for the slowest back-off to come back after the outage.
-const watchMs = outageMs + 120_000;
+const watchMs = 120_000;
 
-interface Recovering {
-  streamLost(): void;
-  streamHealthy(): void;
+/** What a listener's retry rules get from the crowd. */
+export interface HerdContext {
+  /** One attempt on the station: true when it took the connection. */
+  readonly tryStation: () => boolean;
+  readonly random: () => number;
+  readonly now: () => number;
 }
 
-/** Makes one listener's recovery around its reopen call. */
-export type MakeRecovery = (reopen: () => Promise<void>) => Recovering;
+/** One listener's retry rules, started by `lose` when the station goes down. */
+export type MakeListener = (context: HerdContext) => { lose(): void };
+
+/** The schedule before jitter: 0.5 s, then every second, then 2, 4 and 8 s, then every 10 s, alike for all. */
+const fixedDelaysMs = [500, 1000, 1000, 1000, 1000, 1000, 1000, 1000, 2000, 4000, 8000];
+export const fixedSchedule: MakeListener = ({ tryStation }) => {
+  let attempts = 0;
+  const lose = () => {
+    setTimeout(() => {
+      if (!tryStation()) lose();
+    }, fixedDelaysMs[attempts++] ?? 10_000);
+  };
+  return { lose };
+};
+
+/** The app's own recovery; a refused connection reports back as the player's error does, a moment later. */
+export const appRecovery: MakeListener = ({ tryStation, random, now }) => {
+  const recovery: StreamRecovery = new StreamRecovery({
+    reopen: () => queueMicrotask(() => (tryStation() ? recovery.streamPlaying() : recovery.streamLost())),
+    random,
+    now,
+  });
+  return { lose: () => recovery.streamLost() };
+};
+
+/** A seeded random source (mulberry32), so that each run of the bench draws the same crowd. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
 
 export interface HerdResult {
   /** The most reconnections the returning station took within one second. */
@@ -29,7 +66,7 @@ export interface HerdResult {
  * the station refuses every attempt for `outage` ms and takes every one after.
  */
 export async function simulateHerd(
-  make: MakeRecovery,
+  make: MakeListener,
   count = listeners,
   outage = outageMs,
 ): Promise<HerdResult> {
@@ -38,18 +75,17 @@ export async function simulateHerd(
   try {
     const reconnects: number[] = [];
     let refused = 0;
-    const crowd = Array.from({ length: count }, () => {
-      const recovery = make(async () => {
-        if (clock.now < outage) {
-          refused += 1;
-          throw new Error('Connection refused');
-        }
-        reconnects.push(clock.now - outage);
-        recovery.streamHealthy();
-      });
-      return recovery;
-    });
-    for (const recovery of crowd) recovery.streamLost();
+    const tryStation = () => {
+      if (clock.now < outage) {
+        refused += 1;
+        return false;
+      }
+      reconnects.push(clock.now - outage);
+      return true;
+    };
+    const context = { tryStation, random: seededRandom(14), now: () => clock.now };
+    const crowd = Array.from({ length: count }, () => make(context));
+    for (const listener of crowd) listener.lose();
     await clock.advance(outage + watchMs);
     if (reconnects.length !== count)
       throw new Error(`${count - reconnects.length} listeners never came back`);
@@ -64,18 +100,21 @@ export async function simulateHerd(
   }
 }
 
-/** The crowd's return after a 30 s outage, for each retry schedule. */
+/** The crowd's return after a 30 s outage, for the schedule before jitter and for the app's jittered one. */
 export async function herdRows(): Promise<BenchRow[]> {
-  const schedules: [string, MakeRecovery][] = [['fixed schedule', (reopen) => new StreamRecovery(reopen)]];
+  const schedules: [string, MakeListener][] = [
+    ['fixed schedule', fixedSchedule],
+    ['jittered schedule', appRecovery],
+  ];
   const rows: BenchRow[] = [];
   for (const [name, make] of schedules) {
     const r = await simulateHerd(make);
     rows.push({
-      measure: `Reconnects after a ${outageMs / 1000} s outage, ${listeners.toLocaleString('en')} listeners (${name})`,
+      measure: `Reconnects after a ${outageMs / 1000} s outage, ${listeners.toLocaleString('en')} listeners, ${name}`,
       value: `${r.peakPerSecond.toLocaleString('en')} / s at peak`,
       target: 'reported',
       detail:
-        `fake timers over the app's retry rules; all back ${(r.allBackMs / 1000).toFixed(1)} s after the ` +
+        `fake timers over the retry rules; all back ${(r.allBackMs / 1000).toFixed(1)} s after the ` +
         `return, ${r.refused.toLocaleString('en')} attempts refused during the outage`,
     });
   }
