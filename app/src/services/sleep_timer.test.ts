@@ -9,7 +9,7 @@ import {
   signal,
   slot,
 } from '../testing/audio_player_handler_fixtures';
-import { programEndLostNotice, SleepTimer } from './sleep_timer';
+import { SleepTimer } from './sleep_timer';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 
@@ -167,7 +167,7 @@ describe('SleepTimer', () => {
       parts,
       player({ signalRadio: [signal(undefined, puerto)], schedule: [slot('06:30 am', 'noon')] }),
     );
-    expect(parts.timer.notice).toBe(programEndLostNotice);
+    expect(parts.timer.notice).toBe('programEndUnreadable');
     expect(parts.timer.run).toEqual({ kind: 'minutes', minutes: 30, endsAt: at(6, 59, 40) + 30 * minute });
     expect(parts.stream.volume).toBe(1);
     parts.timer.takeNotice();

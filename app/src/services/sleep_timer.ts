@@ -2,7 +2,7 @@ import type { AnalyticsService } from 'core_nimbal_apps';
 import { computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import type { MediaItem, PlaybackState } from '../platform/audio/types';
-import { programEndOf } from './program_end';
+import { programEndOf, type ProgramEnd } from './program_end';
 
 /** What the timer needs of the audio handler. */
 export interface SleepTimerAudio {
@@ -25,12 +25,10 @@ export type SleepTimerChoice =
 
 export type SleepTimerRun =
   | { readonly kind: 'minutes'; readonly minutes: number; readonly endsAt: number }
-  | {
-      readonly kind: 'programEnd';
-      readonly endsAt: number;
-      readonly endText: string;
-      readonly cityId: string;
-    };
+  | ({ readonly kind: 'programEnd' } & ProgramEnd);
+
+/** What the timer has to tell the listener: the tuned city's programme end could not be read. */
+export type SleepTimerNotice = 'programEndUnreadable';
 
 export const sleepTimerMinutes = [15, 30, 45, 60, 90] as const;
 
@@ -38,9 +36,6 @@ const minuteMs = 60_000;
 const fadeMs = 30_000;
 const fadeStepMs = 250;
 const fallbackMinutes = 30;
-
-export const programEndLostNotice =
-  'Esta emisora no indica cuándo termina su programa: el temporizador queda en 30 minutos';
 
 /**
  * Pauses playback at a chosen time: after some minutes or when the programme on air ends, fading the
@@ -51,8 +46,8 @@ export class SleepTimer {
   run: SleepTimerRun | null = null;
   /** Time left of the run, as of its last check. */
   remainingMs = 0;
-  /** A message for the listener about the run, until it is taken. */
-  notice: string | null = null;
+  /** Something to tell the listener about the run, until it is taken. */
+  notice: SleepTimerNotice | null = null;
 
   private readonly _now: () => number;
   private _timeout: ReturnType<typeof setTimeout> | null = null;
@@ -75,7 +70,7 @@ export class SleepTimer {
   }
 
   /** The end of the programme on air now, when it can be read: the one offered as a choice. */
-  programEnd() {
+  programEnd(): ProgramEnd | null {
     return programEndOf(this._ports.audio.mediaItem, this._now());
   }
 
@@ -170,7 +165,7 @@ export class SleepTimer {
           minutes: fallbackMinutes,
           endsAt: this._now() + fallbackMinutes * minuteMs,
         };
-        this.notice = programEndLostNotice;
+        this.notice = 'programEndUnreadable';
       });
     }
     this._check();

@@ -4,7 +4,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { locator } from '../../locator';
-import { sleepTimerMinutes, SleepTimer, type SleepTimerChoice } from '../../services/sleep_timer';
+import {
+  sleepTimerMinutes,
+  SleepTimer,
+  type SleepTimerChoice,
+  type SleepTimerNotice,
+} from '../../services/sleep_timer';
 import { BrandColors } from '../../brand/brand_colors';
 import { MolSheet } from '../molecules/mol_sheet';
 
@@ -113,10 +118,16 @@ function Option({
   );
 }
 
+const noticeTexts: Record<SleepTimerNotice, string> = {
+  programEndUnreadable:
+    'Esta emisora no indica cuándo termina su programa: el temporizador queda en 30 minutos',
+};
+
 /** The timer's message to the listener, at the bottom of the page. */
 export const OrgSleepTimerNotice = observer(function OrgSleepTimerNotice() {
   const timer = locator.get(SleepTimer);
-  return <MolMessageBar message={timer.notice} onTimeout={() => timer.takeNotice()} />;
+  const notice = timer.notice;
+  return <MolMessageBar message={notice && noticeTexts[notice]} onTimeout={() => timer.takeNotice()} />;
 });
 
 const styles = StyleSheet.create({
