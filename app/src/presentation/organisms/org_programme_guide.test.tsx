@@ -6,8 +6,9 @@ import { PlayerController } from '../../controllers/player_controller';
 import { slot } from '../../testing/audio_player_handler_fixtures';
 import { controllers } from '../../toolkit/controller_registry';
 import { renderOnPage } from '../../testing/page_wrapper';
-import { installViewFakes, StillPlayerController } from '../../testing/view_fakes';
+import { installViewFakes, radioItem, StillPlayerController } from '../../testing/view_fakes';
 import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
+import { OrgPlayer } from './org_player';
 import { OrgProgrammeGuide } from './org_programme_guide';
 
 const { handler } = installViewFakes();
@@ -77,5 +78,20 @@ describe('OrgProgrammeGuide', () => {
     // React's own scheduled work runs out; a recheck still running would arm itself again.
     act(() => jest.runOnlyPendingTimers());
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each([
+    ['the title', () => screen.getByTestId('open-guide')],
+    ['the artwork', () => screen.getByTestId('artwork-loading')],
+  ])('opens from %s in the player panel, but not on the tap that is to start sound', (_case, target) => {
+    act(() => guide.close());
+    handler.publish(radioItem(), { playing: true, processingState: 'ready' });
+    renderOnPage(<OrgPlayer isPlaying margin={15} height={194} />);
+    act(() => void runInAction(() => (handler.awaitingGesture = true)));
+    fireEvent.press(target());
+    expect(guide.isOpen).toBe(false);
+    act(() => void runInAction(() => (handler.awaitingGesture = false)));
+    fireEvent.press(target());
+    expect(guide.isOpen).toBe(true);
   });
 });
