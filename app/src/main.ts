@@ -5,6 +5,7 @@ import { setupLocator } from './setup_locator';
 import { AdsSdk } from './platform/ads/types';
 import { openPreferencesStore } from './platform/preferences/preferences_store';
 import { initializeFirebase } from './platform/firebase/firebase_app';
+import { installPageStyle } from './platform/page_style/page_style';
 import { startAdsSdk } from './services/start_ads_sdk';
 import { buildSettings } from './settings/build_settings';
 
@@ -21,5 +22,6 @@ export async function main(startShell: () => void): Promise<void> {
   });
   CoreNimbalApps.instance.initializeApp();
   startAdsSdk(locator.get(AdsSdk));
+  installPageStyle();
   startShell();
 }

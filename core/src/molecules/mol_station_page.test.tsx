@@ -11,6 +11,7 @@ function page(frequency: string, dimmed: boolean) {
       cityName="Puerto Celeste"
       dimmed={dimmed}
       onTap={onTap}
+      focusable={!dimmed}
       textColor="#1D0158"
       pressedColor="#1D015810"
       dimmedOpacity={0.4}

@@ -9,6 +9,8 @@ export interface MolStationPageProps {
   /** Set for every city but the tuned one. */
   readonly dimmed: boolean;
   readonly onTap: () => void;
+  /** The dial's one tab stop: the page under the needle. */
+  readonly focusable: boolean;
   readonly textColor: string;
   /** The page's background while pressed. */
   readonly pressedColor: string;
@@ -17,7 +19,7 @@ export interface MolStationPageProps {
 
 /** One page of the stations dial: the frequency over the city name, faded unless tuned. */
 export function MolStationPage(props: MolStationPageProps) {
-  const { frequency, cityName, dimmed, onTap, textColor, pressedColor, dimmedOpacity } = props;
+  const { frequency, cityName, dimmed, onTap, focusable, textColor, pressedColor, dimmedOpacity } = props;
   const text = {
     color: textColor,
     opacity: dimmed ? dimmedOpacity : 1,
@@ -26,6 +28,7 @@ export function MolStationPage(props: MolStationPageProps) {
   return (
     <Pressable
       onPress={onTap}
+      tabIndex={focusable ? 0 : -1}
       style={({ pressed }) => [styles.page, pressed && { backgroundColor: pressedColor }]}
       // One tuned station among the dial's: radio semantics, named in the order the page reads.
       accessibilityRole="radio"

@@ -1,16 +1,18 @@
 import { AnalyticsService, easeCurve, MolDialIndicator, MolStationPage } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PlayerController } from '../../controllers/player_controller';
 import { wrapIndex } from '../../controllers/player_controller_pages';
 import { locator } from '../../locator';
+import { useKeyCommands } from '../../platform/keyboard/key_commands';
+import type { KeyCommand } from '../../platform/keyboard/types';
 import { AudioPlayerHandler } from '../../services/audio_player_handler';
 import { useController } from '../../toolkit/page_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { OrgStationsPager } from './org_stations_pager';
-import { handleDialPageChange } from './station_change';
+import { handleDialPageChange, tuneDialPage, type StationChangeDeps } from './station_change';
 
 const stripHeight = 45;
 const ignore = () => undefined;
@@ -21,20 +23,48 @@ export const OrgStationsView = observer(function OrgStationsView() {
   const controller = useController(PlayerController);
   const { width } = useWindowDimensions();
   const { cities, carouselPager: pager, currentCity } = controller;
+  const strip = useRef<View>(null);
+  /** A page change whose city is not tuned yet. */
+  const restPending = useRef(false);
+  /** Where the arrow keys are moving the dial while its animation runs. */
+  const keyTarget = useRef<number | null>(null);
+
+  const changeDeps = useCallback(
+    (): StationChangeDeps => ({
+      controller,
+      stopPlayback: () => void locator.get(AudioPlayerHandler).stop().catch(ignore),
+      analytics: locator.get(AnalyticsService),
+      tuned: () => (restPending.current = false),
+    }),
+    [controller],
+  );
 
   useEffect(
     () =>
-      pager.addListener((page) =>
-        handleDialPageChange(page, {
-          controller,
-          stopPlayback: () => void locator.get(AudioPlayerHandler).stop().catch(ignore),
-          analytics: locator.get(AnalyticsService),
-        }),
-      ),
-    [controller, pager],
+      pager.addListener((page) => {
+        restPending.current = !controller.isSkipping;
+        handleDialPageChange(page, changeDeps());
+      }),
+    [changeDeps, controller, pager],
   );
 
-  const renderPage = (page: number) => {
+  // The arrows move the dial as a swipe does, with the same rest; Enter and Space tune at once.
+  useKeyCommands(strip, (command: KeyCommand) => {
+    if (cities.length === 0 || !pager.hasView) return;
+    const centre = Math.round(pager.page);
+    if (command === 'select') {
+      const city = cities[wrapIndex(centre, cities.length)];
+      if (restPending.current || city?.tid !== currentCity) tuneDialPage(centre, changeDeps());
+      return;
+    }
+    const target = (keyTarget.current ?? centre) + (command === 'next' ? 1 : -1);
+    keyTarget.current = target;
+    void pager.animateToPage(target, tapAnimationMs, easeCurve).then(() => {
+      if (keyTarget.current === target) keyTarget.current = null;
+    });
+  });
+
+  const renderPage = (page: number, centred: boolean) => {
     const city = cities[wrapIndex(page, cities.length)];
     return (
       <MolStationPage
@@ -42,6 +72,7 @@ export const OrgStationsView = observer(function OrgStationsView() {
         cityName={city?.nameCity ?? ''}
         dimmed={(city?.tid ?? '') !== currentCity}
         onTap={() => void pager.animateToPage(page, tapAnimationMs, easeCurve)}
+        focusable={centred}
         textColor={BrandColors.deepPurple}
         pressedColor={`${BrandColors.deepPurple}10`}
         dimmedOpacity={0.4}
@@ -50,7 +81,7 @@ export const OrgStationsView = observer(function OrgStationsView() {
   };
 
   return (
-    <View style={[styles.strip, { width }]} testID="stations-dial">
+    <View ref={strip} style={[styles.strip, { width }]} testID="stations-dial">
       {cities.length > 0 ? (
         <OrgStationsPager pager={pager} width={width} height={stripHeight} renderPage={renderPage} />
       ) : null}

@@ -12,6 +12,8 @@ export interface StationChangeDeps {
   readonly controller: TunedController;
   readonly stopPlayback: () => void;
   readonly analytics: Pick<AnalyticsService, 'registerEvent'>;
+  /** Told each time a city is tuned. */
+  readonly tuned?: () => void;
 }
 
 const restMs = 1000;
@@ -20,22 +22,25 @@ const restMs = 1000;
  * A page change of the dial: playback stops at once and the city under the needle is tuned when
  * the dial has rested a second. A skip from the media controls has tuned already.
  */
-export function handleDialPageChange(
-  page: number,
-  { controller, stopPlayback, analytics }: StationChangeDeps,
-): void {
+export function handleDialPageChange(page: number, deps: StationChangeDeps): void {
+  const { controller, stopPlayback } = deps;
   if (controller.isSkipping) return;
   stopPlayback();
   clearTimeout(controller.stationChangeTimer);
-  controller.stationChangeTimer = setTimeout(() => {
-    const { cities } = controller;
-    const city = cities[wrapIndex(page, cities.length)];
-    if (!city) return;
-    void controller.getPlayerAndPlay(city.tid);
-    void analytics.registerEvent('tune_radio_station', {
-      city_name: city.nameCity,
-      frequency: city.frequency ?? '',
-    });
-    controller.setCurrentCity(city.tid);
-  }, restMs);
+  controller.stationChangeTimer = setTimeout(() => tuneDialPage(page, deps), restMs);
+}
+
+/** Tunes the city of `page` now, without waiting for the rest of a page change still pending. */
+export function tuneDialPage(page: number, { controller, analytics, tuned }: StationChangeDeps): void {
+  clearTimeout(controller.stationChangeTimer);
+  const { cities } = controller;
+  const city = cities[wrapIndex(page, cities.length)];
+  if (!city) return;
+  void controller.getPlayerAndPlay(city.tid);
+  void analytics.registerEvent('tune_radio_station', {
+    city_name: city.nameCity,
+    frequency: city.frequency ?? '',
+  });
+  controller.setCurrentCity(city.tid);
+  tuned?.();
 }

@@ -1,0 +1,5 @@
+import type { UseKeyCommands, UseRovingFocus } from './types';
+
+// The phones' own screen readers move through the radios by themselves; there is no key to hear.
+export const useKeyCommands: UseKeyCommands = () => undefined;
+export const useRovingFocus: UseRovingFocus = () => undefined;

@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+
+import type { KeyCommand, UseKeyCommands, UseRovingFocus } from './types';
+
+const commands: Readonly<Record<string, KeyCommand>> = {
+  ArrowLeft: 'previous',
+  ArrowUp: 'previous',
+  ArrowRight: 'next',
+  ArrowDown: 'next',
+  Enter: 'select',
+  ' ': 'select',
+};
+
+// React Native Web renders a View as its DOM element.
+const element = (view: unknown) => view as HTMLElement | null;
+
+export const useKeyCommands: UseKeyCommands = (target, onCommand) => {
+  const latest = useRef(onCommand);
+  useEffect(() => {
+    latest.current = onCommand;
+  });
+  useEffect(() => {
+    const node = element(target.current);
+    if (!node) return;
+    const onKey = (event: KeyboardEvent) => {
+      const command = commands[event.key];
+      if (!command || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      // The arrows would scroll the page and Space would scroll it too.
+      event.preventDefault();
+      latest.current(command);
+    };
+    node.addEventListener('keydown', onKey);
+    return () => node.removeEventListener('keydown', onKey);
+  }, [target]);
+};
+
+export const useRovingFocus: UseRovingFocus = (group, stop) => {
+  useEffect(() => {
+    const node = element(group.current);
+    if (!node?.contains(document.activeElement)) return;
+    node.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
+  }, [group, stop]);
+};

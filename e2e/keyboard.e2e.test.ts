@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+
+import { e2eOrigin } from './support/e2e_origin';
+import { phonePagePerTest } from './support/phone_page_per_test';
+import { stationControl } from './support/station_control';
+import { HomeListener } from './home_listener';
+
+const origin = e2eOrigin();
+const station = stationControl(origin);
+const streams = { first: '5f1a0c3b9d2e4a6b8c7d0e1f', third: '7b3c2e5d1f406c8d0e9f2031' };
+
+let page: Page;
+phonePagePerTest(station, (opened) => (page = opened));
+
+interface Focused {
+  readonly name: string;
+  readonly outline: string;
+}
+
+/** What has the keyboard focus: its test id or accessible name, and its outline as drawn. */
+function focused(): Promise<Focused> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { name: 'body', outline: 'none' };
+    const style = getComputedStyle(element);
+    const name =
+      element.getAttribute('role') === 'radio'
+        ? 'dial'
+        : (element.dataset.testid ?? element.getAttribute('aria-label') ?? element.tagName);
+    return { name, outline: `${style.outlineStyle} ${style.outlineWidth}` };
+  });
+}
+
+async function playingHome(): Promise<HomeListener> {
+  await page.clock.install();
+  const listener = await HomeListener.open(page, origin);
+  await listener.waitForPlaying(streams.first);
+  // The news and the banner come with the first sound; let the entrances end.
+  await page.getByTestId('news-end-tile').waitFor();
+  await page.waitForTimeout(1500);
+  return listener;
+}
+
+describe('keyboard', () => {
+  it('tabs through share, the dial as one stop, play/pause, the news, the end tile and the banner, each with a ring', async () => {
+    await playingHome();
+    const stops: Focused[] = [];
+    for (let press = 0; press < 20; press += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await focused();
+      if (stop.name === 'body') break;
+      stops.push(stop);
+    }
+    const names = stops.map((stop) => stop.name);
+    // Other controls may stand beside share; the order of these is fixed.
+    const order = ['Compartir', 'dial', 'play-pause', 'news-card', 'news-end-tile', 'Publicidad'];
+    const firsts = order.map((name) => names.indexOf(name));
+    expect(firsts.every((at) => at >= 0)).toBe(true);
+    expect([...firsts].sort((a, b) => a - b)).toEqual(firsts);
+    expect(names.filter((name) => name === 'dial')).toHaveLength(1);
+    expect(names.filter((name) => name === 'news-card')).toHaveLength(10);
+    expect(names.indexOf('play-pause')).toBeLessThan(4);
+    for (const stop of stops) expect(stop.outline).toMatch(/^solid (3|[4-9])(\.\d+)?px$/);
+  });
+
+  it('moves the dial with the arrows and the same rest, the focus following; Enter tunes at once', async () => {
+    const listener = await playingHome();
+    await page.getByRole('radio', { checked: true }).first().focus();
+    const before = await listener.dialPage();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(400);
+    expect(await listener.dialPage()).toBe(before + 2);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Sintonizar 95.7 FM Sierra Dorada',
+    );
+    await listener.waitForSilence();
+    await listener.waitForPlaying(streams.third);
+    expect(listener.eventsNamed('tune_radio_station').map((e) => e.parameters.city_name)).toEqual([
+      'Sierra Dorada',
+    ]);
+
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForTimeout(400);
+    // With the page's clock held, the rest cannot end: only Enter can tune now.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    const tuned = page.waitForEvent('console', (message) => message.text().includes('tune_radio_station'));
+    await page.keyboard.press('Enter');
+    await tuned;
+    await page.clock.resume();
+    await listener.waitForPlaying(streams.first);
+    await page.waitForTimeout(1200);
+    // Enter took the place of the rest's own tune.
+    expect(listener.eventsNamed('tune_radio_station').map((e) => e.parameters.city_name)).toEqual([
+      'Sierra Dorada',
+      'Alcaraván',
+    ]);
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+    expect(listener.eventsNamed('tune_radio_station')).toHaveLength(2);
+  });
+
+  it('Space and Enter on play/pause toggle it', async () => {
+    const listener = await playingHome();
+    await page.getByTestId('play-pause').focus();
+    await page.keyboard.press('Space');
+    await listener.waitForSilence();
+    await page.getByLabel('Reproducir').waitFor();
+    await page.keyboard.press('Enter');
+    await listener.waitForPlaying(streams.first);
+    expect(listener.eventsNamed('player_pause')).toHaveLength(1);
+    expect(listener.eventsNamed('player_play')).toHaveLength(1);
+  });
+});
