@@ -113,3 +113,18 @@ describe('keyboard', () => {
     expect(listener.eventsNamed('player_play')).toHaveLength(1);
   });
 });
+
+describe('motion', () => {
+  test.each([
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const)(
+    'with prefers-reduced-motion %s, the fades and marquees animate: %s',
+    async (motion, animates) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await playingHome();
+      const animations = await page.evaluate(() => document.getAnimations().length);
+      expect(animations > 0).toBe(animates);
+    },
+  );
+});

@@ -1,6 +1,6 @@
 import { City } from 'core_nimbal_apps';
 
-import { handleDialPageChange, type TunedController } from './station_change';
+import { handleDialPageChange, tuneDialPage, type TunedController } from './station_change';
 
 const cities = [
   new City({ tid: '4101', nameCity: 'Alcaraván', frequency: '1.150 AM' }),
@@ -85,5 +85,19 @@ describe('handleDialPageChange', () => {
     controller.cities = [];
     jest.runAllTimers();
     expect(controller.getPlayerAndPlay).not.toHaveBeenCalled();
+  });
+
+  it('tunes a page at once on request, in place of the rest still pending, and says so', () => {
+    const { controller, stopPlayback, analytics } = dial();
+    const tuned = jest.fn();
+    const deps = { controller, stopPlayback, analytics, tuned };
+    handleDialPageChange(9997, deps);
+    jest.advanceTimersByTime(300);
+    tuneDialPage(9997, deps);
+    expect(controller.getPlayerAndPlay).toHaveBeenCalledWith('4102');
+    expect(tuned).toHaveBeenCalledTimes(1);
+    jest.runAllTimers();
+    expect(controller.getPlayerAndPlay).toHaveBeenCalledTimes(1);
+    expect(analytics.registerEvent).toHaveBeenCalledTimes(1);
   });
 });
