@@ -41,6 +41,18 @@ async function playingHome(): Promise<HomeListener> {
   return listener;
 }
 
+/** Waits until the dial's page under the needle is `target`, its move ended. */
+async function untilDialAt(target: number): Promise<void> {
+  await page.waitForFunction(
+    (page) => {
+      const strip = document.querySelector<HTMLElement>('[data-testid="stations-pager"]');
+      return !!strip && Math.abs(strip.scrollLeft - page * (strip.clientWidth / 4)) < 1;
+    },
+    target,
+    { timeout: 5_000 },
+  );
+}
+
 describe('keyboard', () => {
   it('tabs through share, the dial as one stop, play/pause, the news, the end tile and the banner, each with a ring', async () => {
     await playingHome();
@@ -69,8 +81,7 @@ describe('keyboard', () => {
     const before = await listener.dialPage();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(400);
-    expect(await listener.dialPage()).toBe(before + 2);
+    await untilDialAt(before + 2);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
       'Sintonizar 95.7 FM Sierra Dorada',
     );
@@ -82,7 +93,7 @@ describe('keyboard', () => {
 
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
-    await page.waitForTimeout(400);
+    await untilDialAt(before);
     // With the page's clock held, the rest cannot end: only Enter can tune now.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
     const tuned = page.waitForEvent('console', (message) => message.text().includes('tune_radio_station'));

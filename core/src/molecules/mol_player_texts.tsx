@@ -31,6 +31,8 @@ export function MolPlayerTexts({
           {title}
         </AtText>
       </MarqueeWidget>
+      {/* The lines read as two phrases, not one run-on word, where their text is read in a row. */}
+      <AtText style={styles.separator}> </AtText>
       <View style={styles.subtitle}>
         <MarqueeWidget {...timing}>
           <AtText style={subtitleStyle} numberOfLines={1} testID="player-subtitle">
@@ -60,6 +62,7 @@ const styles = StyleSheet.create({
   // The edge strips end with the lines they fade.
   column: { paddingTop: 5, overflow: 'hidden' },
   subtitle: { marginVertical: 4 },
+  separator: { position: 'absolute' },
   edge: { position: 'absolute', bottom: 0, width: 20, height: 60 },
   left: { left: 0 },
   right: { right: 0 },

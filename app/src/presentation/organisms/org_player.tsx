@@ -43,7 +43,7 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
     <View style={[inset, styles.row]} testID="player-panel">
       <FadeIn durationMs={2000} offset={40}>
         {/* The title below is the guide's one stop for the keyboard and screen readers. */}
-        <Pressable onPress={openGuide} disabled={!openGuide} focusable={false} accessible={false}>
+        <Pressable onPress={openGuide} disabled={!openGuide} tabIndex={-1} accessible={false}>
           <OrgPlayerArtwork key={artworkUrl} url={artworkUrl} width={columnWidth} height={height} />
         </Pressable>
         {handler.awaitingGesture ? (
