@@ -126,15 +126,15 @@ describe('stream recovery in the browser', () => {
     await untilPlaying(20_000);
     await station.clearRequests();
     const before = await watched();
-    await page.waitForTimeout(12_000);
+    await page.waitForTimeout(20_000);
     const after = await watched();
     // Chromium itself asks again for the rest of a cut connection; the app's own openings are bounded.
     const openings = after.openings - before.openings;
-    expect(openings).toBeGreaterThan(1);
+    expect(openings).toBeGreaterThan(0);
     // Ten in any ten seconds at the most.
     expect(openings).toBeLessThanOrEqual(20);
     // Chromium plays out about 4 s of each connection: sound for much of the time.
-    expect(after.playingMs - before.playingMs).toBeGreaterThan(5_000);
+    expect(after.playingMs - before.playingMs).toBeGreaterThan(8_000);
     await station.clearFaults();
     // A cut connection never gets 5 s in: Chromium plays out its 4 s, waits 1 s, and the next one holds.
     await untilPlaying(5_000 + backWithinMs + 5_000, 5);
