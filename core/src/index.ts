@@ -1,5 +1,6 @@
 export { CoreNimbalApps } from './core_nimbal_apps';
 export { debugPrint, errorText } from './debug/debug_print';
+export { withoutQuery } from './debug/without_query';
 export { AppException } from './errors/app_exception';
 export { decodeJson, encodeJson } from './json/json_codec';
 export type { JsonArray, JsonObject, JsonValue } from './json/json_value';

@@ -7,7 +7,7 @@ import { DataNews } from '../models/data_news';
 import { DataPlayer } from '../models/data_player';
 import { DataProgramming } from '../models/data_programming';
 import { buildStationAddress } from './backend_services_address';
-import type { SharedPreferencesServices } from './shared_preferences_services';
+import { SharedPreferencesServices } from './shared_preferences_services';
 import { StationHttpClient, type HttpTransport } from './station_http_client';
 
 const playerNotFetched = 'Error consultando player por ciudad';
@@ -83,6 +83,9 @@ export class BackendServices {
   /** The city's players; the first, when present, carries the schedule (absent if that fetch failed). */
   async fetchPlayerDataByCityId(cityId: string): Promise<DataPlayer> {
     try {
+      if (SharedPreferencesServices.isOtherEntryKey(cityId)) {
+        throw new AppException(`the city id ${cityId} is a key of the cache`);
+      }
       const players = await this._fetchPlayerByCity(cityId);
       const programming = await this._fetchProgrammingByCity(cityId);
       if (players.data !== null) {

@@ -12,6 +12,11 @@ export class SharedPreferencesServices {
   /** `store` is the pending handle of the platform's store; every operation waits for it. */
   constructor(private readonly _store: Promise<KeyValueStore>) {}
 
+  /** A city's player is stored under its id, so an id that is another entry's key would replace it. */
+  static isOtherEntryKey(cityId: string): boolean {
+    return cityId === citiesKey || cityId.startsWith(programmingKeyPrefix);
+  }
+
   async saveCitiesInfo(json: string): Promise<void> {
     await (await this._store).setItem(citiesKey, json);
   }

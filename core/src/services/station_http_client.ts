@@ -1,3 +1,5 @@
+import { withoutQuery } from '../debug/without_query';
+
 /** What the client needs of `fetch`'s answer. */
 export interface TransportAnswer {
   readonly status: number;
@@ -67,7 +69,9 @@ export class StationHttpClient {
   }
 
   async get(address: string): Promise<HttpAnswer> {
-    if (!this._onOrigin(address)) throw new HttpError(`${address} is not on the station origin`);
+    if (!this._onOrigin(address)) {
+      throw new HttpError(`${withoutQuery(address)} is not on the station origin`);
+    }
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Raced against each step, so a transport that ignores the abort cannot hold a request past its time.

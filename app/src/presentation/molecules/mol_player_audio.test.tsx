@@ -39,12 +39,12 @@ describe('MolPlayerAudio', () => {
       ['player_play', { title: '', subtitle: '', url: '?dist=nimbal-app-android' }],
     ],
     [
-      'an artwork address with a query keeps it',
+      'an artwork address with a query and a fragment reports neither',
       false,
-      ['T', 'S', 'http://x/p.png?w=300'],
+      ['T', 'S', 'http://x/p.png?token=secret#top'],
       'Reproducir',
       'play',
-      ['player_play', { title: 'T', subtitle: 'S', url: 'http://x/p.png?w=300?dist=nimbal-app-android' }],
+      ['player_play', { title: 'T', subtitle: 'S', url: 'http://x/p.png?dist=nimbal-app-android' }],
     ],
   ] as const)('%s', async (_case, isPlaying, [title, subtitle, imageUrl], label, call, event) => {
     render(<MolPlayerAudio isPlaying={isPlaying} title={title} subtitle={subtitle} imageUrl={imageUrl} />);

@@ -1,4 +1,4 @@
-import { AnalyticsService, appIconGlyphs, AtPlayPauseButton } from 'core_nimbal_apps';
+import { AnalyticsService, appIconGlyphs, AtPlayPauseButton, withoutQuery } from 'core_nimbal_apps';
 import { StyleSheet, View } from 'react-native';
 
 import { locator } from '../../locator';
@@ -15,9 +15,9 @@ export interface MolPlayerAudioProps {
 
 const ignore = () => undefined;
 
-/** The artwork address as the play and pause events report it. */
+/** The artwork address as the play and pause events report it; its own query is not reported. */
 function _addParameterUrl(imageUrl: string): string {
-  return `${imageUrl}?dist=nimbal-app-android`;
+  return `${withoutQuery(imageUrl)}?dist=nimbal-app-android`;
 }
 
 /** The round play/pause button; the only sender of "player_play" and "player_pause". */

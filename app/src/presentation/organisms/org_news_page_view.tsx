@@ -1,4 +1,11 @@
-import { AnalyticsService, CoreNimbalApps, MolNewsPage, type DataNews, type News } from 'core_nimbal_apps';
+import {
+  AnalyticsService,
+  CoreNimbalApps,
+  MolNewsPage,
+  withoutQuery,
+  type DataNews,
+  type News,
+} from 'core_nimbal_apps';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
 
@@ -31,7 +38,7 @@ export function OrgNewsPageView({ news, sidePadding, fallback, onOpen }: OrgNews
     void analytics().registerEvent('select_content', {
       content_type: item.type,
       title: item.title,
-      path: item.url,
+      path: withoutQuery(item.url),
     });
     onOpen(item);
   };

@@ -87,6 +87,13 @@ describe('HomeNewsSection', () => {
     expect(fetchNews.mock.calls).toEqual([[0], [1], [2], [3]]);
   });
 
+  it('reports the path of a card without its query and fragment', async () => {
+    const tracked = new News({ ...item(0), url: '/noticias/nota?token=t0k3n&email=ana%40example.com#top' });
+    await showFeed([new DataNews({ data: [tracked] })]);
+    fireEvent.press(screen.getByText('TITULAR 0'));
+    expect(sink.events).toEqual([['select_content', expect.objectContaining({ path: '/noticias/nota' })]]);
+  });
+
   it('opens a card as an article page on the station site and reports it', async () => {
     const { stack } = await showFeed([pageOf(10)]);
     fireEvent.press(screen.getByText('TITULAR 4'));

@@ -1,4 +1,4 @@
-import { debugPrint, errorText } from 'core_nimbal_apps';
+import { debugPrint, errorText, withoutQuery } from 'core_nimbal_apps';
 
 import type { Launcher } from '../../../platform/launcher/types';
 import type { ArticleWebViewEvents } from '../../../platform/webview/types';
@@ -14,7 +14,7 @@ class LaunchError extends Error {
 
 /** Opens an address in an outside app; fails with "Could not launch " and the address. */
 async function launchUrl(launcher: Launcher, url: string): Promise<void> {
-  if (!(await launcher.openExternal(url))) throw new LaunchError(`Could not launch ${url}`);
+  if (!(await launcher.openExternal(url))) throw new LaunchError(`Could not launch ${withoutQuery(url)}`);
 }
 
 /** What the article page does with its web view's reports. */

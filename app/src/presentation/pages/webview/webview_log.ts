@@ -1,12 +1,12 @@
-import { debugPrint } from 'core_nimbal_apps';
+import { debugPrint, withoutQuery } from 'core_nimbal_apps';
 
 import type { WebResourceError } from '../../../platform/webview/types';
 
 /** The debug log lines of the article view's loading. */
 export const webViewLog = {
   progress: (percent: number) => debugPrint(`WebView is loading (progress : ${percent}%)`),
-  pageStarted: (url: string) => debugPrint(`Page started loading: ${url}`),
-  pageFinished: (url: string) => debugPrint(`Page finished loading: ${url}`),
+  pageStarted: (url: string) => debugPrint(`Page started loading: ${withoutQuery(url)}`),
+  pageFinished: (url: string) => debugPrint(`Page finished loading: ${withoutQuery(url)}`),
   resourceError: (error: WebResourceError) =>
     debugPrint(
       [

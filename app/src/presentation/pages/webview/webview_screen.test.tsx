@@ -16,7 +16,9 @@ const { commands } = jest.requireMock<{ commands: { goBack: jest.Mock; goForward
 // The native adapter over the mocked SDK, as start-up registers it.
 locator.registerSingleton(AdsSdk, createAdsSdk({ presenter: new HouseAdPresenter() }));
 
-const article = `${buildSettings.stationOrigin}/noticias/cultura/festival?amp`;
+const articlePath = `${buildSettings.stationOrigin}/noticias/cultura/festival`;
+// The query and fragment stand for what a news address may carry; the log keeps neither.
+const article = `${articlePath}?amp&token=t0k3n&email=ana%40example.com#comentarios`;
 const sendLink = `https://${buildSettings.messagingSendHost}/send?text=Festival`;
 
 function openArticle() {
@@ -73,7 +75,7 @@ describe('WebViewScreen', () => {
     const { webView } = openArticle();
     webView().props.onShouldStartLoadWithRequest({ url: sendLink, isTopFrame: true });
     await act(async () => undefined);
-    expect(logged()).toContain(`Could not launch ${sendLink}`);
+    expect(logged()).toContain(`Could not launch https://${buildSettings.messagingSendHost}/send`);
   });
 
   it('writes the loading to the log', () => {
@@ -83,9 +85,9 @@ describe('WebViewScreen', () => {
     native('onLoadEnd', { url: article });
     native('onError', { url: article, code: -1009, description: 'offline', domain: 'NSURLErrorDomain' });
     expect(logged()).toEqual([
-      `Page started loading: ${article}`,
+      `Page started loading: ${articlePath}`,
       'WebView is loading (progress : 42%)',
-      `Page finished loading: ${article}`,
+      `Page finished loading: ${articlePath}`,
       [
         '            Page resource error:',
         '              code: -1009',
