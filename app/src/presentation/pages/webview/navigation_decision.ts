@@ -29,6 +29,9 @@ export function decideNavigation(request: NavigationRequest, rules: NavigationRu
   if (address.href.startsWith(`https://${rules.messagingSendHost}/send?`)) {
     return request.isTopFrame ? 'launch' : 'block';
   }
-  if (address.protocol === 'https:' || address.origin === rules.stationOrigin) return 'allow';
+  if (address.protocol === 'https:') return 'allow';
+  // A blob: address carries the origin of its creator, so the origin alone does not make it a page of ours.
+  const station = new URL(rules.stationOrigin);
+  if (address.protocol === station.protocol && address.origin === station.origin) return 'allow';
   return 'block';
 }
