@@ -58,6 +58,16 @@ describe('WebViewScreen', () => {
     });
   });
 
+  it('opens the contents to debugging only in a development build', () => {
+    const devBuild = __DEV__;
+    try {
+      (global as { __DEV__: boolean }).__DEV__ = false;
+      expect(openArticle().webView().props.webviewDebuggingEnabled).toBe(false);
+    } finally {
+      (global as { __DEV__: boolean }).__DEV__ = devBuild;
+    }
+  });
+
   test.each([
     ['the article itself', article, true, false],
     ['a send link of the messaging app', sendLink, false, true],
