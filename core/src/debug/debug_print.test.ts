@@ -1,7 +1,7 @@
 describe('debugPrint', () => {
   const devBuild = __DEV__;
   afterEach(() => {
-    (global as { __DEV__: boolean }).__DEV__ = devBuild;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = devBuild;
     jest.restoreAllMocks();
   });
 
@@ -9,7 +9,7 @@ describe('debugPrint', () => {
     ['a development build', true, 1],
     ['a release build on the phone', false, 0],
   ])('in %s prints %p lines', (_case, dev, lines) => {
-    (global as { __DEV__: boolean }).__DEV__ = dev;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.isolateModules(() => {
       const { debugPrint } = jest.requireActual<typeof import('./debug_print')>('./debug_print');

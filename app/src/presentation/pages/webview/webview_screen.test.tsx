@@ -61,10 +61,10 @@ describe('WebViewScreen', () => {
   it('opens the contents to debugging only in a development build', () => {
     const devBuild = __DEV__;
     try {
-      (global as { __DEV__: boolean }).__DEV__ = false;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
       expect(openArticle().webView().props.webviewDebuggingEnabled).toBe(false);
     } finally {
-      (global as { __DEV__: boolean }).__DEV__ = devBuild;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = devBuild;
     }
   });
 
