@@ -16,6 +16,8 @@ export interface StreamRecoveryOptions {
   readonly schedule?: RetrySchedule;
   /** In [0, 1), as `Math.random`. */
   readonly random?: () => number;
+  /** The clock the timers run on, in ms; a simulation on its own fake timers passes its own. */
+  readonly now?: () => number;
 }
 
 /**
@@ -28,6 +30,7 @@ export class StreamRecovery {
   private readonly _limits: StallLimits;
   private readonly _schedule: RetrySchedule;
   private readonly _random: () => number;
+  private readonly _now: () => number;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _pending: 'stall' | 'attempt' | null = null;
   /** The first sound of the current connection; until then the loading limit holds. */
@@ -41,6 +44,7 @@ export class StreamRecovery {
     this._limits = options.stallLimitsMs ?? stallLimitsMs;
     this._schedule = options.schedule ?? retrySchedule;
     this._random = options.random ?? Math.random;
+    this._now = options.now ?? Date.now;
   }
 
   /** The player waits for data: loading until the connection's first sound, buffering after it. */
@@ -53,13 +57,13 @@ export class StreamRecovery {
   /** Sound comes: a stall is over, and an attempt is not needed. The outage ends only once it has lasted. */
   streamPlaying(): void {
     this._clear();
-    this._playingSince ??= Date.now();
+    this._playingSince ??= this._now();
   }
 
   /** The stream failed, ended or stalled too long: the next attempt is scheduled, once. */
   streamLost(): void {
     if (this._pending === 'attempt') return;
-    const now = Date.now();
+    const now = this._now();
     const healthy = this._playingSince !== null && now - this._playingSince >= this._schedule.healthyAfterMs;
     if (this._outage === null || healthy) this._outage = { startedAt: now, attempts: 0 };
     this._playingSince = null;
@@ -70,7 +74,7 @@ export class StreamRecovery {
   /** The network is back: a pending attempt goes as soon as the window allows. */
   networkRestored(): void {
     if (this._pending !== 'attempt' || this._outage === null) return;
-    const now = Date.now();
+    const now = this._now();
     const at = earliestAttemptAt(this._recentAttempts, now, this._schedule);
     if (at > now) this._arm('attempt', at - now, () => this._attempt());
     else this._attempt();
@@ -83,7 +87,7 @@ export class StreamRecovery {
   }
 
   private _attempt(): void {
-    const now = Date.now();
+    const now = this._now();
     const outage = this._outage ?? { startedAt: now, attempts: 0 };
     this._outage = { ...outage, attempts: outage.attempts + 1 };
     this._recentAttempts = withAttempt(this._recentAttempts, now, this._schedule);
