@@ -12,8 +12,6 @@ import { runCommand } from './run_command';
 export interface NativeProjects {
   /** The copy of the app in which android/ and ios/ were generated. */
   readonly projectRoot: string;
-  /** Runs a Node script of a package installed in the workspace, inside the generated project. */
-  runPackageScript(script: string, args: readonly string[]): Promise<string>;
   dispose(): Promise<void>;
 }
 
@@ -59,20 +57,18 @@ export async function generateNativeProjects(repoRoot: string): Promise<NativePr
     await symlink(join(repoRoot, 'node_modules'), join(workDir, 'node_modules'), 'dir');
     const firebase = await writeFirebasePlaceholders(workDir, identifiers(projectRoot));
     const template = await packPinnedTemplate(workDir);
-    const resolvePackage = createRequire(join(repoRoot, 'package.json')).resolve;
-    const runPackageScript = (
-      script: string,
-      args: readonly string[],
-      env: NodeJS.ProcessEnv = process.env,
-    ) => runCommand(process.execPath, [resolvePackage(script), ...args], { cwd: projectRoot, env });
-    await runPackageScript('expo/bin/cli', ['prebuild', '--no-install', '--clean', '--template', template], {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      GOOGLE_SERVICES_JSON: firebase.googleServicesJson,
-      GOOGLE_SERVICE_INFO_PLIST: firebase.googleServiceInfoPlist,
+    const cli = createRequire(join(repoRoot, 'package.json')).resolve('expo/bin/cli');
+    await runCommand(process.execPath, [cli, 'prebuild', '--no-install', '--clean', '--template', template], {
+      cwd: projectRoot,
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        GOOGLE_SERVICES_JSON: firebase.googleServicesJson,
+        GOOGLE_SERVICE_INFO_PLIST: firebase.googleServiceInfoPlist,
+      },
     });
-    return { projectRoot, runPackageScript: (script, args) => runPackageScript(script, args), dispose };
+    return { projectRoot, dispose };
   } catch (error) {
     await dispose();
     throw error;
