@@ -1,27 +1,12 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from 'playwright-core';
 
+import { seriousViolations } from './support/axe_scan';
 import { e2eOrigin } from './support/e2e_origin';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-// Plain text, so that nothing the test compiler adds has to exist in the page.
-const runAxe = `axe.run(document, { resultTypes: ['violations'] }).then((result) =>
-  result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => v.impact + ' ' + v.id + ': ' + v.help + ' [' + v.nodes.map((n) => n.target.join(' ')).join(' | ') + ']'))`;
-
-/** The serious and critical axe-core violations of what the page shows now, one line each. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  // Evaluated, not added as a script tag: the page's Content-Security-Policy refuses inline scripts.
-  await page.evaluate(axeSource);
-  return page.evaluate(runAxe) as Promise<string[]>;
-}
 
 let page: Page;
 phonePagePerTest(station, (opened) => (page = opened));
