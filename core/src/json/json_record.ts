@@ -86,7 +86,7 @@ export function jsonRecord<T extends FieldTable, Mutable extends keyof T = never
   ..._mutable: Mutable[]
 ): RecordBase<T, Mutable> {
   const entries = Object.entries(table);
-  const jsonEntries = entries.filter(([, spec]) => spec.inJson);
+  const jsonEntries = entries.filter(([, codec]) => codec.inJson);
   class JsonRecord implements JsonWritable {
     constructor(fields?: RecordFields<T>) {
       const given: Readonly<Record<string, unknown>> = fields ?? {};
@@ -97,7 +97,7 @@ export function jsonRecord<T extends FieldTable, Mutable extends keyof T = never
     static readFields(value: JsonValue): RecordFields<T> {
       const json = JsonReader.of(value, name);
       const fields: Record<string, unknown> = {};
-      for (const [property, spec] of jsonEntries) fields[property] = spec.read(json, spec.key ?? property);
+      for (const [property, codec] of jsonEntries) fields[property] = codec.read(json, codec.key ?? property);
       return fields as RecordFields<T>;
     }
 
@@ -109,7 +109,7 @@ export function jsonRecord<T extends FieldTable, Mutable extends keyof T = never
     toJson(): JsonObject {
       const own = this as unknown as Readonly<Record<string, unknown>>;
       const json: JsonObject = {};
-      for (const [property, spec] of jsonEntries) json[spec.key ?? property] = spec.write(own[property]);
+      for (const [property, codec] of jsonEntries) json[codec.key ?? property] = codec.write(own[property]);
       return json;
     }
   }
