@@ -1,8 +1,9 @@
+import { BrandColors } from '../../brand/brand_colors';
 import type { InstallPageStyle } from './types';
 
 // Rules that views cannot state in their own styles: a pseudo-class and a media query.
 const rules = `
-:focus-visible { outline: 3px solid #FF006F; outline-offset: 2px; }
+:focus-visible { outline: 3px solid ${BrandColors.pink}; outline-offset: 2px; }
 [role="radio"]:focus-visible { outline-offset: -4px; }
 @media (prefers-reduced-motion: reduce) {
   *, *::before, *::after { animation: none !important; transition: none !important; }
