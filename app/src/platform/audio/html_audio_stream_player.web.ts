@@ -179,7 +179,9 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
     for (const type of gestureEvents) this._window.removeEventListener(type, this._onGesture, capture);
   }
 
-  private readonly _onGesture = () => {
+  private readonly _onGesture = (event: Event) => {
+    // Escape gives the page no activation: sound would be refused again.
+    if (event.type === 'keydown' && (event as KeyboardEvent).key === 'Escape') return;
     this._stopAwaitingGesture();
     this._hub.emit('playAllowed');
   };

@@ -1,5 +1,7 @@
-import type { UseKeyCommands, UseRovingFocus } from './types';
+import type { UseEscapeKey, UseKeyCommands, UseRovingFocus } from './types';
 
 // The phones' own screen readers move through the radios by themselves; there is no key to hear.
 export const useKeyCommands: UseKeyCommands = () => undefined;
 export const useRovingFocus: UseRovingFocus = () => undefined;
+// System back closes pages there, through the page stack.
+export const useEscapeKey: UseEscapeKey = () => undefined;

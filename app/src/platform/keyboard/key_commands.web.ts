@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { KeyCommand, UseKeyCommands, UseRovingFocus } from './types';
+import type { KeyCommand, UseEscapeKey, UseKeyCommands, UseRovingFocus } from './types';
 
 const commands: Readonly<Record<string, KeyCommand>> = {
   ArrowLeft: 'previous',
@@ -40,4 +40,18 @@ export const useRovingFocus: UseRovingFocus = (group, stop) => {
     if (!node?.contains(document.activeElement)) return;
     node.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
   }, [group, stop]);
+};
+
+export const useEscapeKey: UseEscapeKey = (onEscape) => {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  });
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') latest.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
 };

@@ -15,3 +15,6 @@ export type UseKeyCommands = (
  * follows to the group's element that is now the tab stop.
  */
 export type UseRovingFocus = (group: RefObject<View | null>, stop: unknown) => void;
+
+/** Calls `onEscape` when Escape is pressed anywhere in the app's own document. */
+export type UseEscapeKey = (onEscape: () => void) => void;

@@ -14,11 +14,34 @@ const sandbox = 'allow-scripts allow-forms';
  * The article in a sandboxed iframe. The page's "Toaster" messages and the links it hands to the app
  * arrive through `postMessage`; the frame's own navigations stay real ones in the window's history.
  */
-export function ArticleWebView({ url, events, ref }: ArticleWebViewProps) {
+export function ArticleWebView({ url, events, onLeave, ref }: ArticleWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [history] = useState(() => new FrameHistory());
   // The page's address cannot be read: the last one the app sent the frame to stands for it.
   const shown = useRef<string | null>(null);
+  const leave = useRef(onLeave);
+  useEffect(() => {
+    leave.current = onLeave;
+  });
+
+  // The browser's back is the system back: one entry for the open article, so that back from its
+  // first page lands on the entry before it and closes the view; the frame's own pages are entries
+  // of the same joint history, stepped through first. A view closed otherwise takes its entries back.
+  useEffect(() => {
+    const entry = { articleView: Math.random() };
+    window.history.pushState(entry, '');
+    let left = false;
+    const popped = (event: PopStateEvent) => {
+      if ((event.state as typeof entry | null)?.articleView === entry.articleView) return;
+      left = true;
+      leave.current();
+    };
+    window.addEventListener('popstate', popped);
+    return () => {
+      window.removeEventListener('popstate', popped);
+      if (!left) window.history.go(-(1 + history.stepsFromFirst));
+    };
+  }, [history]);
 
   useImperativeHandle(ref, () => {
     // The frame's history is closed to us; the window's joint history holds the frame's steps.
@@ -62,7 +85,7 @@ export function ArticleWebView({ url, events, ref }: ArticleWebViewProps) {
   const onLoad = () => {
     // The empty document a new frame starts with is not a page of the article.
     if (shown.current === null) return;
-    history.loaded();
+    history.loaded(window.history.length);
     events.onProgress(100);
     events.onPageFinished(shown.current);
   };

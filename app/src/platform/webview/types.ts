@@ -37,5 +37,10 @@ export interface ArticleWebViewProps {
   /** An absolute address, loaded with a plain GET and no headers of the app's own. */
   readonly url: string;
   readonly events: ArticleWebViewEvents;
+  /**
+   * The platform's own back has left the article's first page (the browser's back on the web); the
+   * owner closes the view. Where system back closes the page by itself, never called.
+   */
+  readonly onLeave: () => void;
   readonly ref?: Ref<ArticleWebViewHandle>;
 }

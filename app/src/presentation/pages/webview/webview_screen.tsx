@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { locator } from '../../../locator';
 import { AdsSdk } from '../../../platform/ads/types';
+import { useEscapeKey } from '../../../platform/keyboard/key_commands';
 import { launcher } from '../../../platform/launcher/launcher';
 import { ArticleWebView } from '../../../platform/webview/article_web_view';
 import type { ArticleWebViewHandle } from '../../../platform/webview/types';
@@ -63,12 +64,14 @@ function WebViewPage({ url }: WebViewScreenProps) {
     if (await webView.current?.canGoForward()) webView.current?.goForward();
   };
   const hideMessage = useCallback(() => setMessage(null), []);
+  const close = () => stack.back();
+  useEscapeKey(close);
 
   return (
     <View style={styles.page}>
-      <WebViewBar onClose={() => stack.back()} onBack={back} onForward={forward} />
+      <WebViewBar onClose={close} onBack={back} onForward={forward} />
       <View style={styles.content}>
-        <ArticleWebView url={url} events={events} ref={webView} />
+        <ArticleWebView url={url} events={events} onLeave={close} ref={webView} />
         <MolMessageBar key={message?.serial ?? 0} message={message?.text ?? null} onTimeout={hideMessage} />
       </View>
     </View>
