@@ -40,7 +40,7 @@ export interface Round {
   readonly floorMs: number;
   readonly cold: ColdStart;
   readonly throttledMs: number;
-  readonly returningMs: number;
+  readonly returning: ColdStart;
   readonly cpuShare: number;
   readonly tune: Tune;
   /** One per outage of `outagesMs`, in that order. */
@@ -75,7 +75,7 @@ async function oneRound(browser: Browser, station: DemoStation, floor: StaticSit
       floorMs,
       cold: cold.result,
       throttledMs,
-      returningMs: returning.result.totalMs,
+      returning: returning.result,
       cpuShare,
       tune: tune.result,
       recoveriesMs,
@@ -193,9 +193,11 @@ export async function browserRows(repoRoot: string, rounds: readonly Round[]): P
     },
     {
       measure: 'Returning visitor to first sound',
-      value: timing(of((r) => r.returningMs)),
+      value: timing(of((r) => r.returning.totalMs)),
       target: 'reported',
-      detail: `${n}: a new page of the same browser profile (HTTP cache and storage kept)`,
+      detail:
+        `${n}: a new page of the same browser profile (HTTP cache and storage kept); first page ` +
+        `${timing(of((r) => r.returning.firstPageMs))}, home page to sound ${timing(of((r) => r.returning.homeMs))}`,
     },
     {
       measure: 'Main-thread CPU, steady playback',
