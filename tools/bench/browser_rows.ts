@@ -42,6 +42,8 @@ export interface Round {
   readonly throttledMs: number;
   readonly returning: ColdStart;
   readonly cpuShare: number;
+  /** Whether a marquee scrolled then: the programme on air has a title wider than its box at some hours. */
+  readonly marqueeMoving: boolean;
   readonly tune: Tune;
   /** One per outage of `outagesMs`, in that order. */
   readonly recoveriesMs: readonly number[];
@@ -63,6 +65,11 @@ async function oneRound(browser: Browser, station: DemoStation, floor: StaticSit
     const cold = await measureColdStart(page, requests, station.origin);
     await page.waitForTimeout(settleMs);
     const cpuShare = await mainThreadShare(page, cpuWindowMs);
+    const marqueeMoving = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="marquee-content"]')].some(
+        (e) => e.getAnimations().length > 0,
+      ),
+    );
     const tune = await measureTune(page, requests, cold.sound.src);
     const recoveriesMs: number[] = [];
     for (const outage of outagesMs) recoveriesMs.push(await measureRecovery(page, station, outage));
@@ -77,6 +84,7 @@ async function oneRound(browser: Browser, station: DemoStation, floor: StaticSit
       throttledMs,
       returning: returning.result,
       cpuShare,
+      marqueeMoving,
       tune: tune.result,
       recoveriesMs,
     };
@@ -204,7 +212,9 @@ export async function browserRows(repoRoot: string, rounds: readonly Round[]): P
       value: timing(cpu, percent),
       target: '≤ 1 % of a core',
       met: within(cpu, 1),
-      detail: `${n}: busy task time over ${cpuWindowMs / 1000} s while the home page plays, nothing moving`,
+      detail:
+        `${n}: busy task time over ${cpuWindowMs / 1000} s while the home page plays; a marquee scrolled in ` +
+        `${rounds.filter((r) => r.marqueeMoving).length} of them (a title wider than its box), nothing else moved`,
     },
     {
       measure: 'Tune (beyond the 1 s rest)',

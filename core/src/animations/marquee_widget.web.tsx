@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { cssTranslate } from './css_translate';
+import { cssTranslate, cssTranslateProperty } from './css_translate';
 import { marqueeRound } from './marquee_cycle';
 import type { MarqueeTiming } from './marquee_loop';
 import type { MarqueeWidgetProps } from './marquee_widget_props';
@@ -32,18 +32,19 @@ function roundsStyle(horizontal: boolean, end: number, timing: MarqueeTiming): V
   const key = `${horizontal}/${end}/${first.durationMs}`;
   let style = rules.get(key);
   if (!style) {
-    const keyframes = (round: typeof first) =>
+    const keyframes = (round: typeof first, move: typeof cssTranslate) =>
       Object.fromEntries(
         round.steps.map((step) => [
           `${(step.at * 100).toFixed(3)}%`,
           {
-            ...cssTranslate(horizontal ? 'X' : 'Y', -step.offset),
+            ...move(horizontal ? 'X' : 'Y', -step.offset),
             animationTimingFunction: step.easing,
           } as ViewStyle,
         ]),
       );
     const css: CssRounds = {
-      animationKeyframes: [keyframes(first), keyframes(later)],
+      // Each round on its own property, so that the browser's compositor runs both.
+      animationKeyframes: [keyframes(first, cssTranslateProperty), keyframes(later, cssTranslate)],
       animationDuration: `${first.durationMs}ms, ${later.durationMs}ms`,
       animationDelay: `0ms, ${first.durationMs}ms`,
       animationIterationCount: '1, infinite',
