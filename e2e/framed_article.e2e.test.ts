@@ -75,8 +75,14 @@ describe('a hostile framed article', () => {
   ])('cannot take the frame to a plain http site by %s', async (_case, control) => {
     const article = await openHostileArticle();
     const address = article.url;
+    const refusal = page.waitForEvent('console', {
+      predicate: (message) =>
+        message.text().includes(`description: refused by the page policy: ${attackerOrigin}`),
+      timeout: 5_000,
+    });
     await article.press(control);
     await article.leaves(address);
+    await refusal;
     expect(article.url).not.toContain(attackerOrigin);
     expect(attackerRequests).toEqual([]);
     // The refused step is one more page of the frame's history: "Atrás" returns to the article.
@@ -85,11 +91,11 @@ describe('a hostile framed article', () => {
   });
 
   it('finds the app itself at an article address and the app does not start a second time', async () => {
+    const article = await openHostileArticle();
     const refused = page.waitForEvent('console', {
       predicate: (message) => message.text() === 'Start refused: the app is inside a frame',
       timeout: 10_000,
     });
-    const article = await openHostileArticle();
     await article.press('#app-page');
     await refused;
     expect(await article.frame.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);

@@ -82,6 +82,21 @@ export function ArticleWebView({ url, events, onLeave, ref }: ArticleWebViewProp
     return () => window.removeEventListener('message', receive);
   }, [events]);
 
+  useEffect(() => {
+    // The browser refuses the frame's navigations off the station; it tells only this document.
+    const refused = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective !== 'frame-src') return;
+      events.onResourceError({
+        code: 0,
+        description: `refused by the page policy: ${event.blockedURI}`,
+        errorType: 'frame-src',
+        isForMainFrame: true,
+      });
+    };
+    document.addEventListener('securitypolicyviolation', refused);
+    return () => document.removeEventListener('securitypolicyviolation', refused);
+  }, [events]);
+
   const onLoad = () => {
     // The empty document a new frame starts with is not a page of the article.
     if (shown.current === null) return;
