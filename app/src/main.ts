@@ -5,6 +5,7 @@ import { setupLocator } from './setup_locator';
 import { AdsSdk } from './platform/ads/types';
 import { openPreferencesStore } from './platform/preferences/preferences_store';
 import { initializeFirebase } from './platform/firebase/firebase_app';
+import { registerOfflineShell } from './platform/offline_shell/offline_shell';
 import { installPageStyle } from './platform/page_style/page_style';
 import { startAdsSdk } from './services/start_ads_sdk';
 import { buildSettings } from './settings/build_settings';
@@ -24,4 +25,5 @@ export async function main(startShell: () => void): Promise<void> {
   startAdsSdk(locator.get(AdsSdk));
   installPageStyle();
   startShell();
+  registerOfflineShell();
 }

@@ -43,13 +43,20 @@ export function launchBrowser({ env, autoplay = 'allowed' }: LaunchOptions = {})
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args, env });
 }
 
-/** A page in a new context the size of a phone (390 by 844). */
-export async function newPhonePage(browser: Browser): Promise<Page> {
+/**
+ * A page in a new context the size of a phone (390 by 844). The offline shell's worker is blocked
+ * unless asked for: it would fetch the whole shell beside what each test watches.
+ */
+export async function newPhonePage(
+  browser: Browser,
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    serviceWorkers,
   });
   return context.newPage();
 }

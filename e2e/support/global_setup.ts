@@ -18,6 +18,7 @@ export default async function globalSetup(): Promise<void> {
     const station = await startStationProcess(repoRoot, port, buildDir);
     rememberE2eRun({ station, buildDir });
     process.env.E2E_ORIGIN = station.origin;
+    process.env.E2E_BUILD_DIR = buildDir;
   } catch (error) {
     await rm(buildDir, { recursive: true, force: true });
     throw error;

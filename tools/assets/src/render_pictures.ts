@@ -58,6 +58,9 @@ const pictures: Picture[] = [
     format: png,
   },
   { file: 'favicon.png', markup: appIconMarkup(64), size: { width: 64, height: 64, scale: 3 }, format: png },
+  // The installed web app's icons, named by the web manifest.
+  { file: 'web/icon-192.png', markup: appIconMarkup(192), size: { width: 192, height: 192 }, format: png },
+  { file: 'web/icon-512.png', markup: appIconMarkup(512), size: { width: 512, height: 512 }, format: png },
 ];
 
 async function main(): Promise<void> {

@@ -1,0 +1,30 @@
+import type { GenerateSWOptions } from 'workbox-build';
+
+export const serviceWorkerFile = 'sw.js';
+
+/**
+ * The offline shell: the page, its bundles, fonts, the splash and the brand's pictures, precached with
+ * a revision per file, so each build's worker replaces the files that changed and drops the rest.
+ * Only the app's own page address falls back to the cached page: article pages, the station's API and
+ * its streams are never answered by the worker, and nothing is cached at run time.
+ */
+export function serviceWorkerOptions(outDir: string): GenerateSWOptions {
+  return {
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webmanifest}'],
+    globIgnores: ['**/*.map', 'metadata.json', serviceWorkerFile],
+    swDest: `${outDir}/${serviceWorkerFile}`,
+    // The bundles are large; the shell is useless without any of them.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+    cleanupOutdatedCaches: true,
+    // A new worker takes over as soon as it is installed; the next start then loads the new shell.
+    skipWaiting: true,
+    clientsClaim: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    cacheId: 'brivola-shell',
+  };
+}
