@@ -42,6 +42,8 @@ export function MarqueeWidget({
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       onLayout={(event) => measure('viewport', event)}
+      style={horizontal ? styles.room : null}
+      contentContainerStyle={horizontal ? styles.roomInside : null}
       testID="marquee"
     >
       <Animated.View
@@ -55,4 +57,11 @@ export function MarqueeWidget({
   );
 }
 
-const styles = StyleSheet.create({ line: { flexDirection: 'row', flexShrink: 0 } });
+// The scroller clips: room above and below the line for accents and descenders, outside its layout.
+const glyphRoom = 6;
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', flexShrink: 0 },
+  room: { marginVertical: -glyphRoom },
+  roomInside: { paddingVertical: glyphRoom },
+});

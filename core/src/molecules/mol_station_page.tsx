@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AtText } from '../atoms/at_text';
+import { AtFittedText } from '../atoms/at_fitted_text';
 import { CoreNimbalApps } from '../core_nimbal_apps';
 
 export interface MolStationPageProps {
@@ -35,18 +35,21 @@ export function MolStationPage(props: MolStationPageProps) {
       aria-checked={!dimmed}
       accessibilityLabel={['Sintonizar', frequency.toUpperCase(), cityName].filter(Boolean).join(' ')}
     >
-      <AtText style={[styles.frequency, text]} numberOfLines={1} adjustsFontSizeToFit>
+      <AtFittedText style={{ ...styles.frequency, ...text }} minimumFontScale={minimumFontScale}>
         {frequency.toUpperCase()}
-      </AtText>
-      <AtText style={[styles.city, text]} numberOfLines={1} adjustsFontSizeToFit>
+      </AtFittedText>
+      <AtFittedText style={{ ...styles.city, ...text }} minimumFontScale={minimumFontScale}>
         {cityName}
-      </AtText>
+      </AtFittedText>
     </Pressable>
   );
 }
 
+/** Below this share of their size the lines would not be read on a phone; they end in "…" instead. */
+const minimumFontScale = 0.6;
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  frequency: { fontSize: 16, fontWeight: '800', lineHeight: 19.2 },
-  city: { fontSize: 10, fontWeight: '800' },
+  frequency: { fontSize: 16, fontWeight: '800', lineHeight: 19.2, textAlign: 'center' },
+  city: { fontSize: 10, fontWeight: '800', textAlign: 'center' },
 });
