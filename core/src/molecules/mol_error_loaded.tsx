@@ -9,6 +9,8 @@ export interface MolErrorLoadedProps {
   readonly onReload: () => void;
   readonly fontFamily: string | undefined;
   readonly accentColor: string;
+  /** The width that its side margins are shares of: the window's unless the card sits in a narrower box. */
+  readonly boxWidth?: number;
 }
 
 /** A tone of `#RRGGBB` darkened by `factor`; other colour forms are returned as they are. */
@@ -22,8 +24,9 @@ function shade(color: string, factor: number): string {
 }
 
 /** The card shown when the station's player data did not load; a tap on its white face reloads. */
-export function MolErrorLoaded({ onReload, fontFamily, accentColor }: MolErrorLoadedProps) {
-  const { width } = useWindowDimensions();
+export function MolErrorLoaded({ onReload, fontFamily, accentColor, boxWidth }: MolErrorLoadedProps) {
+  const window = useWindowDimensions();
+  const width = boxWidth ?? window.width;
   const accent = { color: accentColor, fontFamily };
   // Brand pink at 14 px on white falls short of a 4.5:1 contrast; a 12 % darker tone reaches it.
   const message = { color: shade(accentColor, 0.88), fontFamily };

@@ -1,7 +1,7 @@
 import { AtText, CoreNimbalApps, FadeIn, MolPlayerTexts } from 'core_nimbal_apps';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PlayerController } from '../../controllers/player_controller';
 import { locator } from '../../locator';
@@ -13,6 +13,7 @@ import { MolPlayerAudio } from '../molecules/mol_player_audio';
 import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
 import { OrgPlayerArtwork } from './org_player_artwork';
 import { panelTexts } from './panel_texts';
+import { useHomeLayout } from './use_home_layout';
 
 export interface OrgPlayerProps {
   readonly isPlaying: boolean;
@@ -28,7 +29,7 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
   const guide = useControllerIfRegistered(ProgrammeGuideController);
   // While the page waits for a first tap to start sound, that tap is for the sound alone.
   const openGuide = guide && !handler.awaitingGesture ? () => guide.open() : undefined;
-  const { width } = useWindowDimensions();
+  const { playerWidth } = useHomeLayout();
   const inset = { marginLeft: margin, marginTop: margin, height };
   if (!item) {
     return (
@@ -38,7 +39,7 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
     );
   }
   const { title, subtitle, artworkUrl } = panelTexts(item, controller.currentCity);
-  const columnWidth = width / 2 - 15;
+  const columnWidth = playerWidth / 2 - 15;
   return (
     <View style={[inset, styles.row]} testID="player-panel">
       <FadeIn durationMs={2000} offset={40}>

@@ -1,7 +1,7 @@
 import { AnalyticsService, easeCurve, MolDialIndicator, MolStationPage } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PlayerController } from '../../controllers/player_controller';
 import { wrapIndex } from '../../controllers/player_controller_pages';
@@ -13,6 +13,7 @@ import { useController } from '../../toolkit/page_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { OrgStationsPager } from './org_stations_pager';
 import { handleDialPageChange, tuneDialPage, type StationChangeDeps } from './station_change';
+import { useHomeLayout } from './use_home_layout';
 
 const stripHeight = 45;
 const ignore = () => undefined;
@@ -21,7 +22,7 @@ const tapAnimationMs = 300;
 /** The stations dial: the cities side by side without end, the needle over them. */
 export const OrgStationsView = observer(function OrgStationsView() {
   const controller = useController(PlayerController);
-  const { width } = useWindowDimensions();
+  const { dialWidth: width, wide } = useHomeLayout();
   const { cities, carouselPager: pager, currentCity } = controller;
   const strip = useRef<View>(null);
   /** A page change whose city is not tuned yet. */
@@ -81,7 +82,7 @@ export const OrgStationsView = observer(function OrgStationsView() {
   };
 
   return (
-    <View ref={strip} style={[styles.strip, { width }]} testID="stations-dial">
+    <View ref={strip} style={[styles.strip, { width }, wide && styles.wide]} testID="stations-dial">
       {cities.length > 0 ? (
         <OrgStationsPager pager={pager} width={width} height={stripHeight} renderPage={renderPage} />
       ) : null}
@@ -90,4 +91,8 @@ export const OrgStationsView = observer(function OrgStationsView() {
   );
 });
 
-const styles = StyleSheet.create({ strip: { height: stripHeight, backgroundColor: BrandColors.white } });
+const styles = StyleSheet.create({
+  strip: { height: stripHeight, backgroundColor: BrandColors.white },
+  // A dial panel across the top of the page, its pages no wider than the phone's.
+  wide: { alignSelf: 'center', borderRadius: 6, overflow: 'hidden' },
+});

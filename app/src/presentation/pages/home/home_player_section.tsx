@@ -8,17 +8,23 @@ import { AudioPlayerHandler } from '../../../services/audio_player_handler';
 import { useController } from '../../../toolkit/page_context';
 import { BrandColors } from '../../../brand/brand_colors';
 import { OrgPlayer } from '../../organisms/org_player';
+import { useHomeLayout } from '../../organisms/use_home_layout';
 
 /** The player section: the error card, a spinner or the stream section, by the controller's state. */
 export const HomePlayerSection = observer(function HomePlayerSection() {
   const controller = useController(PlayerController);
+  const { wide, playerWidth } = useHomeLayout();
   return (
-    <View style={styles.section} testID="player-section">
+    <View
+      style={[styles.section, wide && { width: playerWidth, alignSelf: 'center' }]}
+      testID="player-section"
+    >
       {controller.playerState === PlayerState.playerDataNotLoaded ? (
         <MolErrorLoaded
           onReload={() => void controller.reloadCurrentCityAndPlay()}
           fontFamily={CoreNimbalApps.instance.bodyFontFamily}
           accentColor={BrandColors.pink}
+          boxWidth={playerWidth}
         />
       ) : controller.playerState === PlayerState.loadingPlayerData ? (
         <View style={styles.centred}>

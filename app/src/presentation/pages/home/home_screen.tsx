@@ -17,6 +17,7 @@ import { OrgAdSection } from '../../organisms/org_ad_section';
 import { OrgProgrammeGuide } from '../../organisms/org_programme_guide';
 import { OrgSleepTimer, OrgSleepTimerNotice } from '../../organisms/org_sleep_timer';
 import { OrgStationsView } from '../../organisms/org_stations_view';
+import { useHomeLayout } from '../../organisms/use_home_layout';
 import { HomeController } from './home_controller';
 import { HomeNewsSection } from './home_news_section';
 import { HomePlayerSection } from './home_player_section';
@@ -34,6 +35,9 @@ export function HomeScreen() {
   const belowPlayerShown = useFirstSoundSettled(player);
   const [notice, setNotice] = useState<string | null>(null);
   const hideNotice = useCallback(() => setNotice(null), []);
+  const { wide, contentWidth } = useHomeLayout();
+  // Wide windows centre the page's content at its width; the phone's column is the window.
+  const centred = wide ? { width: contentWidth, alignSelf: 'center' as const } : null;
 
   const share = () =>
     void locator
@@ -47,7 +51,7 @@ export function HomeScreen() {
   return (
     <AppBackground>
       <SafeAreaView edges={['top']} style={styles.frame}>
-        <View style={styles.topBar}>
+        <View style={[styles.topBar, centred]}>
           <FadeIn durationMs={1000} offset={40}>
             <View style={styles.title}>
               <MolAppBarTitle
@@ -63,18 +67,18 @@ export function HomeScreen() {
             </View>
           </FadeIn>
         </View>
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView contentContainerStyle={[styles.column, wide && styles.wideColumn]}>
           <FadeIn durationMs={1500} offset={40}>
             <OrgStationsView />
           </FadeIn>
           <View style={styles.gap5} />
           <HomePlayerSection />
           {belowPlayerShown ? (
-            <>
+            <View style={centred}>
               <HomeNewsSection />
               <View style={styles.gap18} />
               <OrgAdSection />
-            </>
+            </View>
           ) : null}
         </ScrollView>
       </SafeAreaView>
@@ -90,6 +94,8 @@ const styles = StyleSheet.create({
   topBar: { height: 87, paddingHorizontal: 18, justifyContent: 'center' },
   title: { height: 78 },
   column: { paddingBottom: 18 },
+  // A window taller than the page holds it in its middle rather than at its top.
+  wideColumn: { flexGrow: 1, justifyContent: 'center' },
   gap5: { height: 5 },
   gap18: { height: 18 },
 });
