@@ -14,6 +14,60 @@ phonePagePerTest(station, (opened) => (page = opened));
 
 const accentedCapitals = 'ÁÉÍÓÚÑ';
 
+type Envelope = { data: Record<string, unknown>[]; metadata: unknown };
+
+/** The station's cities with the first one, the one tuned at start, renamed `name`. */
+async function serveFirstCityAs(name: string): Promise<void> {
+  const path = '/api/restful/citiessignalradio';
+  const answer = (await (await fetch(origin + path)).json()) as Envelope;
+  const [first, ...others] = answer.data;
+  const renamed = { ...first, nameCity: String(first?.nameCity).replace('Alcaraván', name) };
+  await page.route(
+    (url) => url.pathname === path,
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ ...answer, data: [renamed, ...others] }),
+      }),
+  );
+}
+
+describe('the dial lines', () => {
+  // The city line is set at 10 px and may shrink to 6.
+  it.each<[string, string, [number, number], boolean]>([
+    ['is left at its size when it fits', 'Alcaraván', [10, 10], true],
+    ['shrinks a long name to fit', 'Villa Alcaraván del Monte', [6, 9.9], true],
+    [
+      'stops at the smallest size and ends in "…"',
+      'Villa Alcaraván del Monte Alto de los Llanos',
+      [6, 6],
+      false,
+    ],
+  ])('%s', async (behaviour, name, [smallest, largest], whole) => {
+    await serveFirstCityAs(name);
+    await HomeListener.open(page, origin);
+    const line = page.getByRole('radio', { checked: true }).first().getByText(name, { exact: true });
+    await page.evaluate(() => document.fonts.ready);
+    const drawn = await line.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      return {
+        size: Number.parseFloat(getComputedStyle(element).fontSize),
+        whole: text.left >= box.left - 0.5 && text.right <= box.right + 0.5,
+      };
+    });
+    await page
+      .getByTestId('stations-dial')
+      .screenshot({ path: `artifacts/dial-${behaviour.replaceAll(/\W+/g, '-')}.png` });
+    expect(drawn.whole).toBe(whole);
+    expect(drawn.size).toBeGreaterThanOrEqual(smallest);
+    expect(drawn.size).toBeLessThanOrEqual(largest);
+  });
+});
+
 describe('no text has its glyphs cut', () => {
   it.each<[string, () => Promise<void>, string[]]>([
     [
