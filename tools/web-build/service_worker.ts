@@ -1,5 +1,7 @@
 import type { GenerateSWOptions } from 'workbox-build';
 
+import { brand } from '../../app/src/brand/brand';
+
 export const serviceWorkerFile = 'sw.js';
 
 /**
@@ -25,6 +27,6 @@ export function serviceWorkerOptions(outDir: string): GenerateSWOptions {
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
-    cacheId: 'brivola-shell',
+    cacheId: `${brand.slug}-shell`,
   };
 }
