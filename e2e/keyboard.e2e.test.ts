@@ -41,6 +41,18 @@ async function playingHome(): Promise<HomeListener> {
   return listener;
 }
 
+/** Stops the page's clock a moment ahead of now; the clock runs on between reading it and stopping it. */
+async function holdClock(): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 /** Waits until the dial's page under the needle is `target`, its move ended. */
 async function untilDialAt(target: number): Promise<void> {
   await page.waitForFunction(
@@ -95,7 +107,7 @@ describe('keyboard', () => {
     await page.keyboard.press('ArrowLeft');
     await untilDialAt(before);
     // With the page's clock held, the rest cannot end: only Enter can tune now.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await holdClock();
     const tuned = page.waitForEvent('console', (message) => message.text().includes('tune_radio_station'));
     await page.keyboard.press('Enter');
     await tuned;
