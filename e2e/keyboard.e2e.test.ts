@@ -89,7 +89,11 @@ describe('keyboard', () => {
 
   it('moves the dial with the arrows and the same rest, the focus following; Enter tunes at once', async () => {
     const listener = await playingHome();
-    await page.getByRole('radio', { checked: true }).first().focus();
+    // The dial's tab stop, where Tab lands: the tuned city under the needle. Its other copies beside
+    // it are no stops, and focusing one would scroll the strip under the keys.
+    const stop = page.getByRole('radiogroup', { name: 'Emisoras' }).locator('[role="radio"][tabindex="0"]');
+    expect(await stop.getAttribute('aria-checked')).toBe('true');
+    await stop.focus();
     const before = await listener.dialPage();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
