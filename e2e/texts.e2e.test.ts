@@ -76,7 +76,8 @@ describe('no text has its glyphs cut', () => {
         await HomeListener.open(page, origin);
         await page.getByTestId('news-card').first().waitFor();
       },
-      ['MÚSICA', 'Despierta con Brivola', 'Sierra Dorada'],
+      // The programme on air changes with the hour; the feed's end tile is always there.
+      ['MÚSICA', 'Fin de las noticias', 'Sierra Dorada'],
     ],
     [
       'the reload card',
