@@ -69,14 +69,15 @@ describe('the dial lines', () => {
 });
 
 describe('no text has its glyphs cut', () => {
-  it.each<[string, () => Promise<void>, string[]]>([
+  // Each view opens and names the texts it must have measured; the programme on air depends on the hour.
+  it.each<[string, () => Promise<string[]>, string[]]>([
     [
       'the home page',
       async () => {
         await HomeListener.open(page, origin);
         await page.getByTestId('news-card').first().waitFor();
+        return [await page.getByTestId('player-title').first().innerText()];
       },
-      // The programme on air changes with the hour; the feed's end tile is always there.
       ['MÚSICA', 'Fin de las noticias', 'Sierra Dorada'],
     ],
     [
@@ -85,6 +86,7 @@ describe('no text has its glyphs cut', () => {
         await station.setFault('player', { mode: 'status', status: 503, body: 'down' });
         await HomeListener.open(page, origin);
         await page.getByRole('button', { name: 'Error al consultar la emisora. Recargar' }).waitFor();
+        return [];
       },
       ['Error al consultar la emisora', 'Recargar'],
     ],
@@ -94,6 +96,7 @@ describe('no text has its glyphs cut', () => {
         await HomeListener.open(page, origin);
         await page.getByRole('button', { name: /^Temporizador/ }).click();
         await page.getByRole('dialog', { name: 'Temporizador' }).waitFor();
+        return [];
       },
       ['Temporizador'],
     ],
@@ -107,11 +110,12 @@ describe('no text has its glyphs cut', () => {
           .getByTestId(/^guide-slot-/)
           .first()
           .waitFor();
+        return [];
       },
       ['Programación de hoy'],
     ],
-  ])('on %s, with accented capitals in every text', async (view, open, seen) => {
-    await open();
+  ])('on %s, with accented capitals in every text', async (view, open, fixed) => {
+    const seen = [...fixed, ...(await open())];
     await page.evaluate(() => document.fonts.ready);
     const { measured, cuts } = await page.evaluate(glyphCuts, accentedCapitals);
     await page.screenshot({ path: `artifacts/accents-${view.replaceAll(/\W+/g, '-')}.png` });
