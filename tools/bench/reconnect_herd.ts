@@ -1,6 +1,7 @@
 import { StreamRecovery } from '../../app/src/services/stream_recovery';
 import type { BenchRow } from './bench_table';
 import { FakeClock } from './fake_clock';
+import { seededRandom } from '../../app/src/testing/seeded_random';
 
 const listeners = 10_000;
 const outageMs = 30_000;
@@ -39,18 +40,6 @@ export const appRecovery: MakeListener = ({ tryStation, random, now }) => {
   });
   return { lose: () => recovery.streamLost() };
 };
-
-/** A seeded random source (mulberry32), so that each run of the bench draws the same crowd. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface HerdResult {
   /** The most reconnections the returning station took within one second. */

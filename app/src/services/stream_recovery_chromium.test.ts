@@ -10,25 +10,14 @@ import { AudioPlayerHandler } from './audio_player_handler';
 import { at, player } from '../testing/audio_player_handler_fixtures';
 import type { ComscoreNotify } from './comscore_notify';
 import { retrySchedule } from './retry_schedule';
+import { seededRandom } from '../testing/seeded_random';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 
 // The handler and the web stream player as they run in the browser, over an audio element that answers
 // with what Chromium did against the demo station and its faults.
 
-/** A small seeded generator, so that each run draws the same delays. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
-
-async function listenOnChromium(choose: ConnectionChooser, random: () => number = seeded(1)) {
+async function listenOnChromium(choose: ConnectionChooser, random: () => number = seededRandom(1)) {
   const audio = new ReplayedAudio(choose);
   const stream = new HtmlAudioStreamPlayer(audio as unknown as HTMLAudioElement, new EventTarget() as Window);
   const handler = new AudioPlayerHandler({
@@ -128,7 +117,7 @@ describe('stream recovery over recorded Chromium events', () => {
       let backAt = Infinity;
       const { audio, handler } = await listenOnChromium(
         outage(() => backAt),
-        seeded(seed),
+        seededRandom(seed),
       );
       const cut = recordedConnection('cutWhilePlaying').actions.find((action) => action.action === 'cut');
       const cutAt = Date.now() + (cut?.t ?? Number.NaN);

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Animated, ScrollView, type LayoutChangeEvent } from 'react-native';
 
 import { MarqueeLoop } from './marquee_loop';
 import type { MarqueeWidgetProps } from './marquee_widget_props';
+import { marqueeStyles } from './marquee_styles';
 
 export type { MarqueeWidgetProps } from './marquee_widget_props';
 
@@ -42,26 +43,17 @@ export function MarqueeWidget({
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       onLayout={(event) => measure('viewport', event)}
-      style={horizontal ? styles.room : null}
-      contentContainerStyle={horizontal ? styles.roomInside : null}
+      style={horizontal ? marqueeStyles.room : null}
+      contentContainerStyle={horizontal ? marqueeStyles.roomInside : null}
       testID="marquee"
     >
       <Animated.View
         testID="marquee-content"
         onLayout={(event) => measure('content', event)}
-        style={[horizontal ? styles.line : null, { transform }]}
+        style={[horizontal ? marqueeStyles.line : null, { transform }]}
       >
         {children}
       </Animated.View>
     </ScrollView>
   );
 }
-
-// The scroller clips: room above and below the line for accents and descenders, outside its layout.
-const glyphRoom = 6;
-
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexShrink: 0 },
-  room: { marginVertical: -glyphRoom },
-  roomInside: { paddingVertical: glyphRoom },
-});

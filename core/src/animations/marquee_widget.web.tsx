@@ -5,6 +5,7 @@ import { cssTranslate, cssTranslateProperty } from './css_translate';
 import { marqueeRound } from './marquee_cycle';
 import type { MarqueeTiming } from './marquee_loop';
 import type { MarqueeWidgetProps } from './marquee_widget_props';
+import { marqueeStyles } from './marquee_styles';
 
 export type { MarqueeWidgetProps } from './marquee_widget_props';
 
@@ -87,26 +88,17 @@ export function MarqueeWidget({
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       onLayout={(event) => measure('viewport', event)}
-      style={horizontal ? styles.room : null}
-      contentContainerStyle={horizontal ? styles.roomInside : null}
+      style={horizontal ? marqueeStyles.room : null}
+      contentContainerStyle={horizontal ? marqueeStyles.roomInside : null}
       testID="marquee"
     >
       <View
         testID="marquee-content"
         onLayout={(event) => measure('content', event)}
-        style={[horizontal ? styles.line : null, rounds]}
+        style={[horizontal ? marqueeStyles.line : null, rounds]}
       >
         {children}
       </View>
     </ScrollView>
   );
 }
-
-// The scroller clips: room above and below the line for accents and descenders, outside its layout.
-const glyphRoom = 6;
-
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexShrink: 0 },
-  room: { marginVertical: -glyphRoom },
-  roomInside: { paddingVertical: glyphRoom },
-});
