@@ -62,6 +62,7 @@ describe('the app on the native track player', () => {
     native.state('playing');
 
     // A dropped stream is reopened on the same address, and stays up once it plays again.
+    const loadsBefore = nativeModule.load.mock.calls.length;
     native.progress(42);
     native.error();
     // The first attempt of an outage goes at a random moment within its cap.
@@ -71,8 +72,8 @@ describe('the app on the native track player', () => {
     await advance(1000);
     native.state('playing');
     await advance(30_000);
-    expect(nativeModule.load).toHaveBeenCalledTimes(1);
-    expect(streamsAdded()).toHaveLength(3);
+    expect(nativeModule.load).toHaveBeenCalledTimes(loadsBefore + 1);
+    expect(streamsAdded()).toEqual([streamOf('11'), streamOf('12'), streamOf('13'), streamOf('13')]);
 
     // The listener leaves the app while it plays and opens it again: the dial shows the playing city.
     releaseHome(home);
@@ -80,6 +81,7 @@ describe('the app on the native track player', () => {
     expect(controllers.find(PlayerController)).toBe(controller);
     expect(screen.getByTestId('dial-page-9998')).toBeTruthy();
     expect(isHighlighted(9998)).toBe(true);
-    expect(streamsAdded()).toHaveLength(3);
+    // Showing the page again tunes nothing.
+    expect(streamsAdded()).toHaveLength(4);
   });
 });

@@ -57,6 +57,7 @@ function setUp(options: Options = {}) {
   const handler = {
     playRadioStation: jest.fn(async (_player: Player) => undefined),
     stop: jest.fn(async () => undefined),
+    cancelTune: jest.fn(),
   };
   const logEvent = jest.fn(async () => undefined);
   const comscore = new ComscoreNotify(

@@ -19,7 +19,11 @@ jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps')
 
 async function listenOnChromium(choose: ConnectionChooser, random: () => number = seededRandom(1)) {
   const audio = new ReplayedAudio(choose);
-  const stream = new HtmlAudioStreamPlayer(audio as unknown as HTMLAudioElement, new EventTarget() as Window);
+  const stream = new HtmlAudioStreamPlayer(
+    () => audio as unknown as HTMLAudioElement,
+    new EventTarget() as Window,
+    null,
+  );
   const handler = new AudioPlayerHandler({
     player: stream,
     analytics: () => ({ registerEventDurationPlayer: async () => undefined }) as unknown as AnalyticsService,

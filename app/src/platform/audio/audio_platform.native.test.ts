@@ -14,6 +14,8 @@ const source = (url: string): AudioSource => ({
   item: {
     id: '1',
     title: 'Brivola Alcaraván',
+    artist: null,
+    album: null,
     artUri: 'https://station.test/show.png',
     playable: true,
     duration: null,

@@ -4,6 +4,7 @@ import type { AudioSource, PlaybackEvent, StallLimits, StreamPlayer, StreamPlaye
 
 type Operation =
   | 'setPlaylist'
+  | 'switchTo'
   | 'addSource'
   | 'removeSourceAt'
   | 'play'
@@ -52,6 +53,11 @@ export class FakeStreamPlayer implements StreamPlayer {
   async setPlaylist(sources: readonly AudioSource[]): Promise<void> {
     this._run('setPlaylist', `setPlaylist ${sources.length}`);
     this.sources = [...sources];
+  }
+
+  async switchTo(source: AudioSource): Promise<void> {
+    this._run('switchTo', `switchTo ${source.url}`);
+    this.sources = [source];
   }
 
   async addSource(source: AudioSource): Promise<void> {

@@ -14,7 +14,11 @@ const item = {
 /** The processing states the web player reports over a recorded connection, repeats left out. */
 async function statesOver(scenario: string, index = 0) {
   const audio = new ReplayedAudio(() => recordedConnection(scenario, index));
-  const player = new HtmlAudioStreamPlayer(audio as unknown as HTMLAudioElement, new EventTarget() as Window);
+  const player = new HtmlAudioStreamPlayer(
+    () => audio as unknown as HTMLAudioElement,
+    new EventTarget() as Window,
+    null,
+  );
   const states: ProcessingState[] = [];
   const errors: unknown[] = [];
   player.on('playbackEvent', ({ processingState }) => {

@@ -13,7 +13,10 @@ import { useHomeLayout } from '../../organisms/use_home_layout';
 /** The player section: the error card, a spinner or the stream section, by the controller's state. */
 export const HomePlayerSection = observer(function HomePlayerSection() {
   const controller = useController(PlayerController);
+  const handler = locator.get(AudioPlayerHandler);
   const { wide, playerWidth } = useHomeLayout();
+  // A tune or a programme reload keeps the panel of the station that plays meanwhile.
+  const keepPanel = handler.tuning || handler.playerStatus?.playing === true;
   return (
     <View
       style={[styles.section, wide && { width: playerWidth, alignSelf: 'center' }]}
@@ -26,7 +29,7 @@ export const HomePlayerSection = observer(function HomePlayerSection() {
           accentColor={BrandColors.pink}
           boxWidth={playerWidth}
         />
-      ) : controller.playerState === PlayerState.loadingPlayerData ? (
+      ) : controller.playerState === PlayerState.loadingPlayerData && !keepPanel ? (
         <View style={styles.centred}>
           <ActivityIndicator size="large" color={BrandColors.pink} accessibilityLabel="Cargando emisora" />
         </View>
@@ -39,9 +42,10 @@ export const HomePlayerSection = observer(function HomePlayerSection() {
 
 /** The stream section, by the stream player's last reported status. */
 const StreamSection = observer(function StreamSection() {
-  const status = locator.get(AudioPlayerHandler).playerStatus;
+  const handler = locator.get(AudioPlayerHandler);
+  const status = handler.playerStatus;
   if (status === null) return null;
-  if (status.processingState === 'loading') {
+  if (status.processingState === 'loading' && !handler.tuning) {
     return (
       <View style={styles.belowGap}>
         <ActivityIndicator color={BrandColors.pink} accessibilityLabel="Cargando audio" />
