@@ -75,7 +75,13 @@ export class HomeListener {
   audio(): Promise<{ src: string; paused: boolean; time: number } | null> {
     return this.page.evaluate(() => {
       const element = window.__homeAudio?.at(-1);
-      return element ? { src: element.currentSrc, paused: element.paused, time: element.currentTime } : null;
+      return element
+        ? {
+            src: element.dataset.stream ?? element.currentSrc,
+            paused: element.paused,
+            time: element.currentTime,
+          }
+        : null;
     });
   }
 
@@ -84,7 +90,12 @@ export class HomeListener {
     await this.page.waitForFunction(
       (id) => {
         const element = window.__homeAudio?.at(-1);
-        return !!element && !element.paused && element.currentSrc.includes(id) && element.currentTime > 0.2;
+        return (
+          !!element &&
+          !element.paused &&
+          (element.dataset.stream ?? element.currentSrc).includes(id) &&
+          element.currentTime > 0.2
+        );
       },
       streamId,
       { timeout: 15_000 },

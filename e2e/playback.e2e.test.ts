@@ -38,7 +38,12 @@ function audioState(page: Page): Promise<AudioState | null> {
   return page.evaluate(() => {
     const audio = (window as { playbackAudio?: HTMLMediaElement }).playbackAudio;
     return audio
-      ? { src: audio.src, currentTime: audio.currentTime, paused: audio.paused, readyState: audio.readyState }
+      ? {
+          src: audio.dataset.stream ?? audio.src,
+          currentTime: audio.currentTime,
+          paused: audio.paused,
+          readyState: audio.readyState,
+        }
       : null;
   });
 }
@@ -53,7 +58,7 @@ async function waitForPlaying(page: Page, stream: string, timeout = 20_000): Pro
       holder.lastPosition = audio?.currentTime;
       return (
         !!audio &&
-        audio.src.endsWith(path) &&
+        (audio.dataset.stream ?? audio.src).endsWith(path) &&
         !audio.paused &&
         audio.readyState >= 3 &&
         last !== undefined &&

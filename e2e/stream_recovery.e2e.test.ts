@@ -65,7 +65,7 @@ async function untilPlaying(timeout: number, fromS = 0): Promise<void> {
       holder.lastPosition = audio?.currentTime;
       return (
         !!audio &&
-        audio.src.endsWith(path) &&
+        (audio.dataset.stream ?? audio.src).endsWith(path) &&
         !audio.paused &&
         audio.readyState >= 3 &&
         last !== undefined &&
