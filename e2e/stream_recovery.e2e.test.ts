@@ -15,18 +15,29 @@ phonePagePerTest(station, (opened) => (page = opened));
 
 declare global {
   interface Window {
-    __stream?: { audio: HTMLMediaElement | null; openings: number; plays: number; playingMs: number };
+    __stream?: {
+      audio: HTMLMediaElement | null;
+      openings: number;
+      plays: number;
+      playingMs: number;
+      playingSince: number | null;
+    };
   }
 }
 
 /**
  * Runs before the app's scripts (it must be self-contained). The app's audio element is never in the
- * document: `play` is wrapped to find it. Counts how often it opens a connection and how long it plays.
+ * document: `play` is wrapped to find it. Counts how often it loads and how long it plays.
  */
 function watchStream(): void {
-  const watch = { audio: null as HTMLMediaElement | null, openings: 0, plays: 0, playingMs: 0 };
+  const watch = {
+    audio: null as HTMLMediaElement | null,
+    openings: 0,
+    plays: 0,
+    playingMs: 0,
+    playingSince: null as number | null,
+  };
   window.__stream = watch;
-  let playingSince: number | null = null;
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
     if (watch.audio !== this) {
@@ -34,12 +45,12 @@ function watchStream(): void {
       this.addEventListener('loadstart', () => (watch.openings += 1));
       this.addEventListener('playing', () => {
         watch.plays += 1;
-        playingSince ??= performance.now();
+        watch.playingSince ??= performance.now();
       });
       for (const type of ['waiting', 'pause', 'emptied', 'error']) {
         this.addEventListener(type, () => {
-          if (playingSince !== null) watch.playingMs += performance.now() - playingSince;
-          playingSince = null;
+          if (watch.playingSince !== null) watch.playingMs += performance.now() - watch.playingSince;
+          watch.playingSince = null;
         });
       }
     }
@@ -82,7 +93,10 @@ const watched = () =>
   page.evaluate(() => ({
     openings: window.__stream?.openings ?? 0,
     plays: window.__stream?.plays ?? 0,
-    playingMs: window.__stream?.playingMs ?? 0,
+    // The stretch still playing counts too.
+    playingMs:
+      (window.__stream?.playingMs ?? 0) +
+      (window.__stream?.playingSince == null ? 0 : performance.now() - window.__stream.playingSince),
   }));
 
 const streamRequests = async () =>
@@ -105,15 +119,16 @@ describe('stream recovery in the browser', () => {
     async (outageMs) => {
       await openApp();
       await untilPlaying(20_000);
-      const before = await watched();
+      const before = await streamRequests();
       await station.cutStreams();
       await station.refuseConnections(outageMs);
       // The refusal starts right after the reply; the station is back once it answers again.
       await untilStationAnswers(false);
       await untilStationAnswers(true);
       await untilPlaying(backWithinMs);
-      const attempts = (await watched()).openings - before.openings;
-      // About one a second at the most, over the outage and the buffer Chromium played out first.
+      // Refused attempts never reach the station's log: these are the connections it took.
+      const attempts = (await streamRequests()) - before;
+      // About one a second at the most, over the outage and the buffer played out first.
       expect(attempts).toBeGreaterThan(0);
       expect(attempts).toBeLessThanOrEqual(outageMs / 1000 + 10);
     },
@@ -128,12 +143,11 @@ describe('stream recovery in the browser', () => {
     const before = await watched();
     await page.waitForTimeout(20_000);
     const after = await watched();
-    // Chromium itself asks again for the rest of a cut connection; the app's own openings are bounded.
-    const openings = after.openings - before.openings;
+    const openings = await streamRequests();
     expect(openings).toBeGreaterThan(0);
     // Ten in any ten seconds at the most.
     expect(openings).toBeLessThanOrEqual(20);
-    // Chromium plays out about 4 s of each connection: sound for much of the time.
+    // Each connection's burst is joined onto the buffer: sound for much of the time.
     expect(after.playingMs - before.playingMs).toBeGreaterThan(8_000);
     await station.clearFaults();
     // A cut connection never gets 5 s in: Chromium plays out its 4 s, waits 1 s, and the next one holds.

@@ -18,11 +18,23 @@ export interface PipelineReports extends StreamReaderReports {
   mediaEvent(event: Event): void;
 }
 
+/** One stream into one element, as the web player drives it. */
+export interface StreamPipeline {
+  readonly audio: HTMLAudioElement;
+  /** Ends the connection while paused; false where the element holds it (the plain element). */
+  suspend(): boolean;
+  reconnect(): void;
+  close(): void;
+}
+
+/** Opens the pipeline of one stream: read by our reader when `readStream`, else as the element's address. */
+export type OpenPipeline = (url: string, readStream: boolean, reports: PipelineReports) => StreamPipeline;
+
 /**
  * One stream into one audio element: read by our own reader through Media Source, or, where the page
  * cannot read it, set as the element's address as before.
  */
-export class AudioPipeline {
+export class AudioPipeline implements StreamPipeline {
   private _reader: IcyStreamReader | null = null;
 
   constructor(
@@ -36,10 +48,6 @@ export class AudioPipeline {
     if (audio.dataset) audio.dataset.stream = url;
     if (_platform) this._reader = new IcyStreamReader(audio, url, _reports, _platform);
     else audio.src = url;
-  }
-
-  get readsStream(): boolean {
-    return this._reader !== null;
   }
 
   /** Ends the reader's connection while paused: a live stream resumes at the live edge, in a new pipeline. */

@@ -1,5 +1,6 @@
 import { defaultPlaybackState } from '../../services/audio_player_handler_state';
 import { BrowserMediaSession } from './browser_media_session.web';
+import { elementPipelines } from '../../testing/element_pipelines';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { LoadInterruptedError, PlaybackRefusedError, StreamPlayerError } from './stream_player_errors';
 import type { AudioSource, MediaControls, MediaItem, PlaybackEvent } from './types';
@@ -40,11 +41,7 @@ const source = (url: string): AudioSource => ({ url, item: item(url) });
 function webPlayer() {
   const audio = new FakeAudio();
   const connectivity = new EventTarget();
-  const player = new HtmlAudioStreamPlayer(
-    () => audio as unknown as HTMLAudioElement,
-    connectivity as Window,
-    null,
-  );
+  const player = new HtmlAudioStreamPlayer(elementPipelines(audio), connectivity as Window, false);
   const seen: string[] = [];
   const events: PlaybackEvent[] = [];
   const errors: unknown[] = [];

@@ -1,3 +1,4 @@
+import { AudioPipeline } from './audio_pipeline.web';
 import { BrowserMediaSession } from './browser_media_session.web';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import type { ReaderPlatform } from './icy_stream_reader.web';
@@ -25,8 +26,13 @@ function measurePicture(src: string, done: (width: number, height: number) => vo
 
 /** Audio elements fed by our stream reader, and the browser's media session. */
 export function createAudioPlatform(): AudioPlatform {
+  const reader = readerPlatform();
   return {
-    player: new HtmlAudioStreamPlayer(() => new Audio(), window, readerPlatform()),
+    player: new HtmlAudioStreamPlayer(
+      (url, readStream, reports) => new AudioPipeline(new Audio(), url, readStream ? reader : null, reports),
+      window,
+      reader !== null,
+    ),
     session: new BrowserMediaSession(
       typeof navigator.mediaSession === 'undefined' ? undefined : navigator.mediaSession,
       typeof MediaMetadata === 'undefined' ? undefined : MediaMetadata,

@@ -1,8 +1,7 @@
 import { debugPrint } from 'core_nimbal_apps';
 
-import { AudioPipeline } from './audio_pipeline.web';
+import type { OpenPipeline, StreamPipeline } from './audio_pipeline.web';
 import { stallLimitsMs } from './browser_stall_limits';
-import type { ReaderPlatform } from './icy_stream_reader.web';
 import { PlayerEventHub } from './player_event_hub';
 import { LoadInterruptedError, PlaybackRefusedError, StreamPlayerError } from './stream_player_errors';
 import type { AudioSource, ProcessingState, StreamPlayer, StreamPlayerEvents } from './types';
@@ -42,8 +41,8 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
   private _awaitingGesture = false;
   private _volume = 1;
   /** The pipeline of the current source, and the one it is taking over from. */
-  private _active: AudioPipeline | null = null;
-  private _leaving: AudioPipeline | null = null;
+  private _active: StreamPipeline | null = null;
+  private _leaving: StreamPipeline | null = null;
   private _fade: ReturnType<typeof setInterval> | undefined;
   /** The reader lost its connection: what plays is the buffer, not the stream. */
   private _connectionDown = false;
@@ -53,16 +52,17 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
   private readonly _unreadable = new Set<string>();
 
   /**
-   * `_createAudio` makes the elements, `_window` tells when the device is back online and when the
-   * listener first interacts; `_reader` is null where Media Source cannot play MP3.
+   * `_openPipeline` opens each stream in an element of its own; `_window` tells when the device is back
+   * online and when the listener first interacts; `_readsStreams` is false where Media Source cannot
+   * play MP3.
    */
   constructor(
-    private readonly _createAudio: () => HTMLAudioElement,
+    private readonly _openPipeline: OpenPipeline,
     private readonly _window: PageEvents,
-    private readonly _reader: ReaderPlatform | null,
+    private readonly _readsStreams: boolean,
   ) {
     _window.addEventListener('online', this._onOnline);
-    if (!_reader) debugPrint('Streams play through the audio element: no Media Source for MP3');
+    if (!_readsStreams) debugPrint('Streams play through the audio element: no Media Source for MP3');
   }
 
   on<K extends keyof StreamPlayerEvents>(event: K, listener: StreamPlayerEvents[K]): () => void {
@@ -93,7 +93,7 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
   }
 
   async switchTo(source: AudioSource): Promise<void> {
-    const sounds = (pipeline: AudioPipeline | null) => pipeline !== null && !pipeline.audio.paused;
+    const sounds = (pipeline: StreamPipeline | null) => pipeline !== null && !pipeline.audio.paused;
     const sounding = this._playing && (sounds(this._leaving) || sounds(this._active));
     this._sources = [source];
     this._announceSequence(0, true);
@@ -171,13 +171,11 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
     this._hub.clear();
   }
 
-  private _open(source: AudioSource, volume: number): AudioPipeline {
-    const audio = this._createAudio();
-    audio.volume = volume;
+  private _open(source: AudioSource, volume: number): StreamPipeline {
     this._connectionDown = false;
     this._suspended = false;
-    const reader = this._reader && !this._unreadable.has(source.url) ? this._reader : null;
-    const pipeline: AudioPipeline = new AudioPipeline(audio, source.url, reader, {
+    const readStream = this._readsStreams && !this._unreadable.has(source.url);
+    const pipeline: StreamPipeline = this._openPipeline(source.url, readStream, {
       mediaEvent: (event) => {
         if (pipeline === this._active) this._onAudioEvent(event, pipeline.audio);
       },
@@ -204,10 +202,11 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
         if (pipeline === this._active) this._hub.emit('titleChanged', title);
       },
     });
+    pipeline.audio.volume = volume;
     return pipeline;
   }
 
-  private async _request(pipeline: AudioPipeline): Promise<void> {
+  private async _request(pipeline: StreamPipeline): Promise<void> {
     try {
       await pipeline.audio.play();
     } catch (error) {
