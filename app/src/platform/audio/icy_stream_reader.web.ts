@@ -16,11 +16,37 @@ export interface StreamReaderReports {
 
 type QueueEntry = IcyPart | { readonly kind: 'reset' };
 
+/** A reconnect's first bytes, and the titles among them by where they came. */
+interface Search {
+  bytes: Uint8Array<ArrayBuffer>;
+  readonly since: number;
+  readonly titles: { readonly at: number; readonly title: string | null }[];
+}
+
+/**
+ * The audio from `from` on, with each title where it came; the titles of what was already heard
+ * collapse into the last of them, in effect where the audio goes on.
+ */
+function splicedParts(search: Search, from: number): IcyPart[] {
+  const heard = search.titles.filter((entry) => entry.at <= from).at(-1);
+  const parts: IcyPart[] = heard ? [{ kind: 'title', title: heard.title }] : [];
+  let at = from;
+  for (const entry of search.titles.filter((candidate) => candidate.at > from)) {
+    parts.push({ kind: 'audio', bytes: search.bytes.subarray(at, entry.at) });
+    parts.push({ kind: 'title', title: entry.title });
+    at = entry.at;
+  }
+  parts.push({ kind: 'audio', bytes: search.bytes.subarray(at) });
+  return parts;
+}
+
 // A live connection that sends nothing for this long is taken as stalled (stations send continuously).
 const stallMs = 4_000;
 // A reconnect's burst arrives at once; past this, its bytes are not searched for the splice any longer.
 const spliceSearchMs = 1_500;
 const spliceSearchBytes = 256 * 1024;
+// The search ends this long before the buffer would run dry.
+const spliceMarginMs = 500;
 // The buffer kept behind the play position, and when to trim it.
 const keepBehindS = 10;
 const trimBehindS = 30;
@@ -57,11 +83,7 @@ export class IcyStreamReader {
   private _titles: { readonly at: number; readonly title: string | null }[] = [];
   private _tail: Uint8Array = new Uint8Array(0);
   /** A reconnect's first bytes, held until they show where they go on from the old ones. */
-  private _search: {
-    bytes: Uint8Array<ArrayBuffer>;
-    readonly since: number;
-    readonly titles: IcyPart[];
-  } | null = null;
+  private _search: Search | null = null;
   private _closed = false;
 
   constructor(
@@ -194,16 +216,19 @@ export class IcyStreamReader {
   private _take(part: IcyPart): void {
     const search = this._search;
     if (!search) return void this._queue.push(part);
-    if (part.kind === 'title') return void search.titles.push(part);
+    if (part.kind === 'title') return void search.titles.push({ at: search.bytes.length, title: part.title });
     search.bytes = concat(search.bytes, part.bytes);
     const index = spliceIndex(this._tail, search.bytes);
-    const expired = Date.now() - search.since > spliceSearchMs || search.bytes.length > spliceSearchBytes;
+    // Waiting for the burst must not outlast the buffer: a dry element joins the new audio at once.
+    const aheadMs = (this._bufferedEnd() - this._audio.currentTime) * 1000;
+    const expired =
+      Date.now() - search.since > Math.min(spliceSearchMs, aheadMs - spliceMarginMs) ||
+      search.bytes.length > spliceSearchBytes;
     if (index < 0 && !expired) return;
     this._search = null;
     // Not found: the new audio starts a new stretch, and the parser must not join a cut frame onto it.
     if (index < 0) this._queue.push({ kind: 'reset' });
-    this._queue.push({ kind: 'audio', bytes: index < 0 ? search.bytes : search.bytes.subarray(index) });
-    this._queue.push(...search.titles);
+    this._queue.push(...splicedParts(search, Math.max(0, index)));
     this._connected();
   }
 
