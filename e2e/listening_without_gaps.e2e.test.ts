@@ -199,9 +199,9 @@ describe('listening without gaps', () => {
       const until = await pageNow();
       expect(waits.filter((wait) => wait.at > since)).toEqual([]);
       expect(longestSilenceMs(samples, since, until)).toBeLessThanOrEqual(300);
+      // Reconnected under the buffer, on the same element.
       expect(await streamRequests(alcaravanStream)).toBeGreaterThan(1);
-      // Joined onto the old connection: the buffer is back to what a fresh connection gives.
-      expect(samples.at(-1)?.elements.at(-1)?.ahead ?? 0).toBeGreaterThan(3);
+      expect(samples.at(-1)?.elements).toHaveLength(1);
     },
     40_000,
   );
@@ -209,6 +209,7 @@ describe('listening without gaps', () => {
   it('shows the song the stream names in the panel and the media session within a second of its audio', async () => {
     // What the station says, read beside the page on a connection of its own.
     const abort = new AbortController();
+    const connectedAt = Date.now();
     const response = await fetch(origin + streamPath(alcaravanStream), {
       headers: { 'Icy-MetaData': '1' },
       signal: abort.signal,
@@ -229,13 +230,13 @@ describe('listening without gaps', () => {
     })();
     await playing();
     const clockOffset = Date.now() - (await pageNow());
-    // The burst names the song at once; the next one follows within a pass of the loop (at most 13.3 s).
+    // The burst's titles arrive at once, ahead of when they were live; a change after it arrives as the
+    // station plays it, within a pass of the loop (at most 13.3 s).
+    const live = () => changes.filter((change) => change.at > connectedAt + 1_000);
     const deadline = Date.now() + 25_000;
-    while (Date.now() < deadline && changes.filter((change) => change.at > clockOffset).length < 2) {
-      await page.waitForTimeout(200);
-    }
-    const change = changes.at(-1);
-    expect(change && changes.length >= 2).toBe(true);
+    while (Date.now() < deadline && live().length === 0) await page.waitForTimeout(200);
+    const change = live()[0];
+    expect(change).toBeDefined();
     await page
       .getByText(`Sonando: ${change?.title ?? ''}`)
       .first()

@@ -150,6 +150,8 @@ export class IcyStreamReader {
     this._abort = abort;
     const current = () => !this._closed && connection === this._connection;
     let response: Response;
+    // A connection that is never answered is as stalled as one that stops sending.
+    this._armStall();
     try {
       response = await this._platform.fetch(this._url, {
         headers: { 'Icy-MetaData': '1' },
