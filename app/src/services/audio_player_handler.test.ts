@@ -1,6 +1,10 @@
 import { AppImage, City, debugPrint } from 'core_nimbal_apps';
 
-import { LoadInterruptedError, StreamPlayerError } from '../platform/audio/stream_player_errors';
+import {
+  LoadInterruptedError,
+  PlaybackRefusedError,
+  StreamPlayerError,
+} from '../platform/audio/stream_player_errors';
 import {
   at,
   defaultArtworkUrl,
@@ -255,6 +259,24 @@ describe('AudioPlayerHandler', () => {
     expect(parts.handler.tuning).toBe(true);
     parts.stream.emitPlayback(100);
     expect(parts.handler.tuning).toBe(false);
+  });
+
+  test.each([
+    ['a player without a usable signal: the station playing goes on', 'no signal'],
+    ['a start the browser refuses for want of a gesture', 'refused'],
+  ])('ends the tune on %s', async (_label, outcome) => {
+    const parts = handlerOnFakes();
+    await playing(parts);
+    parts.handler.beginTune();
+    parts.log.length = 0;
+    if (outcome === 'refused') parts.stream.failures.set('switchTo', new PlaybackRefusedError('no gesture'));
+    const next =
+      outcome === 'no signal'
+        ? player({ signalRadio: [] })
+        : player({ signalRadio: [signal('https://stream.test/audio/77aa/live.m3u8')] });
+    await parts.handler.playRadioStation(next);
+    expect(parts.handler.tuning).toBe(false);
+    if (outcome === 'no signal') expect(parts.log).toEqual([]);
   });
 
   it('a tune whose city cannot be loaded stops the station it was to replace', async () => {

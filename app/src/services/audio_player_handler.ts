@@ -139,7 +139,8 @@ export class AudioPlayerHandler implements MediaControls {
 
   async playRadioStation(player: Player): Promise<void> {
     const item = buildRadioMediaItem(player, new Date(this._now()), this._ports.defaultArtworkUrl);
-    if (!item) return;
+    // Nothing to play: what plays goes on, and is no longer a tune under way.
+    if (!item) return this._endTune();
     runInAction(() => (this.schedule = { cityId: item.extras.city, programming: player.programming }));
     const playing = this.mediaItem;
     if (this._wantsPlayback && playing && sameStream(playing, item)) return this._republish(item, playing);
@@ -416,6 +417,7 @@ export class AudioPlayerHandler implements MediaControls {
     if (!(error instanceof PlaybackRefusedError)) return;
     // Nothing plays until the listener's gesture, so there is no stream to watch or reopen.
     this._wantsPlayback = false;
+    this._endTune();
     runInAction(() => (this.awaitingGesture = true));
   }
 

@@ -196,7 +196,10 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
         this._unreadable.add(source.url);
         pipeline.close();
         this._active = null;
-        void this.play().catch((error: unknown) => this._hub.emit('playbackError', error));
+        void this.play().catch((error: unknown) => {
+          // A newer load took over: nothing failed.
+          if (!(error instanceof LoadInterruptedError)) this._hub.emit('playbackError', error);
+        });
       },
       title: (title) => {
         if (pipeline === this._active) this._hub.emit('titleChanged', title);
