@@ -9,16 +9,19 @@ import { readAndroidRelease } from './read_android';
 import { readInfoPlist } from './read_ios';
 import { checkMediaNotification } from './media_notification_check';
 import { linkedModules } from './new_arch/linked_modules';
+import type { LinkedModule } from './new_arch/module_scan';
 import { checkNewArchitecture } from './new_arch/new_arch_check';
 import { exportPhoneBundle } from './phone_bundles';
+import { checkPrivacyManifest, readPrivacyManifest } from './privacy_manifest_check';
+import { requiredReasonApiUses } from './required_reason_apis';
 
 const repoRoot = resolve(__dirname, '..', '..');
 const appDir = resolve(repoRoot, 'app');
 
 /** The installed sources of every linked module, then both phone bundles. */
-async function checkLinkedCode(): Promise<boolean> {
+async function checkLinkedCode(linked: readonly LinkedModule[]): Promise<boolean> {
   console.log('New Architecture, every module that autolinking links:');
-  const modules = await checkNewArchitecture(await linkedModules(appDir));
+  const modules = await checkNewArchitecture(linked);
   console.log(formatResults(modules));
   const bundles = [await exportPhoneBundle(appDir, 'android'), await exportPhoneBundle(appDir, 'ios')];
   console.log(formatResults(bundles));
@@ -26,7 +29,8 @@ async function checkLinkedCode(): Promise<boolean> {
 }
 
 async function main(): Promise<void> {
-  if (!(await checkLinkedCode())) process.exitCode = 1;
+  const linked = await linkedModules(appDir);
+  if (!(await checkLinkedCode(linked))) process.exitCode = 1;
   console.log('Generated native projects, release settings:');
   const projects = await generateNativeProjects(repoRoot);
   try {
@@ -36,6 +40,10 @@ async function main(): Promise<void> {
       ...checkAndroidRelease(android.manifest, android.networkSecurityConfig),
       ...(await checkMediaNotification(projects.projectRoot)),
       ...checkIos(info),
+      ...checkPrivacyManifest(
+        await readPrivacyManifest(projects.projectRoot),
+        await requiredReasonApiUses(linked, repoRoot),
+      ),
     ];
     console.log(formatResults(results));
     const adIds = [
