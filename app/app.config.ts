@@ -121,6 +121,8 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/with_https_only',
+    // The measurement SDK's publisher id, read by the native side; without one it measures nothing.
+    ['comscore_library', { publisherId: process.env.EXPO_PUBLIC_COMSCORE_PUBLISHER_ID }],
     // The media-session settings' icon and channel name; the native check compares them with the app's.
     [
       './plugins/with_media_notification',

@@ -8,6 +8,7 @@ import { generateNativeProjects } from './native_projects';
 import { readAndroidRelease } from './read_android';
 import { readInfoPlist } from './read_ios';
 import { checkMediaNotification } from './media_notification_check';
+import { checkMeasurementLinked, checkPublisherId, samplePublisherId } from './measurement_module_check';
 import { linkedModules } from './new_arch/linked_modules';
 import type { LinkedModule } from './new_arch/module_scan';
 import { checkNewArchitecture } from './new_arch/new_arch_check';
@@ -32,7 +33,8 @@ async function main(): Promise<void> {
   const linked = await linkedModules(appDir);
   if (!(await checkLinkedCode(linked))) process.exitCode = 1;
   console.log('Generated native projects, release settings:');
-  const projects = await generateNativeProjects(repoRoot);
+  const publisherId = process.env.EXPO_PUBLIC_COMSCORE_PUBLISHER_ID?.trim() || samplePublisherId;
+  const projects = await generateNativeProjects(repoRoot, { EXPO_PUBLIC_COMSCORE_PUBLISHER_ID: publisherId });
   try {
     const android = await readAndroidRelease(projects);
     const info = await readInfoPlist(projects.projectRoot);
@@ -40,6 +42,8 @@ async function main(): Promise<void> {
       ...checkAndroidRelease(android.manifest, android.networkSecurityConfig),
       ...(await checkMediaNotification(projects.projectRoot)),
       ...checkIos(info),
+      checkMeasurementLinked(linked),
+      checkPublisherId(android.manifest.metaData, info, publisherId),
       ...checkPrivacyManifest(
         await readPrivacyManifest(projects.projectRoot),
         await requiredReasonApiUses(linked, repoRoot),
@@ -53,6 +57,11 @@ async function main(): Promise<void> {
     if (adIds.some((id) => typeof id === 'string' && id.startsWith(samplePublisherPrefix))) {
       console.log(
         'Note: Google sample ads app ids in use; release builds set GOOGLE_MOBILE_ADS_ANDROID_APP_ID and GOOGLE_MOBILE_ADS_IOS_APP_ID.',
+      );
+    }
+    if (publisherId === samplePublisherId) {
+      console.log(
+        `Note: no EXPO_PUBLIC_COMSCORE_PUBLISHER_ID; the projects were generated with the example id ${samplePublisherId}.`,
       );
     }
     if (results.some((r) => !r.passed)) process.exitCode = 1;
