@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import { samplePublisherPrefix } from './ads_app_id';
 import { checkAndroidRelease } from './android_checks';
 import { formatResults } from './check_result';
+import { runCompileGate } from './compile_gate/compile_gate';
+import { compileUnits } from './compile_gate/compile_units';
 import { checkIos } from './ios_checks';
 import { generateNativeProjects } from './native_projects';
 import { readAndroidRelease } from './read_android';
@@ -19,14 +21,17 @@ import { requiredReasonApiUses } from './required_reason_apis';
 const repoRoot = resolve(__dirname, '..', '..');
 const appDir = resolve(repoRoot, 'app');
 
-/** The installed sources of every linked module, then both phone bundles. */
+/** The installed sources of every linked module, the compile gate, then both phone bundles. */
 async function checkLinkedCode(linked: readonly LinkedModule[]): Promise<boolean> {
   console.log('New Architecture, every module that autolinking links:');
   const modules = await checkNewArchitecture(linked);
   console.log(formatResults(modules));
+  console.log('Kotlin and Java compiled against stand-ins, bridge modules under the interop rules:');
+  const compiled = await runCompileGate(compileUnits, { repoRoot, appDir });
+  console.log(formatResults(compiled));
   const bundles = [await exportPhoneBundle(appDir, 'android'), await exportPhoneBundle(appDir, 'ios')];
   console.log(formatResults(bundles));
-  return [...modules, ...bundles].every((r) => r.passed);
+  return [...modules, ...compiled, ...bundles].every((r) => r.passed);
 }
 
 async function main(): Promise<void> {
