@@ -8,7 +8,7 @@ import type { CompileUnit } from './compile_units';
 import { interopRunnerSource, judgeModules, writeInteropRules, type MethodVerdict } from './interop_rules';
 import { compileJvm, sourceFilesUnder } from './kotlin_toolchain';
 import { writeRClass } from './r_class';
-import { checkStandIns } from './stand_in_check';
+import { checkStandIns, type StandInMismatch } from './stand_in_check';
 
 const standIns = join(__dirname, 'stand_ins');
 const reactNativeStandIns = join(standIns, 'react_native');
@@ -19,6 +19,20 @@ export function reactAndroidSources(appDir: string): string {
     createRequire(join(appDir, 'package.json')).resolve('react-native/package.json'),
   );
   return join(reactNative, 'ReactAndroid', 'src', 'main', 'java');
+}
+
+function standInsResult(
+  name: string,
+  mismatches: readonly StandInMismatch[],
+  sources: { readonly installed: string; readonly one: string },
+): CheckResult {
+  return checkResult(
+    name,
+    mismatches.length === 0,
+    mismatches.length === 0
+      ? `every declaration is written as in ${sources.installed}`
+      : mismatches.map((m) => `\n      ${m.file}:${m.line} not in ${sources.one}: ${m.declaration}`).join(''),
+  );
 }
 
 function moduleResult(unit: CompileUnit, module: string, verdicts: readonly MethodVerdict[]): CheckResult {
@@ -43,7 +57,15 @@ async function checkUnit(
   outDir: string,
 ): Promise<CheckResult[]> {
   await mkdir(outDir, { recursive: true });
-  const folders = [...unit.sources, ...(unit.standIns ?? [])].map((dir) => resolve(repoRoot, dir));
+  const checked = unit.checkedStandIns ?? [];
+  const mismatches = (
+    await Promise.all(
+      checked.map(({ dir, source }) => checkStandIns(resolve(repoRoot, dir), resolve(repoRoot, source))),
+    )
+  ).flat();
+  const folders = [...unit.sources, ...(unit.standIns ?? []), ...checked.map(({ dir }) => dir)].map((dir) =>
+    resolve(repoRoot, dir),
+  );
   const files = (await Promise.all(folders.map(sourceFilesUnder))).flat();
   if (unit.resources) {
     const { dir, rPackage } = unit.resources;
@@ -51,6 +73,14 @@ async function checkUnit(
   }
   const compiled = await compileJvm(files, [base], outDir);
   const results = [
+    ...(checked.length === 0
+      ? []
+      : [
+          standInsResult(`${unit.name}: library stand-ins`, mismatches, {
+            installed: 'the installed library sources',
+            one: "the library's source",
+          }),
+        ]),
     checkResult(
       `${unit.name}: Kotlin and Java compile`,
       compiled.passed,
@@ -73,15 +103,10 @@ export async function runCompileGate(
   options: { readonly repoRoot: string; readonly appDir: string },
 ): Promise<CheckResult[]> {
   const reactAndroid = reactAndroidSources(options.appDir);
-  const mismatches = await checkStandIns(reactNativeStandIns, reactAndroid);
-  const standInResult = checkResult(
+  const standInResult = standInsResult(
     'React Native stand-ins',
-    mismatches.length === 0,
-    mismatches.length === 0
-      ? 'every declaration is written as in the installed ReactAndroid sources'
-      : mismatches
-          .map((m) => `\n      ${m.file}:${m.line} not in React Native's source: ${m.declaration}`)
-          .join(''),
+    await checkStandIns(reactNativeStandIns, reactAndroid),
+    { installed: 'the installed ReactAndroid sources', one: "React Native's source" },
   );
   const work = await mkdtemp(join(tmpdir(), 'brivola-compile-gate-'));
   try {
