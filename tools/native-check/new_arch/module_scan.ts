@@ -3,6 +3,7 @@ import { extname, join, relative } from 'node:path';
 
 import { scanExternMethods } from './extern_method_scan';
 import type { Finding, FileFinding } from './finding';
+import { scanForegroundStarts } from './foreground_scan';
 import { scanReactHostUses } from './react_host_scan';
 import { scanReactMethods } from './react_method_scan';
 import { readSwiftDeclarations } from './swift_declarations';
@@ -60,6 +61,7 @@ async function androidFindings(module: LinkedModule): Promise<Finding[]> {
   return scanFiles(module, files, (text, path) => [
     ...scanReactMethods(text, path.endsWith('.kt') ? 'kotlin' : 'java'),
     ...scanReactHostUses(text),
+    ...scanForegroundStarts(text),
   ]);
 }
 
