@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { PlayerController } from './controllers/player_controller';
 import { retrySchedule } from './services/retry_schedule';
@@ -70,6 +71,17 @@ describe('the app on the native track player', () => {
     // The notifications carry no argument: the native functions take none.
     expect(measurementModule.notifyUxActive.mock.calls.every((call) => call.length === 0)).toBe(true);
     native.state('playing');
+    // In the background, Android may refuse the service its return to the foreground once the play
+    // has started: the sound goes on, and nothing is reopened.
+    act(
+      () =>
+        void DeviceEventEmitter.emit('player-error', {
+          code: 'android-foreground-service-start-not-allowed',
+          message: 'startForegroundService() not allowed',
+        }),
+    );
+    await advance(retrySchedule.firstCapMs);
+    expect(nativeModule.load).not.toHaveBeenCalled();
 
     // A dropped stream is reopened on the same address, and stays up once it plays again.
     native.progress(42);

@@ -12,6 +12,7 @@ import { readInfoPlist } from './read_ios';
 import { checkMediaNotification } from './media_notification_check';
 import { checkMeasurementLinked, checkPublisherId, samplePublisherId } from './measurement_module_check';
 import { linkedModules } from './new_arch/linked_modules';
+import { checkIosEvents } from './new_arch/ios_events_check';
 import type { LinkedModule } from './new_arch/module_scan';
 import { checkNewArchitecture } from './new_arch/new_arch_check';
 import { exportPhoneBundle } from './phone_bundles';
@@ -24,7 +25,10 @@ const appDir = resolve(repoRoot, 'app');
 /** The installed sources of every linked module, the compile gate, then both phone bundles. */
 async function checkLinkedCode(linked: readonly LinkedModule[]): Promise<boolean> {
   console.log('New Architecture, every module that autolinking links:');
-  const modules = await checkNewArchitecture(linked);
+  const modules = [
+    ...(await checkNewArchitecture(linked)),
+    await checkIosEvents(appDir, 'react-native-track-player', 'src/constants/Event.ts', 'Event'),
+  ];
   console.log(formatResults(modules));
   console.log('Kotlin and Java compiled against stand-ins, bridge modules under the interop rules:');
   const compiled = await runCompileGate(compileUnits, { repoRoot, appDir });
