@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { byLabel, renderInDom } from 'core_nimbal_apps/src/testing/dom_render';
+import { act } from 'react';
 
 import { HouseAdPresenter, PresentedHouseAd } from './house_ad_presenter';
 import { InterstitialHost } from './interstitial_host.web';
@@ -15,13 +16,15 @@ describe('web InterstitialHost', () => {
       close: jest.fn((): void => presenter.remove(ad)),
       click: jest.fn(),
     };
-    render(<InterstitialHost presenter={presenter} />);
-    expect(screen.queryByTestId('house-interstitial')).toBeNull();
+    const { container } = renderInDom(<InterstitialHost presenter={presenter} />);
+    const cover = () => container.querySelector('[data-testid="house-interstitial"]');
+    expect(cover()).toBeNull();
     act(() => void presenter.present(ad));
-    fireEvent.press(screen.getByLabelText('Publicidad'));
+    expect(cover()).not.toBeNull();
+    act(() => byLabel(container, 'Publicidad').click());
     expect(ad.click).toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Cerrar publicidad'));
+    act(() => byLabel(container, 'Cerrar publicidad').click());
     expect(ad.close).toHaveBeenCalled();
-    expect(screen.queryByTestId('house-interstitial')).toBeNull();
+    expect(cover()).toBeNull();
   });
 });
