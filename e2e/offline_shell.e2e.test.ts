@@ -76,7 +76,7 @@ describe('installable and offline', () => {
     expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
   });
 
-  it('starts a second time offline on the cached dial and the offline card, with no station answer cached', async () => {
+  it('starts a second time offline on the cached dial and the error card, with no station answer cached', async () => {
     await firstStart();
     const cached = await cachedAddresses();
     expect(cached.map((address) => new URL(address).pathname)).toContain('/index.html');
@@ -89,7 +89,7 @@ describe('installable and offline', () => {
       .getByRole('radio', { name: 'Sintonizar 99.1 FM Alcaraván' })
       .first()
       .waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Sin conexión. Recargar' }).waitFor({ timeout: 20_000 });
+    await page.getByText('Error al consultar la emisora').waitFor({ timeout: 20_000 });
     await page.screenshot({ path: 'artifacts/offline-second-start.png' });
   });
 

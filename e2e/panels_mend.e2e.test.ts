@@ -44,6 +44,11 @@ describe('broken panels mend themselves', () => {
     await stationDown();
     await page.context().setOffline(true);
     const listener = await HomeListener.visit(page, origin);
+    await page.getByText('Error al consultar la emisora').waitFor({ timeout: 20_000 });
+    // Chromium tells a page loaded under the emulation that it is online (`navigator.onLine`); the
+    // device dropping its network again is what the page then hears, as a listener's would.
+    await page.context().setOffline(false);
+    await page.context().setOffline(true);
     await playerCard('Sin conexión').waitFor({ timeout: 20_000 });
     await newsTile('Sin conexión').waitFor({ timeout: 10_000 });
     expect(await page.getByText('Error al consultar la emisora').count()).toBe(0);
