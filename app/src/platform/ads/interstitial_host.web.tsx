@@ -14,7 +14,9 @@ export const InterstitialHost = observer(function InterstitialHost({ presenter }
         style={styles.creative}
         accessibilityRole="link"
         accessibilityLabel="Publicidad"
-        onPress={() => ad.click()}
+        onPress={() => {
+          if (presenter.takesTaps()) ad.click();
+        }}
       >
         <Image source={{ uri: ad.creative.imageUrl }} style={styles.image} resizeMode="contain" />
       </Pressable>
@@ -23,7 +25,9 @@ export const InterstitialHost = observer(function InterstitialHost({ presenter }
         accessibilityRole="button"
         accessibilityLabel="Cerrar publicidad"
         hitSlop={12}
-        onPress={() => ad.close()}
+        onPress={() => {
+          if (presenter.takesTaps()) ad.close();
+        }}
       >
         <Text style={styles.closeGlyph} allowFontScaling={false}>
           ✕
