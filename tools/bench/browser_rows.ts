@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { milliseconds, spread, timing, type BenchRow, type Spread } from './bench_table';
 import { mainThreadShare, throttleCpu } from './cpu_usage';
-import { pageTestIds, probeScript } from './page_probe';
+import { pageSelectors, probeScript } from './page_probe';
 import { logRequests } from './request_log';
 import { measureColdStart, measureFirstPage, type ColdStart } from './start_phases';
 import type { StaticSite } from './static_site';
@@ -51,7 +51,7 @@ export interface Round {
 
 async function probedPage(browser: Browser): Promise<Page> {
   const page = await newPhonePage(browser);
-  await page.addInitScript(probeScript(Object.values(pageTestIds)));
+  await page.addInitScript(probeScript(Object.values(pageSelectors)));
   return page;
 }
 
@@ -76,7 +76,7 @@ async function oneRound(browser: Browser, station: DemoStation, floor: StaticSit
     // The same visitor comes back: a new page of the same profile, with its cache and its storage.
     await page.close();
     page = await context.newPage();
-    await page.addInitScript(probeScript(Object.values(pageTestIds)));
+    await page.addInitScript(probeScript(Object.values(pageSelectors)));
     const returning = await measureColdStart(page, logRequests(page), station.origin);
     return {
       floorMs,
@@ -97,7 +97,7 @@ async function oneRound(browser: Browser, station: DemoStation, floor: StaticSit
 async function measureFloor(browser: Browser, floor: StaticSite): Promise<number> {
   const page = await newPhonePage(browser);
   try {
-    await page.addInitScript(probeScript([pageTestIds.consent]));
+    await page.addInitScript(probeScript([pageSelectors.consent]));
     return await measureFirstPage(page, floor.origin);
   } finally {
     await page.context().close();
