@@ -68,9 +68,13 @@ export interface ColdStart {
 /** Opens a page with the probe installed and gives the time from navigation to its first page. */
 export async function measureFirstPage(page: Page, origin: string): Promise<number> {
   await page.goto(origin);
-  await page.waitForFunction((id) => window.__benchMarks?.firstSeen[id] !== undefined, pageSelectors.consent, {
-    timeout: soundTimeoutMs,
-  });
+  await page.waitForFunction(
+    (id) => window.__benchMarks?.firstSeen[id] !== undefined,
+    pageSelectors.consent,
+    {
+      timeout: soundTimeoutMs,
+    },
+  );
   const navigationStart = await page.evaluate(() => performance.timeOrigin);
   return ((await readMarks(page)).firstSeen[pageSelectors.consent] ?? Number.NaN) - navigationStart;
 }
