@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { byLabel, renderInDom } from 'core_nimbal_apps/src/testing/dom_render';
+import { act } from 'react';
 
 import { HouseAdPresenter, PresentedHouseAd } from './house_ad_presenter';
 import { InterstitialHost } from './interstitial_host.web';
@@ -18,15 +19,17 @@ describe('web InterstitialHost', () => {
       close: jest.fn((): void => presenter.remove(ad)),
       click: jest.fn(),
     };
-    render(<InterstitialHost presenter={presenter} />);
-    expect(screen.queryByTestId('house-interstitial')).toBeNull();
+    const { container } = renderInDom(<InterstitialHost presenter={presenter} />);
+    const cover = () => container.querySelector('[data-testid="house-interstitial"]');
+    expect(cover()).toBeNull();
     act(() => void presenter.present(ad));
+    expect(cover()).not.toBeNull();
     now += 500;
-    fireEvent.press(screen.getByLabelText('Publicidad'));
+    act(() => byLabel(container, 'Publicidad').click());
     expect(ad.click).toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Cerrar publicidad'));
+    act(() => byLabel(container, 'Cerrar publicidad').click());
     expect(ad.close).toHaveBeenCalled();
-    expect(screen.queryByTestId('house-interstitial')).toBeNull();
+    expect(cover()).toBeNull();
   });
 
   it('takes no tap in its first half second: it was aimed at what lay under it', () => {
@@ -39,14 +42,14 @@ describe('web InterstitialHost', () => {
       close: jest.fn((): void => presenter.remove(ad)),
       click: jest.fn(),
     };
-    render(<InterstitialHost presenter={presenter} />);
+    const { container } = renderInDom(<InterstitialHost presenter={presenter} />);
     act(() => void presenter.present(ad));
     now += 499;
-    fireEvent.press(screen.getByLabelText('Publicidad'));
-    fireEvent.press(screen.getByLabelText('Cerrar publicidad'));
+    act(() => byLabel(container, 'Publicidad').click());
+    act(() => byLabel(container, 'Cerrar publicidad').click());
     expect([ad.click, ad.close].map((call) => jest.mocked(call).mock.calls.length)).toEqual([0, 0]);
     now += 1;
-    fireEvent.press(screen.getByLabelText('Cerrar publicidad'));
+    act(() => byLabel(container, 'Cerrar publicidad').click());
     expect(ad.close).toHaveBeenCalledTimes(1);
   });
 });
