@@ -2,10 +2,17 @@ import { registerOfflineShell } from './offline_shell.web';
 
 type Register = (address: string) => Promise<unknown>;
 
+const realNavigator = globalThis.navigator;
+
+// Keeps the rest of the real navigator: the environment's own sockets read its user agent.
 function withServiceWorker(register: Register | null) {
-  const value = register ? { serviceWorker: { register: jest.fn(register) } } : {};
+  const serviceWorker = register ? { register: jest.fn(register) } : undefined;
+  const value: Navigator = Object.create(
+    realNavigator,
+    serviceWorker ? { serviceWorker: { value: serviceWorker } } : {},
+  );
   Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
-  return value.serviceWorker?.register;
+  return serviceWorker?.register;
 }
 
 function withReadyState(state: DocumentReadyState) {
