@@ -7,7 +7,7 @@ const shownPackages = 6;
 /** Our stream reader: the ICY parser, the splice, the Media Source reader and the pipeline that picks it. */
 const readerSource =
   /app\/src\/platform\/audio\/(icy_metadata_parser|stream_splice|icy_stream_reader\.web|audio_pipeline\.web)\.ts$/;
-const targetBytes = 250 * 1024;
+const targetBytes = 230 * 1024;
 
 /** The gzipped JavaScript fetched before the first sound, every chunk of it, with the packages that weigh most. */
 export async function webBundleRows(
@@ -28,7 +28,7 @@ export async function webBundleRows(
     {
       measure: 'JS fetched before first sound, gzipped',
       value: kilobytes(bundle.gzipBytes),
-      target: '≤ 250 KB',
+      target: `≤ ${targetBytes / 1024} KB`,
       met: bundle.gzipBytes <= targetBytes,
       detail:
         `${bundle.scripts.length} chunks (${chunks}), ${kilobytes(bundle.bytes)} plain; ` +
