@@ -38,7 +38,7 @@ describe('sleep timer', () => {
     await page.getByRole('dialog', { name: 'Temporizador' }).waitFor();
     await page.screenshot({ path: 'artifacts/sleep-timer-sheet.png' });
     expect(await seriousViolations(page)).toEqual([]);
-    await page.getByRole('button', { name: /^Al terminar el programa\W*10:00 am$/ }).click();
+    await page.getByRole('radio', { name: /^Al terminar el programa\W*10:00 am$/ }).click();
     await page.getByRole('button', { name: 'Temporizador: 10:00 am' }).waitFor();
     await page.screenshot({ path: 'artifacts/sleep-timer-running.png' });
     expect(listener.eventsNamed('sleep_timer_set')).toEqual([
@@ -65,7 +65,7 @@ describe('sleep timer', () => {
   it('becomes 30 minutes on a city whose programme cannot be read, keeps them on the next, and a pause cancels', async () => {
     const listener = await playingAt(today(9, 30));
     await timerControl().click();
-    await page.getByRole('button', { name: /^Al terminar el programa\W*10:00 am$/ }).click();
+    await page.getByRole('radio', { name: /^Al terminar el programa\W*10:00 am$/ }).click();
     await page.getByRole('button', { name: 'Temporizador: 10:00 am' }).waitFor();
 
     await station.setFault('programming', { mode: 'status', status: 500, body: 'down' });

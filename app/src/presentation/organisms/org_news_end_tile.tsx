@@ -7,13 +7,14 @@ export interface OrgNewsEndTileProps {
   /** Set when the row stands in for a page that did not arrive: the end line stays blank. */
   readonly fallback: boolean;
   readonly onTap: () => void;
+  readonly width: number;
 }
 
 /** The tile that ends the news row and fetches the next page. */
-export function OrgNewsEndTile({ fallback, onTap }: OrgNewsEndTileProps) {
+export function OrgNewsEndTile({ fallback, onTap, width }: OrgNewsEndTileProps) {
   const fontFamily = CoreNimbalApps.instance.titleFontFamily;
   return (
-    <View style={styles.tile}>
+    <View style={[styles.tile, { width }]}>
       <AtInkWell
         onPress={onTap}
         style={styles.face}
@@ -32,7 +33,7 @@ export function OrgNewsEndTile({ fallback, onTap }: OrgNewsEndTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 160, height: 220, borderRadius: 10, overflow: 'hidden', backgroundColor: BrandColors.white },
+  tile: { height: 220, borderRadius: 10, overflow: 'hidden', backgroundColor: BrandColors.white },
   face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Keeps its line when blank, as the row below must not move.
   end: { marginTop: 20, minHeight: 17, color: BrandColors.pink, fontSize: 14, fontWeight: '800' },

@@ -15,6 +15,7 @@ import { AppImages } from '../../brand/app_images';
 import { useController } from '../../toolkit/page_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { OrgNewsEndTile } from './org_news_end_tile';
+import { newsCardGap } from './wide_layout';
 
 const newsPageSize = 10;
 
@@ -25,10 +26,20 @@ export interface OrgNewsPageViewProps {
   readonly fallback: boolean;
   /** Opens the item's article; the page decides where. */
   readonly onOpen: (item: News) => void;
+  readonly cardWidth: number;
+  /** The cards' pictures whole rather than cropped to the card. */
+  readonly wholePictures: boolean;
 }
 
 /** The row of news cards of one page, ended by the tile that fetches the next page. */
-export function OrgNewsPageView({ news, sidePadding, fallback, onOpen }: OrgNewsPageViewProps) {
+export function OrgNewsPageView({
+  news,
+  sidePadding,
+  fallback,
+  onOpen,
+  cardWidth,
+  wholePictures,
+}: OrgNewsPageViewProps) {
   // The page the row was put on screen with; a new page comes with a new row.
   const [newsData] = useState(news);
   const controller = useController(NewsController);
@@ -56,6 +67,9 @@ export function OrgNewsPageView({ news, sidePadding, fallback, onOpen }: OrgNews
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[styles.row, { paddingHorizontal: sidePadding }]}
+      // A flick or a wheel rests on a whole card, as the row first ends on one.
+      snapToInterval={cardWidth + newsCardGap}
+      decelerationRate="fast"
       testID="news-row"
     >
       {cards.map(({ item, index }) => (
@@ -67,9 +81,11 @@ export function OrgNewsPageView({ news, sidePadding, fallback, onOpen }: OrgNews
           sectionStyle={sectionStyle()}
           titleStyle={titleStyle()}
           fadeColor={BrandColors.white}
+          width={cardWidth}
+          pictureFit={wholePictures ? 'whole' : 'cover'}
         />
       ))}
-      <OrgNewsEndTile fallback={fallback} onTap={reload} />
+      <OrgNewsEndTile fallback={fallback} onTap={reload} width={cardWidth} />
     </ScrollView>
   );
 }
@@ -92,4 +108,4 @@ const titleStyle = (): TextStyle => ({
   fontFamily: CoreNimbalApps.instance.titleFontFamily,
 });
 
-const styles = StyleSheet.create({ row: { gap: 15 } });
+const styles = StyleSheet.create({ row: { gap: newsCardGap } });

@@ -7,16 +7,17 @@ import { buildSettings } from '../../../settings/build_settings';
 import { useController, usePageStack } from '../../../toolkit/page_context';
 import { BrandColors } from '../../../brand/brand_colors';
 import { OrgNewsPageView } from '../../organisms/org_news_page_view';
+import { useHomeLayout } from '../../organisms/use_home_layout';
+import { newsSidePadding } from '../../organisms/wide_layout';
 import { articleAddress } from '../webview/article_address';
 import { ArticlePage } from '../../routes/article_page';
-
-const sidePadding = 18;
 
 /** The news section: the heading over the spinner or the row, by the feed's state. */
 export const HomeNewsSection = observer(function HomeNewsSection() {
   const controller = useController(NewsController);
   const stack = usePageStack();
   const { state, news } = controller;
+  const { newsCardWidth, wide } = useHomeLayout();
   const openArticle = (item: News) =>
     stack.to(ArticlePage, { url: articleAddress(buildSettings.stationOrigin, item.url) });
   const waiting = state === NewsState.initialState || state === NewsState.loading;
@@ -24,7 +25,11 @@ export const HomeNewsSection = observer(function HomeNewsSection() {
   return (
     <FadeIn durationMs={2660} offset={40}>
       <View style={styles.column} testID="news-section">
-        <AtText style={[styles.heading, { fontFamily: CoreNimbalApps.instance.titleFontFamily }]}>
+        <AtText
+          style={[styles.heading, { fontFamily: CoreNimbalApps.instance.titleFontFamily }]}
+          role="heading"
+          aria-level={2}
+        >
           {'Noticias'.toUpperCase()}
         </AtText>
         {waiting ? (
@@ -35,7 +40,9 @@ export const HomeNewsSection = observer(function HomeNewsSection() {
           <View style={styles.row}>
             <OrgNewsPageView
               news={fetched ? news : new DataNews({ data: [] })}
-              sidePadding={sidePadding}
+              sidePadding={newsSidePadding}
+              cardWidth={newsCardWidth}
+              wholePictures={wide}
               fallback={!fetched}
               onOpen={openArticle}
             />

@@ -6,6 +6,7 @@ import { PlayerController, PlayerState } from '../../../controllers/player_contr
 import { locator } from '../../../locator';
 import { AudioPlayerHandler } from '../../../services/audio_player_handler';
 import { useController } from '../../../toolkit/page_context';
+import { brand } from '../../../brand/brand';
 import { BrandColors } from '../../../brand/brand_colors';
 import { OrgPlayer } from '../../organisms/org_player';
 import { useHomeLayout } from '../../organisms/use_home_layout';
@@ -13,10 +14,15 @@ import { useHomeLayout } from '../../organisms/use_home_layout';
 /** The player section: the error card, a spinner or the stream section, by the controller's state. */
 export const HomePlayerSection = observer(function HomePlayerSection() {
   const controller = useController(PlayerController);
-  const { wide, playerWidth } = useHomeLayout();
+  const { wide, playerWidth, playerHeight } = useHomeLayout();
+  const city = controller.cities.find((one) => one.tid === controller.currentCity);
+  // The player's landmark, named by the station it plays.
+  const station = [brand.name, city?.frequency?.toUpperCase(), city?.nameCity].filter(Boolean).join(' ');
   return (
     <View
-      style={[styles.section, wide && { width: playerWidth, alignSelf: 'center' }]}
+      style={[{ height: playerHeight + sectionExtra }, wide && { width: playerWidth, alignSelf: 'center' }]}
+      role="region"
+      aria-label={station}
       testID="player-section"
     >
       {controller.playerState === PlayerState.playerDataNotLoaded ? (
@@ -31,14 +37,14 @@ export const HomePlayerSection = observer(function HomePlayerSection() {
           <ActivityIndicator size="large" color={BrandColors.pink} accessibilityLabel="Cargando emisora" />
         </View>
       ) : (
-        <StreamSection />
+        <StreamSection height={playerHeight} />
       )}
     </View>
   );
 });
 
 /** The stream section, by the stream player's last reported status. */
-const StreamSection = observer(function StreamSection() {
+const StreamSection = observer(function StreamSection({ height }: { readonly height: number }) {
   const status = locator.get(AudioPlayerHandler).playerStatus;
   if (status === null) return null;
   if (status.processingState === 'loading') {
@@ -48,11 +54,13 @@ const StreamSection = observer(function StreamSection() {
       </View>
     );
   }
-  return <OrgPlayer isPlaying={status.playing} margin={15} height={194} />;
+  return <OrgPlayer isPlaying={status.playing} margin={15} height={height} />;
 });
 
+/** The section is 210 high around the panel's 194. */
+const sectionExtra = 16;
+
 const styles = StyleSheet.create({
-  section: { height: 210 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   belowGap: { paddingTop: 18, alignItems: 'center' },
 });
