@@ -8,12 +8,15 @@ export interface WebViewBarProps {
   readonly onClose: () => void;
   readonly onBack: () => unknown;
   readonly onForward: () => unknown;
+  /** Whether the article's own history has a page before or after this one. */
+  readonly canGoBack: boolean;
+  readonly canGoForward: boolean;
 }
 
 const iconSize = 24;
 
 /** The article's bar: close at the start, the history arrows at the end. */
-export function WebViewBar({ onClose, onBack, onForward }: WebViewBarProps) {
+export function WebViewBar({ onClose, onBack, onForward, canGoBack, canGoForward }: WebViewBarProps) {
   return (
     <SafeAreaView
       edges={['top']}
@@ -31,7 +34,13 @@ export function WebViewBar({ onClose, onBack, onForward }: WebViewBarProps) {
           <View style={[styles.stroke, styles.down]} />
           <View style={[styles.stroke, styles.up]} />
         </Pressable>
-        <MolNavigationControls color={BrandColors.green} onBack={onBack} onForward={onForward} />
+        <MolNavigationControls
+          color={BrandColors.green}
+          onBack={onBack}
+          onForward={onForward}
+          backDisabled={!canGoBack}
+          forwardDisabled={!canGoForward}
+        />
       </View>
     </SafeAreaView>
   );
