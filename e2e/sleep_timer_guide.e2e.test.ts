@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { seriousViolations } from './support/axe_scan';
+import { axeViolations } from './support/axe_scan';
 import { e2eOrigin } from './support/e2e_origin';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
@@ -37,7 +37,7 @@ describe('sleep timer', () => {
     await timerControl().click();
     await page.getByRole('dialog', { name: 'Temporizador' }).waitFor();
     await page.screenshot({ path: 'artifacts/sleep-timer-sheet.png' });
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('radio', { name: /^Al terminar el programa\W*10:00 am$/ }).click();
     await page.getByRole('button', { name: 'Temporizador: 10:00 am' }).waitFor();
     await page.screenshot({ path: 'artifacts/sleep-timer-running.png' });
@@ -115,7 +115,7 @@ describe("today's programme guide", () => {
     const live = await dialog.getByTestId('guide-slot-8').boundingBox();
     expect(list && live && live.y >= list.y && live.y + live.height <= list.y + list.height + 1).toBe(true);
     await page.screenshot({ path: 'artifacts/programme-guide.png' });
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     expect((await station.requests()).filter((r) => r.path.startsWith('/api/restful/programming'))).toEqual(
       [],
     );

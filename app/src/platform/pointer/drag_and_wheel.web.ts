@@ -25,7 +25,7 @@ export const useDragAndWheel: UseDragAndWheel = (target, handlers) => {
     const down = (event: PointerEvent) => {
       if (event.pointerType === 'touch' || event.button !== 0 || drag) return;
       drag = { id: event.pointerId, x: event.clientX, dragging: false };
-      latest.current.dragStart(event.timeStamp);
+      latest.current.dragStart(performance.now());
     };
     const move = (event: PointerEvent) => {
       if (drag?.id !== event.pointerId) return;
@@ -35,13 +35,13 @@ export const useDragAndWheel: UseDragAndWheel = (target, handlers) => {
         // Held from here on, so the drag goes on outside the strip; a press that stays put still taps.
         node.setPointerCapture(event.pointerId);
       }
-      if (drag.dragging) latest.current.dragMove(dx, event.timeStamp);
+      if (drag.dragging) latest.current.dragMove(dx, performance.now());
     };
     const up = (event: PointerEvent) => {
       if (drag?.id !== event.pointerId) return;
       const dragged = drag.dragging;
       drag = null;
-      latest.current.dragEnd(event.timeStamp);
+      latest.current.dragEnd(performance.now());
       if (!dragged) return;
       window.addEventListener('click', swallowClick, { capture: true, once: true });
       // A release outside the window brings no click; the next one is a tap again.

@@ -51,7 +51,7 @@ export function HomeScreen() {
   return (
     <AppBackground>
       <SafeAreaView edges={['top']} style={styles.frame}>
-        <View style={[styles.topBar, centred]} role="banner">
+        <View style={[styles.topBar, centred]} role="banner" testID="title-bar">
           <FadeIn durationMs={1000} offset={40}>
             <View style={styles.title}>
               <MolAppBarTitle

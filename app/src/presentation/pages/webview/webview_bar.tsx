@@ -14,6 +14,8 @@ export interface WebViewBarProps {
 }
 
 const iconSize = 24;
+/** The station's articles set their text in a column this wide, centred; the bar's buttons stand at its ends. */
+const articleColumn = 720;
 
 /** The article's bar: close at the start, the history arrows at the end. */
 export function WebViewBar({ onClose, onBack, onForward, canGoBack, canGoForward }: WebViewBarProps) {
@@ -24,7 +26,7 @@ export function WebViewBar({ onClose, onBack, onForward, canGoBack, canGoForward
       accessibilityRole="toolbar"
       accessibilityLabel="Barra del artículo"
     >
-      <View style={styles.row}>
+      <View style={styles.row} testID="article-bar-row">
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
@@ -54,6 +56,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 4,
+    width: '100%',
+    maxWidth: articleColumn,
+    alignSelf: 'center',
   },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // The close cross: two strokes across a 24-unit box.

@@ -1,8 +1,8 @@
 import { blendOver, contrastRatio } from 'core_nimbal_apps';
 
-import { dialDimmedOpacity } from '../presentation/organisms/org_stations_view';
-import { BrandColors } from './brand_colors';
-import { focusRingColors } from './focus_ring';
+import { dialDimmedOpacity } from './organisms/org_stations_view';
+import { BrandColors } from '../brand/brand_colors';
+import { focusRingColors } from '../brand/focus_ring';
 
 // WCAG 2.2: 4.5:1 for text (1.4.3), 3:1 for the parts of a control such as its focus ring (1.4.11).
 describe('contrast of what the brand draws', () => {
