@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ArticleFrame } from './support/article_frame';
 import { launchBrowser } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
+import { untilEntrancesEnd } from './support/entrances';
 import { stationControl } from './support/station_control';
 
 const origin = e2eOrigin();
@@ -79,11 +80,7 @@ async function home(width: number, height: number): Promise<Measures> {
   await page.getByTestId('artwork-loaded').waitFor();
   await page.evaluate(() => document.fonts.ready);
   // The entrances slide their sections in; they are measured where they come to stand.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((run) => run.playState === 'finished' || run.effect?.getComputedTiming().endTime === Infinity),
-  );
+  await untilEntrancesEnd(page);
   await page.screenshot({ path: `artifacts/home-${width}x${height}.png` });
   return page.evaluate(measure);
 }

@@ -24,6 +24,8 @@ export interface OrgNewsPageViewProps {
   readonly sidePadding: number;
   /** Set for the empty page shown after a failed fetch. */
   readonly fallback: boolean;
+  /** The device has no network; the fallback's tile says so. */
+  readonly offline?: boolean;
   /** Opens the item's article; the page decides where. */
   readonly onOpen: (item: News) => void;
   readonly cardWidth: number;
@@ -36,6 +38,7 @@ export function OrgNewsPageView({
   news,
   sidePadding,
   fallback,
+  offline,
   onOpen,
   cardWidth,
   wholePictures,
@@ -85,7 +88,7 @@ export function OrgNewsPageView({
           pictureFit={wholePictures ? 'whole' : 'cover'}
         />
       ))}
-      <OrgNewsEndTile fallback={fallback} onTap={reload} width={cardWidth} />
+      <OrgNewsEndTile fallback={fallback} offline={offline} onTap={reload} width={cardWidth} />
     </ScrollView>
   );
 }
