@@ -91,6 +91,8 @@ describe('the home page by window size', () => {
     expect(found).toMatchObject({ dialWidth: 390, dialPageWidth: 390 / 4, frequencyPx: 16, cityPx: 10 });
     expect(found.artwork).toEqual({ width: 390 / 2 - 15, height: 194 });
     expect(found.pictureFits.every((fit) => fit === 'cover')).toBe(true);
+    // A finger swipes the row: no arrows.
+    expect(await page.getByRole('button', { name: 'Más noticias' }).count()).toBe(0);
   });
 
   test.each([
@@ -116,6 +118,21 @@ describe('the home page by window size', () => {
     // The news row ends on a whole card; the pictures show whole, their tags with them.
     expect(found.cutCards).toEqual([]);
     expect(found.pictureFits.every((fit) => fit === 'contain')).toBe(true);
+    // Arrows page the row for a mouse; it rests on whole cards again.
+    const rested = page
+      .getByTestId('news-row')
+      .evaluate(
+        (row) =>
+          new Promise<number>((done) =>
+            row.addEventListener('scrollend', () => done(row.scrollLeft), { once: true }),
+          ),
+      );
+    expect(await page.getByRole('button', { name: 'Noticias anteriores' }).isDisabled()).toBe(true);
+    await page.getByRole('button', { name: 'Más noticias' }).click();
+    expect(await rested).toBeGreaterThan(0);
+    expect((await page.evaluate(measure)).cutCards).toEqual([]);
+    await page.screenshot({ path: `artifacts/home-${width}x${height}-news-paged.png` });
+    expect(await page.getByRole('button', { name: 'Noticias anteriores' }).isDisabled()).toBe(false);
   });
 
   it('aligns the article bar with the article, its back arrow disabled on the first page', async () => {

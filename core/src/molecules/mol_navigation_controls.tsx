@@ -9,6 +9,8 @@ export interface MolNavigationControlsProps {
   /** Nowhere to go back to: the back arrow is shown and announced as disabled. */
   readonly backDisabled?: boolean;
   readonly forwardDisabled?: boolean;
+  readonly backLabel?: string;
+  readonly forwardLabel?: string;
 }
 
 /** Back and forward arrow buttons, in that order. */
@@ -18,13 +20,15 @@ export function MolNavigationControls({
   onForward,
   backDisabled = false,
   forwardDisabled = false,
+  backLabel = 'Atrás',
+  forwardLabel = 'Adelante',
 }: MolNavigationControlsProps) {
   return (
     <View style={styles.row}>
       <Pressable
         onPress={() => void onBack()}
         accessibilityRole="button"
-        accessibilityLabel="Atrás"
+        accessibilityLabel={backLabel}
         disabled={backDisabled}
         style={[styles.button, backDisabled && styles.disabled]}
       >
@@ -33,7 +37,7 @@ export function MolNavigationControls({
       <Pressable
         onPress={() => void onForward()}
         accessibilityRole="button"
-        accessibilityLabel="Adelante"
+        accessibilityLabel={forwardLabel}
         disabled={forwardDisabled}
         style={[styles.button, forwardDisabled && styles.disabled]}
       >
