@@ -7,7 +7,7 @@ import {
   type News,
 } from 'core_nimbal_apps';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
+import { ScrollView, type TextStyle } from 'react-native';
 
 import { NewsController } from '../../controllers/news_controller';
 import { locator } from '../../locator';
@@ -16,7 +16,6 @@ import { useController } from '../../toolkit/page_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { OrgNewsEndTile } from './org_news_end_tile';
 import { newsRowEdges, newsRowStep, type NewsRowPlace } from './news_row_paging';
-import { newsCardGap } from './wide_layout';
 
 const newsPageSize = 10;
 
@@ -30,6 +29,7 @@ export interface OrgNewsPageViewProps {
   /** Opens the item's article; the page decides where. */
   readonly onOpen: (item: News) => void;
   readonly cardWidth: number;
+  readonly cardGap: number;
   /** The cards' pictures whole rather than cropped to the card. */
   readonly wholePictures: boolean;
   /** Told whether the row can go back or on, whenever that changes. */
@@ -50,13 +50,14 @@ export function OrgNewsPageView({
   offline,
   onOpen,
   cardWidth,
+  cardGap,
   wholePictures,
   onEdges,
   ref,
 }: OrgNewsPageViewProps) {
   const scroller = useRef<ScrollView>(null);
   const place = useRef<NewsRowPlace>({ x: 0, viewport: 0, content: 0 });
-  const pitch = cardWidth + newsCardGap;
+  const pitch = cardWidth + cardGap;
   const edges = useRef<string | null>(null);
   const moved = (change: Partial<NewsRowPlace>) => {
     place.current = { ...place.current, ...change };
@@ -71,11 +72,11 @@ export function OrgNewsPageView({
     () => ({
       step: (direction) =>
         scroller.current?.scrollTo({
-          x: newsRowStep(place.current, pitch, sidePadding, direction),
+          x: newsRowStep(place.current, { pitch, padding: sidePadding, gap: cardGap }, direction),
           animated: true,
         }),
     }),
-    [pitch, sidePadding],
+    [pitch, sidePadding, cardGap],
   );
   // The page the row was put on screen with; a new page comes with a new row.
   const [newsData] = useState(news);
@@ -108,9 +109,9 @@ export function OrgNewsPageView({
       onLayout={(event) => moved({ viewport: event.nativeEvent.layout.width })}
       onContentSizeChange={(content) => moved({ content })}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[styles.row, { paddingHorizontal: sidePadding }]}
+      contentContainerStyle={{ paddingHorizontal: sidePadding, gap: cardGap }}
       // A flick or a wheel rests on a whole card, as the row first ends on one.
-      snapToInterval={cardWidth + newsCardGap}
+      snapToInterval={pitch}
       decelerationRate="fast"
       testID="news-row"
     >
@@ -149,5 +150,3 @@ const titleStyle = (): TextStyle => ({
   lineHeight: 18,
   fontFamily: CoreNimbalApps.instance.titleFontFamily,
 });
-
-const styles = StyleSheet.create({ row: { gap: newsCardGap } });

@@ -1,4 +1,6 @@
-import { homeLayout, newsCardGap, newsSidePadding, wholeCardWidth } from './wide_layout';
+import { homeLayout, newsSidePadding, wholeCardWidth } from './wide_layout';
+
+const wideGap = 18;
 
 describe('homeLayout', () => {
   test.each([
@@ -17,6 +19,7 @@ describe('homeLayout', () => {
       artworkWidth: width / 2 - 15,
       controlsWidth: width / 2 - 15,
       newsCardWidth: 160,
+      newsCardGap: 15,
     });
   });
 
@@ -36,6 +39,7 @@ describe('homeLayout', () => {
       playerHeight: panelHeight,
       // The artwork is square.
       artworkWidth: panelHeight,
+      newsCardGap: wideGap,
     });
     expect(layout.playerWidth).toBe(15 + layout.artworkWidth + layout.controlsWidth + 15);
     expect(layout.playerWidth).toBeLessThanOrEqual(content);
@@ -46,11 +50,11 @@ describe('wholeCardWidth', () => {
   test.each([672, 720, 1200, 1000])('ends a row %i wide on a whole card, at least 160 wide', (row) => {
     const card = wholeCardWidth(row);
     expect(card).toBeGreaterThanOrEqual(160);
-    const pitch = card + newsCardGap;
+    const pitch = card + wideGap;
     const cards = Math.floor((row - newsSidePadding) / pitch);
     // What the row shows after its last whole card is no more than the gap before the next one.
-    const after = row - newsSidePadding - cards * card - (cards - 1) * newsCardGap;
-    expect(after).toBeGreaterThanOrEqual(newsCardGap);
-    expect(after).toBeLessThan(newsCardGap + cards * 0.1);
+    const after = row - newsSidePadding - cards * card - (cards - 1) * wideGap;
+    expect(after).toBeGreaterThanOrEqual(wideGap);
+    expect(after).toBeLessThan(wideGap + cards * 0.1);
   });
 });

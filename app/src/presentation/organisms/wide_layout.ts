@@ -17,13 +17,20 @@ export interface HomeLayout {
   /** The panel's column of controls and lines, beside the artwork. */
   readonly controlsWidth: number;
   readonly newsCardWidth: number;
+  /** Room between two news cards. */
+  readonly newsCardGap: number;
 }
 
 const panelMargin = 15;
 const phonePanelHeight = 194;
 const phoneDialHeight = 45;
 const phoneCardWidth = 160;
-const cardGap = 15;
+const phoneCardGap = 15;
+/**
+ * Wide windows page the news row; with the gap as wide as the row's padding, a card's gap at the start
+ * leaves the same room at the end as the row has at rest, so every page ends on a whole card.
+ */
+const wideCardGap = 18;
 /** The news row's padding at each end. */
 export const newsSidePadding = 18;
 
@@ -57,6 +64,7 @@ export function homeLayout(windowWidth: number, wideOffered = true): HomeLayout 
       artworkWidth: column,
       controlsWidth: column,
       newsCardWidth: phoneCardWidth,
+      newsCardGap: phoneCardGap,
     };
   }
   const contentWidth = Math.min(windowWidth - 2 * sideRoom, maxContent);
@@ -74,6 +82,7 @@ export function homeLayout(windowWidth: number, wideOffered = true): HomeLayout 
     artworkWidth: playerHeight,
     controlsWidth,
     newsCardWidth: wholeCardWidth(contentWidth),
+    newsCardGap: wideCardGap,
   };
 }
 
@@ -83,10 +92,8 @@ export function homeLayout(windowWidth: number, wideOffered = true): HomeLayout 
  */
 export function wholeCardWidth(rowWidth: number): number {
   const room = rowWidth - newsSidePadding;
-  const cards = Math.max(1, Math.floor(room / (phoneCardWidth + cardGap)));
-  return Math.floor((room / cards - cardGap) * 10) / 10;
+  const cards = Math.max(1, Math.floor(room / (phoneCardWidth + wideCardGap)));
+  return Math.floor((room / cards - wideCardGap) * 10) / 10;
 }
-
-export const newsCardGap = cardGap;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));

@@ -24,7 +24,7 @@ export const HomeNewsSection = observer(function HomeNewsSection({ mender }: Hom
   const controller = useController(NewsController);
   const stack = usePageStack();
   const { state, news } = controller;
-  const { newsCardWidth, wide } = useHomeLayout();
+  const { newsCardWidth, newsCardGap, wide } = useHomeLayout();
   const row = useRef<NewsRowHandle>(null);
   const [edges, setEdges] = useState({ atStart: true, atEnd: true });
   const openArticle = (item: News) =>
@@ -67,6 +67,7 @@ export const HomeNewsSection = observer(function HomeNewsSection({ mender }: Hom
               news={fetched ? news : new DataNews({ data: [] })}
               sidePadding={newsSidePadding}
               cardWidth={newsCardWidth}
+              cardGap={newsCardGap}
               wholePictures={wide}
               fallback={!fetched}
               offline={mender?.offline}
