@@ -9,9 +9,10 @@ import { checkStandIns } from './stand_in_check';
 
 const repoRoot = resolve(__dirname, '..', '..', '..');
 const appDir = join(repoRoot, 'app');
+const fixtureDir = (name: string) => relative(repoRoot, join(__dirname, 'fixtures', name));
 const fixture = (name: string, modules: readonly string[]): CompileUnit => ({
   name,
-  sources: [relative(repoRoot, join(__dirname, 'fixtures', name))],
+  sources: [fixtureDir(name)],
   modules,
 });
 
@@ -27,6 +28,7 @@ describe('compile gate over the fixtures', () => {
       [
         {
           ...fixture('clean', ['fm.fixture.clean.CleanModule']),
+          checkedStandIns: [{ dir: fixtureDir('sdk_stand_ins'), against: fixtureDir('sdk_source') }],
           resources: {
             dir: relative(repoRoot, join(__dirname, 'fixtures', 'clean', 'res')),
             rPackage: 'fm.fixture.clean',
@@ -41,6 +43,7 @@ describe('compile gate over the fixtures', () => {
   });
 
   it('passes a module of void asynchronous methods, a synchronous value and its constants', () => {
+    expect(result(`clean: stand-ins in ${fixtureDir('sdk_stand_ins')}`)?.passed).toBe(true);
     expect(result('clean: Kotlin and Java compile')?.passed).toBe(true);
     expect(result('clean: CleanModule under the interop rules')).toEqual({
       name: 'clean: CleanModule under the interop rules',

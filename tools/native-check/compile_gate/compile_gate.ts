@@ -8,17 +8,27 @@ import type { CompileUnit } from './compile_units';
 import { interopRunnerSource, judgeModules, writeInteropRules, type MethodVerdict } from './interop_rules';
 import { compileJvm, sourceFilesUnder } from './kotlin_toolchain';
 import { writeRClass } from './r_class';
-import { checkStandIns } from './stand_in_check';
+import { checkStandIns, type StandInMismatch } from './stand_in_check';
 
 const standIns = join(__dirname, 'stand_ins');
 const reactNativeStandIns = join(standIns, 'react_native');
 
 /** The installed React Native's Android sources, as the app resolves them. */
 export function reactAndroidSources(appDir: string): string {
-  const reactNative = dirname(
-    createRequire(join(appDir, 'package.json')).resolve('react-native/package.json'),
+  const installed = dirname(createRequire(join(appDir, 'package.json')).resolve('react-native/package.json'));
+  return join(installed, 'ReactAndroid', 'src', 'main', 'java');
+}
+
+function standInResult(name: string, sources: string, mismatches: readonly StandInMismatch[]): CheckResult {
+  return checkResult(
+    name,
+    mismatches.length === 0,
+    mismatches.length === 0
+      ? `every declaration is written as in ${sources}`
+      : mismatches
+          .map((m) => `\n      ${m.file}:${m.line} not in the library's source: ${m.declaration}`)
+          .join(''),
   );
-  return join(reactNative, 'ReactAndroid', 'src', 'main', 'java');
 }
 
 function moduleResult(unit: CompileUnit, module: string, verdicts: readonly MethodVerdict[]): CheckResult {
@@ -43,7 +53,19 @@ async function checkUnit(
   outDir: string,
 ): Promise<CheckResult[]> {
   await mkdir(outDir, { recursive: true });
-  const folders = [...unit.sources, ...(unit.standIns ?? [])].map((dir) => resolve(repoRoot, dir));
+  const checked = unit.checkedStandIns ?? [];
+  const standInResults = await Promise.all(
+    checked.map(async ({ dir, against }) =>
+      standInResult(
+        `${unit.name}: stand-ins in ${dir}`,
+        against,
+        await checkStandIns(resolve(repoRoot, dir), resolve(repoRoot, against)),
+      ),
+    ),
+  );
+  const folders = [...unit.sources, ...(unit.standIns ?? []), ...checked.map(({ dir }) => dir)].map((dir) =>
+    resolve(repoRoot, dir),
+  );
   const files = (await Promise.all(folders.map(sourceFilesUnder))).flat();
   if (unit.resources) {
     const { dir, rPackage } = unit.resources;
@@ -51,6 +73,7 @@ async function checkUnit(
   }
   const compiled = await compileJvm(files, [base], outDir);
   const results = [
+    ...standInResults,
     checkResult(
       `${unit.name}: Kotlin and Java compile`,
       compiled.passed,
@@ -73,30 +96,26 @@ export async function runCompileGate(
   options: { readonly repoRoot: string; readonly appDir: string },
 ): Promise<CheckResult[]> {
   const reactAndroid = reactAndroidSources(options.appDir);
-  const mismatches = await checkStandIns(reactNativeStandIns, reactAndroid);
-  const standInResult = checkResult(
+  const reactNative = standInResult(
     'React Native stand-ins',
-    mismatches.length === 0,
-    mismatches.length === 0
-      ? 'every declaration is written as in the installed ReactAndroid sources'
-      : mismatches
-          .map((m) => `\n      ${m.file}:${m.line} not in React Native's source: ${m.declaration}`)
-          .join(''),
+    'the installed ReactAndroid sources',
+    await checkStandIns(reactNativeStandIns, reactAndroid),
   );
   const work = await mkdtemp(join(tmpdir(), 'brivola-compile-gate-'));
   try {
     const base = join(work, 'base');
     await mkdir(base);
     const rules = await writeInteropRules(reactAndroid, join(work, 'rules'));
-    const baseFiles = [...(await sourceFilesUnder(standIns)), rules, interopRunnerSource];
+    const shared = await Promise.all([reactNativeStandIns, join(standIns, 'loose')].map(sourceFilesUnder));
+    const baseFiles = [...shared.flat(), rules, interopRunnerSource];
     const compiled = await compileJvm(baseFiles, [], base);
     if (!compiled.passed) {
       return [
-        standInResult,
+        reactNative,
         checkResult('Stand-ins and interop rules compile', false, compiled.errors.join('\n')),
       ];
     }
-    const results = [standInResult];
+    const results = [reactNative];
     for (const [index, unit] of units.entries()) {
       results.push(...(await checkUnit(unit, options.repoRoot, base, join(work, `unit-${index}`))));
     }

@@ -13,6 +13,11 @@ export interface CompileUnit {
   readonly resources?: { readonly dir: string; readonly rPackage: string };
   /** Stand-ins that only this unit needs (an SDK it calls), Kotlin or Java. */
   readonly standIns?: readonly string[];
+  /**
+   * Stand-ins of a library whose sources are installed: each declaration must be written as in the
+   * file of the same path under `against`, as the React Native stand-ins are checked.
+   */
+  readonly checkedStandIns?: readonly { readonly dir: string; readonly against: string }[];
   /** Bridge modules (fully qualified class names) that React Native loads through its interop layer. */
   readonly modules: readonly string[];
 }
