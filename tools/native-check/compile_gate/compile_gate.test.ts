@@ -27,7 +27,7 @@ describe('compile gate over the fixtures', () => {
     results = await runCompileGate(
       [
         {
-          ...fixture('clean', ['fm.fixture.clean.CleanModule']),
+          ...fixture('clean', ['fm.fixture.clean.CleanModule', 'fm.fixture.clean.NoSuchModule']),
           checkedStandIns: [{ dir: fixtureDir('sdk_stand_ins'), against: fixtureDir('sdk_source') }],
           resources: {
             dir: relative(repoRoot, join(__dirname, 'fixtures', 'clean', 'res')),
@@ -50,6 +50,12 @@ describe('compile gate over the fixtures', () => {
       passed: true,
       detail: '3 methods pass (getConstants, play, volume)',
     });
+  });
+
+  it('fails a module class that the sources do not have', () => {
+    expect(result('clean: NoSuchModule under the interop rules')).toEqual(
+      expect.objectContaining({ passed: false, detail: expect.stringContaining('no such class') }),
+    );
   });
 
   test.each([
