@@ -28,7 +28,7 @@ describe('compile gate over the fixtures', () => {
       [
         {
           ...fixture('clean', ['fm.fixture.clean.CleanModule', 'fm.fixture.clean.NoSuchModule']),
-          checkedStandIns: [{ dir: fixtureDir('sdk_stand_ins'), against: fixtureDir('sdk_source') }],
+          checkedStandIns: [{ dir: fixtureDir('sdk_stand_ins'), source: fixtureDir('sdk_source') }],
           resources: {
             dir: relative(repoRoot, join(__dirname, 'fixtures', 'clean', 'res')),
             rPackage: 'fm.fixture.clean',
@@ -43,7 +43,7 @@ describe('compile gate over the fixtures', () => {
   });
 
   it('passes a module of void asynchronous methods, a synchronous value and its constants', () => {
-    expect(result(`clean: stand-ins in ${fixtureDir('sdk_stand_ins')}`)?.passed).toBe(true);
+    expect(result('clean: library stand-ins')?.passed).toBe(true);
     expect(result('clean: Kotlin and Java compile')?.passed).toBe(true);
     expect(result('clean: CleanModule under the interop rules')).toEqual({
       name: 'clean: CleanModule under the interop rules',

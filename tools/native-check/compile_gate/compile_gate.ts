@@ -15,19 +15,23 @@ const reactNativeStandIns = join(standIns, 'react_native');
 
 /** The installed React Native's Android sources, as the app resolves them. */
 export function reactAndroidSources(appDir: string): string {
-  const installed = dirname(createRequire(join(appDir, 'package.json')).resolve('react-native/package.json'));
-  return join(installed, 'ReactAndroid', 'src', 'main', 'java');
+  const reactNative = dirname(
+    createRequire(join(appDir, 'package.json')).resolve('react-native/package.json'),
+  );
+  return join(reactNative, 'ReactAndroid', 'src', 'main', 'java');
 }
 
-function standInResult(name: string, sources: string, mismatches: readonly StandInMismatch[]): CheckResult {
+function standInsResult(
+  name: string,
+  mismatches: readonly StandInMismatch[],
+  sources: { readonly installed: string; readonly one: string },
+): CheckResult {
   return checkResult(
     name,
     mismatches.length === 0,
     mismatches.length === 0
-      ? `every declaration is written as in ${sources}`
-      : mismatches
-          .map((m) => `\n      ${m.file}:${m.line} not in the library's source: ${m.declaration}`)
-          .join(''),
+      ? `every declaration is written as in ${sources.installed}`
+      : mismatches.map((m) => `\n      ${m.file}:${m.line} not in ${sources.one}: ${m.declaration}`).join(''),
   );
 }
 
@@ -54,15 +58,11 @@ async function checkUnit(
 ): Promise<CheckResult[]> {
   await mkdir(outDir, { recursive: true });
   const checked = unit.checkedStandIns ?? [];
-  const standInResults = await Promise.all(
-    checked.map(async ({ dir, against }) =>
-      standInResult(
-        `${unit.name}: stand-ins in ${dir}`,
-        against,
-        await checkStandIns(resolve(repoRoot, dir), resolve(repoRoot, against)),
-      ),
-    ),
-  );
+  const mismatches = (
+    await Promise.all(
+      checked.map(({ dir, source }) => checkStandIns(resolve(repoRoot, dir), resolve(repoRoot, source))),
+    )
+  ).flat();
   const folders = [...unit.sources, ...(unit.standIns ?? []), ...checked.map(({ dir }) => dir)].map((dir) =>
     resolve(repoRoot, dir),
   );
@@ -73,7 +73,14 @@ async function checkUnit(
   }
   const compiled = await compileJvm(files, [base], outDir);
   const results = [
-    ...standInResults,
+    ...(checked.length === 0
+      ? []
+      : [
+          standInsResult(`${unit.name}: library stand-ins`, mismatches, {
+            installed: 'the installed library sources',
+            one: "the library's source",
+          }),
+        ]),
     checkResult(
       `${unit.name}: Kotlin and Java compile`,
       compiled.passed,
@@ -105,10 +112,10 @@ export async function runCompileGate(
   options: { readonly repoRoot: string; readonly appDir: string },
 ): Promise<CheckResult[]> {
   const reactAndroid = reactAndroidSources(options.appDir);
-  const reactNative = standInResult(
+  const standInResult = standInsResult(
     'React Native stand-ins',
-    'the installed ReactAndroid sources',
     await checkStandIns(reactNativeStandIns, reactAndroid),
+    { installed: 'the installed ReactAndroid sources', one: "React Native's source" },
   );
   const work = await mkdtemp(join(tmpdir(), 'brivola-compile-gate-'));
   try {
@@ -120,11 +127,11 @@ export async function runCompileGate(
     const compiled = await compileJvm(baseFiles, [], base);
     if (!compiled.passed) {
       return [
-        reactNative,
+        standInResult,
         checkResult('Stand-ins and interop rules compile', false, compiled.errors.join('\n')),
       ];
     }
-    const results = [reactNative];
+    const results = [standInResult];
     for (const [index, unit] of units.entries()) {
       results.push(...(await checkUnit(unit, options.repoRoot, base, join(work, `unit-${index}`))));
     }

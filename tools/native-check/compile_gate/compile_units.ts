@@ -14,13 +14,15 @@ export interface CompileUnit {
   /** Stand-ins that only this unit needs (an SDK it calls), Kotlin or Java. */
   readonly standIns?: readonly string[];
   /**
-   * Stand-ins of a library whose sources are installed: each declaration must be written as in the
-   * file of the same path under `against`, as the React Native stand-ins are checked.
+   * Stand-ins of an installed library that this unit needs, each folder mirroring the paths under
+   * `source`: checked, as React Native's are, against that library's own declarations, then compiled.
    */
-  readonly checkedStandIns?: readonly { readonly dir: string; readonly against: string }[];
+  readonly checkedStandIns?: readonly { readonly dir: string; readonly source: string }[];
   /** Bridge modules (fully qualified class names) that React Native loads through its interop layer. */
   readonly modules: readonly string[];
 }
+
+const measurementStandIns = 'tools/native-check/compile_gate/measurement_stand_ins';
 
 export const compileUnits: readonly CompileUnit[] = [
   {
@@ -31,5 +33,22 @@ export const compileUnits: readonly CompileUnit[] = [
       rPackage: 'com.doublesymmetry.trackplayer',
     },
     modules: ['com.doublesymmetry.trackplayer.module.MusicModule'],
+  },
+  {
+    // An Expo module: Expo loads it through its own registry, not React Native's interop layer.
+    name: 'comscore_library measurement module',
+    sources: ['comscore_library/android/src/main/java'],
+    standIns: [`${measurementStandIns}/comscore`],
+    checkedStandIns: [
+      {
+        dir: `${measurementStandIns}/expo_modules_core/main`,
+        source: 'node_modules/expo-modules-core/android/src/main/java',
+      },
+      {
+        dir: `${measurementStandIns}/expo_modules_core/without_compose`,
+        source: 'node_modules/expo-modules-core/android/src/withoutCompose',
+      },
+    ],
+    modules: [],
   },
 ];

@@ -27,6 +27,14 @@ function declarationOf(line: string): string {
   return squeezed(text);
 }
 
+/** Whether `real` writes the declaration with its nullability: `: Context` does not stand for `: Context?`. */
+function writesWhole(real: string, declaration: string): boolean {
+  for (let at = real.indexOf(declaration); at >= 0; at = real.indexOf(declaration, at + 1)) {
+    if (real[at + declaration.length] !== '?') return true;
+  }
+  return false;
+}
+
 export interface StandInMismatch {
   readonly file: string;
   readonly line: number;
@@ -50,7 +58,7 @@ export async function checkStandIns(
     lines.forEach((line, index) => {
       const declaration = declarationOf(line);
       if (declaration === '' || /^import\b/.test(line.trim()) || declaration === '}') return;
-      if (real === null || !real.includes(declaration))
+      if (real === null || !writesWhole(real, declaration))
         mismatches.push({ file, line: index + 1, declaration: line.trim() });
     });
   }

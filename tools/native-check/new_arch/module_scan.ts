@@ -29,7 +29,7 @@ const skippedFolders = new Set([
   '__tests__',
 ]);
 
-async function sourceFiles(dir: string, extensions: ReadonlySet<string>): Promise<string[]> {
+export async function sourceFiles(dir: string, extensions: ReadonlySet<string>): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true }).catch(() => []);
   const nested = await Promise.all(
     entries.map(async (entry) => {

@@ -58,9 +58,16 @@ describe('track player adapter', () => {
     );
     expect(options.progressUpdateEventInterval).toBeLessThanOrEqual(1);
     expect(options).not.toHaveProperty('color');
-    // The launcher icon reaches the native side as the drawable alias the config plugin makes of it.
+    // The small icon reaches the native side as the drawable alias the config plugin makes.
     expect(options.icon).toEqual({ uri: 'media_notification_small_icon' });
     expect(options.android).toEqual(expect.objectContaining({ stopForegroundGracePeriod: 0 }));
+  });
+
+  it('ends playback and removes the notification when the listener removes the app from the recent apps', async () => {
+    await createAudioPlatform().session.configure(mediaSessionConfig);
+    const options = nativeModule.updateOptions.mock.calls[0]?.[0];
+    // The value the library's MusicService reads; any other leaves the stream playing with no app.
+    expect(options.android.appKilledPlaybackBehavior).toBe('stop-playback-and-remove-notification');
   });
 
   it('sets up once, and takes a player already set up by an earlier run as ready', async () => {

@@ -44,8 +44,6 @@ function playerFailure(error: unknown): unknown {
 export class TrackPlayerStreamPlayer implements StreamPlayer {
   readonly stallLimitsMs = trackPlayerStallLimitsMs;
   readonly loopMode = 'off';
-  readonly shuffleModeEnabled = false;
-  readonly shuffleIndices: readonly number[] = [];
   private readonly _hub = new PlayerEventHub<StreamPlayerEvents>();
   private readonly _subscriptions: EmitterSubscription[];
   private _sources: AudioSource[] = [];

@@ -74,6 +74,10 @@ export interface PlaybackEvent {
 /** Events of the stream player; all arrive asynchronously, a sequence change before its index change. */
 export interface StreamPlayerEvents {
   playbackEvent: (event: PlaybackEvent) => void;
+  /**
+   * A failure of the stream; a `StreamHttpError` when the player saw the station's HTTP status (with
+   * its `Retry-After`), which recovery honours.
+   */
   playbackError: (error: unknown) => void;
   durationChanged: (durationMs: number | null) => void;
   currentIndexChanged: (index: number | null) => void;
@@ -97,9 +101,6 @@ export interface StallLimits {
 export interface StreamPlayer {
   readonly stallLimitsMs: StallLimits;
   readonly loopMode: 'off' | 'one' | 'all';
-  readonly shuffleModeEnabled: boolean;
-  /** The playing order of playlist indices while shuffle is on. */
-  readonly shuffleIndices: readonly number[];
   on<K extends keyof StreamPlayerEvents>(event: K, listener: StreamPlayerEvents[K]): () => void;
   setPlaylist(sources: readonly AudioSource[]): Promise<void>;
   addSource(source: AudioSource): Promise<void>;
