@@ -110,6 +110,9 @@ describe('React Native stand-ins', () => {
         '  @JvmStatic public fun createMap(): WritableMap = TODO()',
         '  // 0.85 takes a Bundle that is there',
         '  @JvmStatic @Suppress("DEPRECATION") public fun fromBundle(bundle: Bundle?): WritableMap = TODO()',
+        '  @JvmStatic @Suppress("REDUNDANT_ELSE_IN_WHEN") public fun toBundle(readableMap: ReadableMap?): Bundle = TODO()',
+        '  @JvmStatic public fun fromList(list: List<*>): WritableArray = TODO()',
+        '  @JvmStatic public fun fromList(list: List): WritableArray = TODO()',
         '}',
       ].join('\n'),
     );
@@ -117,6 +120,8 @@ describe('React Native stand-ins', () => {
     const mismatches = await checkStandIns(dir, reactAndroidSources(appDir));
     expect(mismatches.map((m) => `${m.file}:${m.line}`)).toEqual([
       'com/facebook/react/bridge/Arguments.kt:8',
+      'com/facebook/react/bridge/Arguments.kt:9',
+      'com/facebook/react/bridge/Arguments.kt:11',
       'com/facebook/react/bridge/Guessed.kt:1',
     ]);
   });
