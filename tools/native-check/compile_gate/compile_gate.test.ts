@@ -25,7 +25,13 @@ describe('compile gate over the fixtures', () => {
   beforeAll(async () => {
     results = await runCompileGate(
       [
-        fixture('clean', ['fm.fixture.clean.CleanModule']),
+        {
+          ...fixture('clean', ['fm.fixture.clean.CleanModule']),
+          resources: {
+            dir: relative(repoRoot, join(__dirname, 'fixtures', 'clean', 'res')),
+            rPackage: 'fm.fixture.clean',
+          },
+        },
         fixture('rule_breaker', ['fm.fixture.rules.RuleBreakerModule']),
         fixture('syntax_error', ['fm.fixture.broken.BrokenModule']),
         fixture('value_method', ['fm.fixture.value.ValueModule']),
@@ -35,6 +41,7 @@ describe('compile gate over the fixtures', () => {
   });
 
   it('passes a module of void asynchronous methods, a synchronous value and its constants', () => {
+    expect(result('clean: Kotlin and Java compile')?.passed).toBe(true);
     expect(result('clean: CleanModule under the interop rules')).toEqual({
       name: 'clean: CleanModule under the interop rules',
       passed: true,
