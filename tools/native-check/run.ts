@@ -23,7 +23,7 @@ import { requiredReasonApiUses } from './required_reason_apis';
 const repoRoot = resolve(__dirname, '..', '..');
 const appDir = resolve(repoRoot, 'app');
 
-/** The installed sources of every linked module, the compile gate, the measurement channel, then both phone bundles. */
+/** Every linked module's installed sources, the compile gate, the measurement channel, the phone bundles. */
 async function checkLinkedCode(linked: readonly LinkedModule[]): Promise<boolean> {
   console.log('New Architecture, every module that autolinking links:');
   const modules = [
