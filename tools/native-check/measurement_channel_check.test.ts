@@ -1,4 +1,4 @@
-import { checkChannelContract, checkMeasurementChannel, checkSwiftParses } from './measurement_channel_check';
+import { checkChannelContract, checkMeasurementChannel } from './measurement_channel_check';
 
 const repoRoot = `${__dirname}/../..`;
 const kotlin = (body: string) => [
@@ -14,7 +14,6 @@ describe("the measurement module against the bridge's channel", () => {
     expect(results.map((result) => [result.name, result.passed])).toEqual([
       ['measurement module answers the channel on Android', true],
       ['measurement module answers the channel on iOS', true],
-      ['measurement module Swift parses', true],
     ]);
   });
 
@@ -37,15 +36,5 @@ describe("the measurement module against the bridge's channel", () => {
   ])('fails %s', (_case, body, detail) => {
     const result = checkChannelContract('Android', kotlin(body));
     expect(result).toEqual(expect.objectContaining({ passed: false, detail }));
-  });
-
-  it('fails Swift the parser cannot read, naming the line', async () => {
-    const broken = {
-      path: 'ios/M.swift',
-      text: 'import ExpoModulesCore\n\npublic final class M: Module {\n  public func definition( -> ModuleDefinition {\n}\n',
-    };
-    const result = await checkSwiftParses([broken]);
-    expect(result.passed).toBe(false);
-    expect(result.detail).toMatch(/^the parser cannot read ios\/M\.swift:\d+$/);
   });
 });

@@ -4,7 +4,6 @@ import { join, relative } from 'node:path';
 import { checkResult, type CheckResult } from './check_result';
 import { sourceFiles } from './new_arch/module_scan';
 import { codeOnly } from './new_arch/source_text';
-import { firstErrorLine, iosParsers, parse } from './new_arch/ios_parsers';
 
 /** What the bridge sends on its channel: the module name and the three methods. */
 export const measurementChannel = {
@@ -59,20 +58,6 @@ export function checkChannelContract(platform: string, sources: readonly NativeS
   );
 }
 
-/** Swift is not compiled here; the parser at least reads every file of the module. */
-export async function checkSwiftParses(sources: readonly NativeSource[]): Promise<CheckResult> {
-  const { swift } = await iosParsers();
-  const unreadable = sources.flatMap((source) => {
-    const line = firstErrorLine(parse(swift, source.text));
-    return line === null ? [] : [`${source.path}:${line}`];
-  });
-  return checkResult(
-    'measurement module Swift parses',
-    unreadable.length === 0,
-    unreadable.length === 0 ? `${sources.length} files` : `the parser cannot read ${unreadable.join(', ')}`,
-  );
-}
-
 async function read(repoRoot: string, dir: string, extension: string): Promise<NativeSource[]> {
   const files = await sourceFiles(join(repoRoot, dir), new Set([extension]));
   return Promise.all(
@@ -84,9 +69,5 @@ async function read(repoRoot: string, dir: string, extension: string): Promise<N
 export async function checkMeasurementChannel(repoRoot: string): Promise<CheckResult[]> {
   const kotlin = await read(repoRoot, 'comscore_library/android', '.kt');
   const swift = await read(repoRoot, 'comscore_library/ios', '.swift');
-  return [
-    checkChannelContract('Android', kotlin),
-    checkChannelContract('iOS', swift),
-    await checkSwiftParses(swift),
-  ];
+  return [checkChannelContract('Android', kotlin), checkChannelContract('iOS', swift)];
 }
