@@ -103,15 +103,22 @@ describe('home page, player and dial', () => {
     expect(listener.eventsNamed('player_play')[0]?.parameters.url).toMatch(/\?dist=nimbal-app-android$/);
   });
 
-  it('shows the error card when the player answer fails, and plays after a reload', async () => {
+  it('shows the error card when the player answer fails, asks again on "Recargar", and plays once the station is back', async () => {
     await station.setFault('player', { mode: 'status', status: 500, body: 'down' });
     const listener = await HomeListener.open(page, origin);
     const card = page.getByRole('button', { name: 'Error al consultar la emisora. Recargar' });
     await card.waitFor({ timeout: 15_000 });
     await untilEntrancesEnd(page);
     await page.screenshot({ path: 'artifacts/home-error.png' });
-    await station.clearFaults();
+    const asked = (await playerAsks()).length;
     await card.click();
+    for (let tries = 0; tries < 10 && (await playerAsks()).length === asked; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect((await playerAsks()).length).toBeGreaterThan(asked);
+    await card.waitFor();
+    // The card's own mending plays the station once it answers again; no tap is needed.
+    await station.clearFaults();
     await listener.waitForPlaying(streams['4101']);
     expect(await card.count()).toBe(0);
   });
@@ -138,7 +145,6 @@ describe('home page, player and dial', () => {
     }
     expect(await page.getByRole('radio', { name: /Bahía Lumen/ }).count()).toBe(0);
     await station.clearFaults();
-    await card.click();
     await listener.waitForPlaying(streams['4101']);
   });
 

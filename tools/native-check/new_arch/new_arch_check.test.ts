@@ -39,10 +39,25 @@ describe('New Architecture scan', () => {
       ['android/src/main/java/fm/fixture/host/HostService.kt:10 reactNativeHost is used without a guard'],
     ],
     [
+      'foreground_start',
+      { android: true },
+      [
+        'android/src/main/java/fm/fixture/foreground/PlayerService.kt:8 startForeground is called outside a try: a refusal in the background crashes the service',
+      ],
+    ],
+    [
       'extern_without_swift',
       { ios: true },
       [
         'ios/TimerBridge.m:8 RCT_EXTERN_METHOD setSleepTimer:resolver:rejecter: has no Swift @objc implementation',
+      ],
+    ],
+    [
+      'view_manager_extern',
+      { ios: true },
+      [
+        'ios/Broken.m:5 Objective-C that the parser cannot read',
+        'ios/PlayerViewManager.m:10 RCT_EXTERN_METHOD reset: has no Swift @objc implementation',
       ],
     ],
   ])('names the file and line of each finding in %s', async (name, platforms, expected) => {

@@ -74,6 +74,10 @@ export interface PlaybackEvent {
 /** Events of the stream player; all arrive asynchronously, a sequence change before its index change. */
 export interface StreamPlayerEvents {
   playbackEvent: (event: PlaybackEvent) => void;
+  /**
+   * A failure of the stream; a `StreamHttpError` when the player saw the station's HTTP status (with
+   * its `Retry-After`), which recovery honours.
+   */
   playbackError: (error: unknown) => void;
   durationChanged: (durationMs: number | null) => void;
   currentIndexChanged: (index: number | null) => void;
