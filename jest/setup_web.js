@@ -7,3 +7,6 @@ if (typeof AbortSignal.timeout !== 'function') {
     return controller.signal;
   };
 }
+
+// Expo's development build opens a socket to the dev server for reload commands; tests have none.
+jest.mock('expo/src/async-require/messageSocket', () => ({}));
