@@ -143,10 +143,16 @@ describe('the player lines at each width', () => {
       await HomeListener.open(shown, origin);
       const title = await shown.getByTestId('player-title').first().innerText();
       const subtitle = await shown.getByTestId('player-subtitle').first().innerText();
+      // The song's line shows while the stream names one.
+      const nowPlaying = await shown.getByTestId('player-now-playing').allInnerTexts();
       await shown.evaluate(() => document.fonts.ready);
-      const { measured, cuts } = await shown.evaluate(firstGlyphCuts, ['player-title', 'player-subtitle']);
+      const { measured, cuts } = await shown.evaluate(firstGlyphCuts, [
+        'player-title',
+        'player-subtitle',
+        'player-now-playing',
+      ]);
       await shown.getByTestId('player-panel').screenshot({ path: `artifacts/player-lines-${width}.png` });
-      expect(measured).toEqual([title, subtitle]);
+      expect(measured).toEqual([title, subtitle, ...nowPlaying]);
       expect(cuts).toEqual([]);
     },
   );

@@ -8,13 +8,23 @@ export interface MolPlayerTextsProps {
   readonly subtitle: string;
   readonly titleStyle: TextStyle;
   readonly subtitleStyle: TextStyle;
+  /** A third line under the time slot (the song now playing); none when absent. */
+  readonly nowPlaying?: string;
+  readonly nowPlayingStyle?: TextStyle;
 }
 
 // The fade is a mask on the line's own view, so it fades into the picture behind and leaves a line that fits whole.
 const timing = { pauseMs: 800, scrollMs: 6000, returnMs: 800, fadePx: 20 };
 
 /** The programme's name and time slot as two scrolling lines with faded ends. */
-export function MolPlayerTexts({ title, subtitle, titleStyle, subtitleStyle }: MolPlayerTextsProps) {
+export function MolPlayerTexts({
+  title,
+  subtitle,
+  titleStyle,
+  subtitleStyle,
+  nowPlaying,
+  nowPlayingStyle,
+}: MolPlayerTextsProps) {
   return (
     <View style={styles.column}>
       <MarqueeWidget {...timing}>
@@ -31,6 +41,16 @@ export function MolPlayerTexts({ title, subtitle, titleStyle, subtitleStyle }: M
           </AtText>
         </MarqueeWidget>
       </View>
+      {nowPlaying ? (
+        <>
+          <AtText style={styles.separator}> </AtText>
+          <MarqueeWidget {...timing}>
+            <AtText style={nowPlayingStyle ?? subtitleStyle} numberOfLines={1} testID="player-now-playing">
+              {nowPlaying}
+            </AtText>
+          </MarqueeWidget>
+        </>
+      ) : null}
     </View>
   );
 }

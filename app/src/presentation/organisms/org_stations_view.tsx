@@ -15,7 +15,6 @@ import { OrgStationsPager } from './org_stations_pager';
 import { handleDialPageChange, tuneDialPage, type StationChangeDeps } from './station_change';
 import { useHomeLayout } from './use_home_layout';
 
-const ignore = () => undefined;
 const tapAnimationMs = 300;
 /** The other cities' lines stay faded and still read at 5:1 on the white strip (0.4 gave 2.7:1). */
 export const dialDimmedOpacity = 0.6;
@@ -44,7 +43,7 @@ export const OrgStationsView = observer(function OrgStationsView() {
   const changeDeps = useCallback(
     (): StationChangeDeps => ({
       controller,
-      stopPlayback: () => void locator.get(AudioPlayerHandler).stop().catch(ignore),
+      tuneStarted: () => locator.get(AudioPlayerHandler).beginTune(),
       analytics: locator.get(AnalyticsService),
       tuned: () => (restPending.current = false),
     }),

@@ -44,7 +44,9 @@ describe('HomePlayerSection', () => {
   test.each<[string, PlayerState, PlayerStatus | null, MediaItem | null, Shown]>([
     ['not loaded', PlayerState.playerDataNotLoaded, ready(true), radioItem(), 'error card'],
     ['not loaded, nothing played yet', PlayerState.playerDataNotLoaded, null, null, 'error card'],
-    ['loading', PlayerState.loadingPlayerData, ready(true), radioItem(), 'section spinner'],
+    ['loading, nothing playing', PlayerState.loadingPlayerData, ready(false), radioItem(), 'section spinner'],
+    // A programme reload: the stream plays on, and so does its panel.
+    ['loading while a stream plays', PlayerState.loadingPlayerData, ready(true), radioItem(), 'full panel'],
     ['loaded, no status yet', PlayerState.playerDataLoaded, null, radioItem(), 'nothing'],
     [
       'loaded, stream loading',
@@ -103,13 +105,27 @@ describe('HomePlayerSection', () => {
 
   it('follows the controller from the spinner to the panel', () => {
     runInAction(() => (controller.playerState = PlayerState.loadingPlayerData));
-    handler.publish(radioItem(), ready(true));
+    handler.publish(radioItem(), ready(false));
     renderOnPage(<HomePlayerSection />);
     expect(shown()).toEqual(['section spinner']);
     act(() => {
       runInAction(() => (controller.playerState = PlayerState.playerDataLoaded));
     });
     expect(shown()).toEqual(['full panel']);
+  });
+
+  it('keeps the panel through a tune, its control waiting for the new station', () => {
+    runInAction(() => (controller.playerState = PlayerState.loadingPlayerData));
+    handler.publish(radioItem(), { playing: true, processingState: 'loading' });
+    runInAction(() => (handler.tuning = true));
+    renderOnPage(<HomePlayerSection />);
+    expect(screen.getByTestId('play-pause-loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Reproducir')).toBeNull();
+    expect(screen.queryByText('La Mañana')).not.toBeNull();
+    act(() => {
+      runInAction(() => (handler.tuning = false));
+    });
+    expect(screen.getByLabelText('Cargando audio')).toBeTruthy();
   });
 
   it("reloads the current city from the error card's face", () => {

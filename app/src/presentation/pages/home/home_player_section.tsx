@@ -20,7 +20,10 @@ export interface HomePlayerSectionProps {
 /** The player section: the error card, a spinner or the stream section, by the controller's state. */
 export const HomePlayerSection = observer(function HomePlayerSection({ mender }: HomePlayerSectionProps) {
   const controller = useController(PlayerController);
+  const handler = locator.get(AudioPlayerHandler);
   const { wide, playerWidth, playerHeight } = useHomeLayout();
+  // A tune or a programme reload keeps the panel of the station that plays meanwhile.
+  const keepPanel = handler.tuning || handler.playerStatus?.playing === true;
   const city = controller.cities.find((one) => one.tid === controller.currentCity);
   // The player's landmark, named by the station it plays.
   const station = [brand.name, city?.frequency?.toUpperCase(), city?.nameCity].filter(Boolean).join(' ');
@@ -39,7 +42,7 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
           boxWidth={playerWidth}
           offline={mender?.offline}
         />
-      ) : controller.playerState === PlayerState.loadingPlayerData ? (
+      ) : controller.playerState === PlayerState.loadingPlayerData && !keepPanel ? (
         <View style={styles.centred}>
           <ActivityIndicator size="large" color={BrandColors.pink} accessibilityLabel="Cargando emisora" />
         </View>
@@ -52,9 +55,10 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
 
 /** The stream section, by the stream player's last reported status. */
 const StreamSection = observer(function StreamSection({ height }: { readonly height: number }) {
-  const status = locator.get(AudioPlayerHandler).playerStatus;
+  const handler = locator.get(AudioPlayerHandler);
+  const status = handler.playerStatus;
   if (status === null) return null;
-  if (status.processingState === 'loading') {
+  if (status.processingState === 'loading' && !handler.tuning) {
     return (
       <View style={styles.belowGap}>
         <ActivityIndicator color={BrandColors.pink} accessibilityLabel="Cargando audio" />
