@@ -4,6 +4,7 @@ import { PlayerController } from './controllers/player_controller';
 import { retrySchedule } from './services/retry_schedule';
 import {
   advance,
+  playFor,
   native,
   nativeModule,
   nativePlays,
@@ -70,7 +71,7 @@ describe('the app on the native track player', () => {
     native.state('buffering');
     await advance(1000);
     native.state('playing');
-    await advance(30_000);
+    await playFor(30_000);
     expect(nativeModule.load).toHaveBeenCalledTimes(1);
     expect(streamsAdded()).toHaveLength(3);
 

@@ -3,15 +3,26 @@ import type { StallLimits } from '../platform/audio/types';
 import {
   earliestAttemptAt,
   nextAttemptAt,
+  retryAfterAttemptAt,
   retrySchedule,
   withAttempt,
   type Outage,
   type RetrySchedule,
 } from './retry_schedule';
 
+/** A stream that says it plays while its position stands still this long is lost (a server that loops). */
+export const stuckLimitMs = 4_000;
+
 export interface StreamRecoveryOptions {
   /** Opens the stream again; a failure comes back as `streamLost`. */
   readonly reopen: () => void;
+  /** Closes a connection that is lost while the player still holds it, until the next attempt. */
+  readonly release?: () => void;
+  /**
+   * The stream has been silent longer than the loading limit while the listener wants it (true), or
+   * sound came back (false): the listener is told, while the attempts go on.
+   */
+  readonly silenceChanged?: (overLimit: boolean) => void;
   readonly stallLimitsMs?: StallLimits;
   readonly schedule?: RetrySchedule;
   /** In [0, 1), as `Math.random`. */
@@ -20,27 +31,41 @@ export interface StreamRecoveryOptions {
   readonly now?: () => number;
 }
 
+type Pending = 'stall' | 'stuck' | 'attempt';
+
 /**
  * Reopens a dropped live stream while the listener wants playback. The owner reports what the player
  * does and calls `cancel` when the listener pauses or stops, or the system pauses the player; nothing is
- * left pending then. At most one timer runs: a stall limit or the next attempt.
+ * left pending then. At most two timers run: a stall limit, a stuck position or the next attempt; and the
+ * silence limit.
  */
 export class StreamRecovery {
   private readonly _reopen: () => void;
+  private readonly _release: () => void;
+  private readonly _silenceChanged: (overLimit: boolean) => void;
   private readonly _limits: StallLimits;
   private readonly _schedule: RetrySchedule;
   private readonly _random: () => number;
   private readonly _now: () => number;
   private _timer: ReturnType<typeof setTimeout> | undefined;
-  private _pending: 'stall' | 'attempt' | null = null;
+  private _pending: Pending | null = null;
   /** The first sound of the current connection; until then the loading limit holds. */
   private _playingSince: number | null = null;
+  /** Where the stream was last heard moving, and when. */
+  private _heard: { positionMs: number; at: number } | null = null;
   private _outage: Outage | null = null;
   /** Kept across cancellations, so that pausing and playing cannot crowd the window either. */
   private _recentAttempts: readonly number[] = [];
+  /** No attempt before this, as the station asked. */
+  private _notBefore = 0;
+  private _silentSince: number | null = null;
+  private _silenceTimer: ReturnType<typeof setTimeout> | undefined;
+  private _overLimit = false;
 
   constructor(options: StreamRecoveryOptions) {
     this._reopen = options.reopen;
+    this._release = options.release ?? (() => undefined);
+    this._silenceChanged = options.silenceChanged ?? (() => undefined);
     this._limits = options.stallLimitsMs ?? stallLimitsMs;
     this._schedule = options.schedule ?? retrySchedule;
     this._random = options.random ?? Math.random;
@@ -49,33 +74,54 @@ export class StreamRecovery {
 
   /** The player waits for data: loading until the connection's first sound, buffering after it. */
   streamWaiting(): void {
-    if (this._pending !== null) return;
+    this._beSilent(this._heard?.at ?? this._now());
+    if (this._pending === 'stall' || this._pending === 'attempt') return;
     const limit = this._playingSince === null ? this._limits.loading : this._limits.buffering;
     this._arm('stall', limit, () => this.streamLost());
   }
 
-  /** Sound comes: a stall is over, and an attempt is not needed. The outage ends only once it has lasted. */
-  streamPlaying(): void {
-    this._clear();
-    this._playingSince ??= this._now();
+  /**
+   * The player says it plays at `positionMs`: a stall is over, and an attempt is not needed. Sound is
+   * heard once the position moves; a position that stands still is lost after `stuckLimitMs`. The
+   * outage ends only once the stream has lasted.
+   */
+  streamPlaying(positionMs: number): void {
+    const now = this._now();
+    this._playingSince ??= now;
+    if (this._heard === null || this._heard.positionMs !== positionMs) {
+      this._heard = { positionMs, at: now };
+      // Chromium reports ready at 0 before any sound; the first move is the first sound.
+      if (this._silentSince !== null && positionMs > 0) this._endSilence();
+    }
+    if (this._pending !== 'stuck') this._armStuck(now);
   }
 
-  /** The stream failed, ended or stalled too long: the next attempt is scheduled, once. */
-  streamLost(): void {
-    if (this._pending === 'attempt') return;
+  /**
+   * The stream failed, ended or stalled too long: the next attempt is scheduled, once. `retryAfterMs`
+   * is the wait the station asked for, when it asked.
+   */
+  streamLost(retryAfterMs: number | null = null): void {
     const now = this._now();
+    this._beSilent(this._heard?.at ?? now);
+    if (retryAfterMs !== null)
+      this._notBefore = retryAfterAttemptAt(retryAfterMs, now, this._random, this._schedule);
+    if (this._pending === 'attempt' && retryAfterMs === null) return;
     const healthy = this._playingSince !== null && now - this._playingSince >= this._schedule.healthyAfterMs;
     if (this._outage === null || healthy) this._outage = { startedAt: now, attempts: 0 };
     this._playingSince = null;
-    const at = nextAttemptAt(this._outage, this._recentAttempts, now, this._random, this._schedule);
+    this._heard = null;
+    const at = Math.max(
+      nextAttemptAt(this._outage, this._recentAttempts, now, this._random, this._schedule),
+      this._notBefore,
+    );
     this._arm('attempt', at - now, () => this._attempt());
   }
 
-  /** The network is back: a pending attempt goes as soon as the window allows. */
+  /** The network is back: a pending attempt goes as soon as the window (and the station) allows. */
   networkRestored(): void {
     if (this._pending !== 'attempt' || this._outage === null) return;
     const now = this._now();
-    const at = earliestAttemptAt(this._recentAttempts, now, this._schedule);
+    const at = Math.max(earliestAttemptAt(this._recentAttempts, now, this._schedule), this._notBefore);
     if (at > now) this._arm('attempt', at - now, () => this._attempt());
     else this._attempt();
   }
@@ -83,7 +129,9 @@ export class StreamRecovery {
   cancel(): void {
     this._clear();
     this._playingSince = null;
+    this._heard = null;
     this._outage = null;
+    if (this._silentSince !== null) this._endSilence();
   }
 
   private _attempt(): void {
@@ -92,12 +140,50 @@ export class StreamRecovery {
     this._outage = { ...outage, attempts: outage.attempts + 1 };
     this._recentAttempts = withAttempt(this._recentAttempts, now, this._schedule);
     this._playingSince = null;
+    this._heard = null;
     // A connection that never reports anything is lost by the loading limit all the same.
     this._arm('stall', this._limits.loading, () => this.streamLost());
     this._reopen();
   }
 
-  private _arm(kind: 'stall' | 'attempt', delayMs: number, action: () => void): void {
+  private _armStuck(now: number): void {
+    const heardAt = this._heard?.at ?? now;
+    this._arm('stuck', heardAt + stuckLimitMs - now, () => {
+      const heard = this._heard;
+      const now = this._now();
+      if (heard !== null && now - heard.at < stuckLimitMs) return this._armStuck(now);
+      // Standing still is no listening: a server that loops a few seconds must not pass for a healthy stream.
+      if (heard === null || heard.at - (this._playingSince ?? now) < this._schedule.healthyAfterMs) {
+        this._playingSince = null;
+      }
+      // The player would go on asking the station for the same bytes: close it until the next attempt.
+      this._release();
+      this.streamLost();
+    });
+  }
+
+  /** Silence from `since` on, unless it has already begun; past the loading limit the listener is told. */
+  private _beSilent(since: number): void {
+    if (this._silentSince !== null) return;
+    this._silentSince = since;
+    const delay = Math.max(0, since + this._limits.loading - this._now());
+    this._silenceTimer = setTimeout(() => {
+      this._silenceTimer = undefined;
+      this._overLimit = true;
+      this._silenceChanged(true);
+    }, delay);
+  }
+
+  private _endSilence(): void {
+    this._silentSince = null;
+    if (this._silenceTimer !== undefined) clearTimeout(this._silenceTimer);
+    this._silenceTimer = undefined;
+    if (!this._overLimit) return;
+    this._overLimit = false;
+    this._silenceChanged(false);
+  }
+
+  private _arm(kind: Pending, delayMs: number, action: () => void): void {
     this._clear();
     this._pending = kind;
     this._timer = setTimeout(() => {
