@@ -112,6 +112,23 @@ describe('HomePlayerSection', () => {
     expect(shown()).toEqual(['full panel']);
   });
 
+  test.each<[string, PlayerState, Shown]>([
+    ['loaded', PlayerState.playerDataLoaded, 'error card'],
+    // A new player request is under way: its spinner, not the old stream's failure.
+    ['loading again', PlayerState.loadingPlayerData, 'section spinner'],
+  ])(
+    'a stream silent past its limit shows the error card while %s, and sound hides it',
+    (_c, state, silent) => {
+      runInAction(() => (controller.playerState = state));
+      handler.publish(radioItem(), ready(true), true);
+      renderOnPage(<HomePlayerSection />);
+      expect(shown()).toEqual([silent]);
+      act(() => handler.publish(radioItem(), ready(true), false));
+      expect(shown()).toEqual([state === PlayerState.playerDataLoaded ? 'full panel' : 'section spinner']);
+      expect(screen.queryByLabelText('Pausar') !== null).toBe(state === PlayerState.playerDataLoaded);
+    },
+  );
+
   it("reloads the current city from the error card's face", () => {
     const reload = jest.spyOn(controller, 'reloadCurrentCityAndPlay').mockResolvedValue();
     runInAction(() => (controller.playerState = PlayerState.playerDataNotLoaded));

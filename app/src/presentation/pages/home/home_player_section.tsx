@@ -10,16 +10,20 @@ import { BrandColors } from '../../../brand/brand_colors';
 import { OrgPlayer } from '../../organisms/org_player';
 import { useHomeLayout } from '../../organisms/use_home_layout';
 
-/** The player section: the error card, a spinner or the stream section, by the controller's state. */
+/** The player section: the error card, a spinner or the stream section, by the controller's and the stream's state. */
 export const HomePlayerSection = observer(function HomePlayerSection() {
   const controller = useController(PlayerController);
   const { wide, playerWidth } = useHomeLayout();
+  // A stream silent past its loading limit fails as a player request does: the card, while it is retried.
+  const failed =
+    controller.playerState === PlayerState.playerDataNotLoaded ||
+    (controller.playerState === PlayerState.playerDataLoaded && locator.get(AudioPlayerHandler).streamSilent);
   return (
     <View
       style={[styles.section, wide && { width: playerWidth, alignSelf: 'center' }]}
       testID="player-section"
     >
-      {controller.playerState === PlayerState.playerDataNotLoaded ? (
+      {failed ? (
         <MolErrorLoaded
           onReload={() => void controller.reloadCurrentCityAndPlay()}
           fontFamily={CoreNimbalApps.instance.bodyFontFamily}
