@@ -10,6 +10,7 @@ export interface ActiveFault {
   /** Null where the route's own value holds. */
   readonly burstMs: number | null;
   readonly cutAfterMs: number | null;
+  readonly bytesPerSecond: number | null;
 }
 
 /** What the fault controls need from the running server. */
@@ -33,9 +34,10 @@ export class FaultControls {
   set(route: FaultRoute, spec: FaultSpec): void {
     const checked = checkFault(route, spec);
     const { mode, delayMs = 0, location = '', burstMs = null, cutAfterMs = null, times } = checked.spec;
+    const bytesPerSecond = checked.spec.bytesPerSecond ?? null;
     const status = checked.spec.status ?? (mode === 'redirect' ? 302 : 500);
     const body = checked.spec.body ?? JSON.stringify({ error: `Fault set for route ${checked.route}` });
-    const fault = { mode, status, body, delayMs, location, burstMs, cutAfterMs };
+    const fault = { mode, status, body, delayMs, location, burstMs, cutAfterMs, bytesPerSecond };
     this.active.set(checked.route, { fault, remaining: times ?? null });
   }
 

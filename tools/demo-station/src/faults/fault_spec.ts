@@ -1,7 +1,7 @@
 import { quoted, RequestError } from '../http/request_error';
 
 export const faultRoutes = ['cities', 'player', 'programming', 'news', 'audio', 'articles', 'ads'] as const;
-export const faultModes = ['status', 'slow', 'drop', 'redirect', 'stream'] as const;
+export const faultModes = ['status', 'slow', 'drop', 'redirect', 'stream', 'trickle', 'ignoreRange'] as const;
 
 export type FaultRoute = (typeof faultRoutes)[number];
 export type FaultMode = (typeof faultModes)[number];
@@ -18,6 +18,8 @@ export interface FaultSpec {
   readonly burstMs?: number;
   /** "stream" (audio only): the connection is cut this long after it opened. */
   readonly cutAfterMs?: number;
+  /** "trickle" (audio only): a 200 whose body comes this many bytes a second; 0 sends none at all. */
+  readonly bytesPerSecond?: number;
   /** How many requests fail; without it, every request until the faults are cleared. */
   readonly times?: number;
 }
@@ -28,7 +30,12 @@ const modeFields: Readonly<Record<FaultMode, readonly string[]>> = {
   drop: [],
   redirect: ['status', 'location'],
   stream: ['burstMs', 'cutAfterMs'],
+  trickle: ['bytesPerSecond'],
+  // Every request, with a Range or without, gets a 206 of the stream's first `burstMs` of audio.
+  ignoreRange: ['burstMs'],
 };
+
+const audioOnlyModes: readonly FaultMode[] = ['stream', 'trickle', 'ignoreRange'];
 
 const redirectStatuses = [301, 302, 303, 307, 308];
 
@@ -63,9 +70,12 @@ export function checkFault(route: unknown, spec: unknown): { route: FaultRoute; 
     throw new RequestError('Mode "slow" needs "delayMs"');
   }
   if (mode === 'redirect') checkRedirect(fields);
-  if (mode === 'stream' && route !== 'audio') throw new RequestError('Mode "stream" applies to "audio" only');
+  if (audioOnlyModes.includes(mode as FaultMode) && route !== 'audio') {
+    throw new RequestError(`Mode "${String(mode)}" applies to "audio" only`);
+  }
   checkWhole(fields, 'burstMs', 0, 10_000);
   checkWhole(fields, 'cutAfterMs', 1, 600_000);
+  checkWhole(fields, 'bytesPerSecond', 0, 100_000);
   return { route: route as FaultRoute, spec: fields as unknown as FaultSpec };
 }
 

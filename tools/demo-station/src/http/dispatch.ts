@@ -63,6 +63,8 @@ export async function dispatch(
 
 function streamShape(fault: ActiveFault | undefined): StreamShape {
   if (fault?.mode === 'drop') return { dropAfterBurst: true };
+  if (fault?.mode === 'trickle') return { trickleBytesPerSecond: fault.bytesPerSecond ?? 0 };
+  if (fault?.mode === 'ignoreRange') return { ignoreRange: true, burstMs: fault.burstMs ?? undefined };
   if (fault?.mode !== 'stream') return {};
   return { burstMs: fault.burstMs ?? undefined, cutAfterMs: fault.cutAfterMs ?? undefined };
 }
