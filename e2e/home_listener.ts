@@ -80,14 +80,14 @@ export class HomeListener {
   }
 
   /** Waits until the audio element plays `streamId` and its position moves on. */
-  async waitForPlaying(streamId: string): Promise<void> {
+  async waitForPlaying(streamId: string, timeout = 15_000): Promise<void> {
     await this.page.waitForFunction(
       (id) => {
         const element = window.__homeAudio?.at(-1);
         return !!element && !element.paused && element.currentSrc.includes(id) && element.currentTime > 0.2;
       },
       streamId,
-      { timeout: 15_000 },
+      { timeout },
     );
   }
 

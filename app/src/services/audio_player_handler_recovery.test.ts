@@ -140,7 +140,7 @@ describe('AudioPlayerHandler stream recovery', () => {
     // The attempts go on beside the card.
     expect(reopened).toBeGreaterThan(8);
     parts.stream.emitPlayback(0);
-    parts.stream.emitPlayback(250);
+    parts.stream.emitPlayback(600);
     expect(parts.handler.streamSilent).toBe(false);
     await parts.handler.pause();
     expect(jest.getTimerCount()).toBe(0);

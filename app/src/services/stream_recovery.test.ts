@@ -19,7 +19,7 @@ function recoveryDrawing(draw: number, attemptsFail = false) {
     silenceChanged: (overLimit) => silence.push([elapsed(), overLimit]),
     random: () => draw,
   });
-  /** Sound for `ms`, the position moving as a player reports it, four times a second. */
+  /** Sound for `ms`, the position moving as a player reports it, four times a second; sound counts each half second. */
   const playFor = async (ms: number, fromMs = 0) => {
     for (let t = 0; t < ms; t += 250) {
       recovery.streamPlaying(fromMs + t + 250);
@@ -86,7 +86,8 @@ describe('StreamRecovery', () => {
     expect(attempts).toEqual([retrySchedule.firstCapMs / 2]);
     // The attempt itself is watched by the loading limit until sound comes.
     expect(jest.getTimerCount()).toBe(2);
-    recovery.streamPlaying(250);
+    recovery.streamPlaying(0);
+    recovery.streamPlaying(500);
     expect(jest.getTimerCount()).toBe(1);
     recovery.cancel();
   });
@@ -122,7 +123,7 @@ describe('StreamRecovery', () => {
     const { recovery, attempts, elapsed, playFor } = recoveryDrawing(0.999);
     recovery.streamLost();
     await jest.advanceTimersByTimeAsync(retrySchedule.firstCapMs);
-    await playFor(2_000);
+    await playFor(2_250);
     const stuckFrom = elapsed() - 250;
     recovery.streamPlaying(2_000);
     await jest.advanceTimersByTimeAsync(retrySchedule.healthyAfterMs);
@@ -150,7 +151,7 @@ describe('StreamRecovery', () => {
 
   it('counts the silence of a dropped stream from its last sound, and a pause ends it', async () => {
     const { recovery, silence, playFor, elapsed } = recoveryDrawing(0.5);
-    await playFor(3_000);
+    await playFor(3_250);
     const lastSound = elapsed() - 250;
     recovery.streamWaiting();
     await jest.advanceTimersByTimeAsync(stallLimitsMs.loading);

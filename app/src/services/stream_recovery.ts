@@ -12,11 +12,13 @@ import {
 
 /** A stream that says it plays while its position stands still this long is lost (a server that loops). */
 export const stuckLimitMs = 4_000;
+/** How far the position must move on to count as sound. */
+export const heardStepMs = 500;
 
 export interface StreamRecoveryOptions {
   /** Opens the stream again; a failure comes back as `streamLost`. */
   readonly reopen: () => void;
-  /** Closes a connection that is lost while the player still holds it, until the next attempt. */
+  /** Closes a connection that is lost while the player still holds it (a stall, a stuck position), until the next attempt. */
   readonly release?: () => void;
   /**
    * The stream has been silent longer than the loading limit while the listener wants it (true), or
@@ -77,21 +79,24 @@ export class StreamRecovery {
     this._beSilent(this._heard?.at ?? this._now());
     if (this._pending === 'stall' || this._pending === 'attempt') return;
     const limit = this._playingSince === null ? this._limits.loading : this._limits.buffering;
-    this._arm('stall', limit, () => this.streamLost());
+    this._arm('stall', limit, () => this._stalled());
   }
 
   /**
    * The player says it plays at `positionMs`: a stall is over, and an attempt is not needed. Sound is
-   * heard once the position moves; a position that stands still is lost after `stuckLimitMs`. The
-   * outage ends only once the stream has lasted.
+   * heard once the position moves on by `heardStepMs`; a position that does not for `stuckLimitMs` is
+   * lost. The outage ends only once the stream has lasted.
    */
   streamPlaying(positionMs: number): void {
     const now = this._now();
     this._playingSince ??= now;
-    if (this._heard === null || this._heard.positionMs !== positionMs) {
+    // Chromium reports ready before any sound, and a stream that loops its first bytes creeps on a
+    // little: sound is the position moving on by a good share of the time.
+    if (this._heard === null) {
       this._heard = { positionMs, at: now };
-      // Chromium reports ready at 0 before any sound; the first move is the first sound.
-      if (this._silentSince !== null && positionMs > 0) this._endSilence();
+    } else if (positionMs >= this._heard.positionMs + heardStepMs) {
+      this._heard = { positionMs, at: now };
+      if (this._silentSince !== null) this._endSilence();
     }
     if (this._pending !== 'stuck') this._armStuck(now);
   }
@@ -142,7 +147,7 @@ export class StreamRecovery {
     this._playingSince = null;
     this._heard = null;
     // A connection that never reports anything is lost by the loading limit all the same.
-    this._arm('stall', this._limits.loading, () => this.streamLost());
+    this._arm('stall', this._limits.loading, () => this._stalled());
     this._reopen();
   }
 
@@ -156,10 +161,17 @@ export class StreamRecovery {
       if (heard === null || heard.at - (this._playingSince ?? now) < this._schedule.healthyAfterMs) {
         this._playingSince = null;
       }
-      // The player would go on asking the station for the same bytes: close it until the next attempt.
-      this._release();
-      this.streamLost();
+      this._stalled();
     });
+  }
+
+  /**
+   * Lost while the player still holds the connection: it would go on asking the station for the rest
+   * (or the same bytes) on its own, so it is closed until the next attempt.
+   */
+  private _stalled(): void {
+    this._release();
+    this.streamLost();
   }
 
   /** Silence from `since` on, unless it has already begun; past the loading limit the listener is told. */
