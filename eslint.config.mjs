@@ -17,6 +17,7 @@ const sdkModules = [
   '@react-native-async-storage/async-storage',
   'lottie-react-native',
   'lottie-web',
+  '@react-navigation/[^/]+',
 ];
 const sdkPattern = {
   regex: `^(${sdkModules.join('|')})(/.*)?$`,

@@ -60,6 +60,28 @@ const config: ExpoConfig = {
     supportsTablet: false,
     googleServicesFile: firebaseFile(process.env.GOOGLE_SERVICE_INFO_PLIST || './GoogleService-Info.plist'),
     infoPlist: { UIBackgroundModes: ['audio'] },
+    // The required-reason APIs of the code linked into the app binary (static pods): every reason the
+    // libraries' own manifests give, and UserDefaults for the Firebase and ads wrappers, which ship none.
+    privacyManifests: {
+      NSPrivacyAccessedAPITypes: [
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+          NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+          NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+        },
+      ],
+    },
   },
   web: {
     bundler: 'metro',
@@ -99,8 +121,13 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/with_https_only',
+    // The measurement SDK's publisher id, read by the native side; without one it measures nothing.
+    ['comscore_library', { publisherId: process.env.EXPO_PUBLIC_COMSCORE_PUBLISHER_ID }],
     // The media-session settings' icon and channel name; the native check compares them with the app's.
-    ['./plugins/with_media_notification', { smallIcon: 'mipmap/ic_launcher', channelName: 'Audio playback' }],
+    [
+      './plugins/with_media_notification',
+      { smallIcon: './assets/notification_icon.xml', channelName: 'Audio playback' },
+    ],
   ],
 };
 

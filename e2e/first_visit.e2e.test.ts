@@ -21,7 +21,7 @@ declare global {
 function watchPauseWhileSilent(): void {
   window.__pauseShownSilent = 0;
   const check = () => {
-    const audio = window.__homeAudio?.at(-1);
+    const audio = window.__audio?.elements.at(-1);
     const pause = document.querySelector('[aria-label="Pausar"]');
     if (pause && (!audio || audio.paused)) window.__pauseShownSilent = (window.__pauseShownSilent ?? 0) + 1;
     requestAnimationFrame(check);
@@ -34,6 +34,7 @@ phonePagePerTest(station, (opened) => (page = opened), { autoplay: 'gesture-requ
 
 /** Home with the refused start settled: the prompt is up. */
 async function refusedHome(): Promise<HomeListener> {
+  await page.clock.install();
   await page.addInitScript(watchPauseWhileSilent);
   const listener = await HomeListener.visit(page, origin);
   await listener.waitForLogLine('Error code: NotAllowedError');
@@ -50,7 +51,8 @@ async function tap(target: Locator): Promise<void> {
 describe('first visit with the browser refusing sound before a gesture', () => {
   it('shows play and the prompt in silence, without a duration event or an error card; one tap on the page plays', async () => {
     const listener = await refusedHome();
-    await page.waitForTimeout(1000);
+    // Whatever the app's timers hold after the refusal (a retry, an error card) comes now.
+    await page.clock.runFor(5_000);
     expect(await page.getByTestId('play-pause').getAttribute('aria-label')).toBe('Reproducir');
     expect((await listener.audio())?.paused ?? true).toBe(true);
     expect(await page.getByText('Error al consultar la emisora').count()).toBe(0);
@@ -72,7 +74,7 @@ describe('first visit with the browser refusing sound before a gesture', () => {
     const listener = await refusedHome();
     await gesture();
     await listener.waitForPlaying(firstStream);
-    await page.waitForTimeout(500);
+    await listener.waitForPlaying(firstStream, ((await listener.audio())?.time ?? 0) + 0.5);
     expect((await listener.audio())?.paused).toBe(false);
     expect(await page.getByTestId('play-pause').getAttribute('aria-label')).toBe('Pausar');
     expect(listener.eventsNamed('player_pause')).toEqual([]);

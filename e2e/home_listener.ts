@@ -1,29 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { audioState, untilPlaying, untilSilent, watchAudio, type AudioState } from './support/audio_watch';
+
 /** An analytics event as the web build's console sink writes it: "[analytics] name {parameters}". */
 export interface LoggedEvent {
   readonly name: string;
   readonly parameters: Record<string, string>;
-}
-
-declare global {
-  interface Window {
-    __homeAudio?: HTMLMediaElement[];
-  }
-}
-
-/**
- * Runs before the app's scripts (it must be self-contained). The app's audio element is never put in
- * the document, so `play` is wrapped to keep hold of every element that is asked to play.
- */
-function watchAudio(): void {
-  const seen: HTMLMediaElement[] = [];
-  window.__homeAudio = seen;
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    if (!seen.includes(this)) seen.push(this);
-    return play.call(this);
-  };
 }
 
 /** A listener on the home page: what the page plays, says and reports. */
@@ -71,30 +53,18 @@ export class HomeListener {
     return this.events.filter((event) => event.name === name);
   }
 
-  /** The stream the app's audio element holds, and whether it is playing with time advancing. */
-  audio(): Promise<{ src: string; paused: boolean; time: number } | null> {
-    return this.page.evaluate(() => {
-      const element = window.__homeAudio?.at(-1);
-      return element ? { src: element.currentSrc, paused: element.paused, time: element.currentTime } : null;
-    });
+  /** The app's audio element as it is now; null before anything was asked to play. */
+  audio(): Promise<AudioState | null> {
+    return audioState(this.page);
   }
 
-  /** Waits until the audio element plays `streamId` and its position moves on. */
-  async waitForPlaying(streamId: string, timeout = 15_000): Promise<void> {
-    await this.page.waitForFunction(
-      (id) => {
-        const element = window.__homeAudio?.at(-1);
-        return !!element && !element.paused && element.currentSrc.includes(id) && element.currentTime > 0.2;
-      },
-      streamId,
-      { timeout },
-    );
+  /** Waits until the audio element plays `streamId` with its position moving on (past `fromS`). */
+  async waitForPlaying(streamId: string, fromS = 0): Promise<void> {
+    await untilPlaying(this.page, streamId, { timeout: 15_000, fromS });
   }
 
   async waitForSilence(): Promise<void> {
-    await this.page.waitForFunction(() => window.__homeAudio?.at(-1)?.paused ?? true, undefined, {
-      timeout: 5_000,
-    });
+    await untilSilent(this.page);
   }
 
   /** The dial's page number under the needle. */
@@ -106,14 +76,27 @@ export class HomeListener {
     });
   }
 
-  /** Swipes the dial by whole pages with the mouse wheel, `pauseMs` between pages. */
-  async swipeDial(pages: number, pauseMs: number): Promise<void> {
+  /** Waits until the dial's page under the needle is `target` (as `dialPage` counts), its move ended. */
+  async untilDialAt(target: number): Promise<void> {
+    await this.page.waitForFunction(
+      (page) => {
+        const strip = document.querySelector<HTMLElement>('[data-testid="stations-pager"]');
+        return !!strip && Math.abs(strip.scrollLeft - page * (strip.clientWidth / 4)) < 1;
+      },
+      target,
+      { polling: 100, timeout: 5_000 },
+    );
+  }
+
+  /** Swipes the dial by whole pages with the mouse wheel, each turn once the last has scrolled in. */
+  async swipeDial(pages: number): Promise<void> {
     const box = await this.page.getByTestId('stations-pager').boundingBox();
     if (!box) throw new Error('no dial');
+    const start = await this.dialPage();
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < Math.abs(pages); i += 1) {
+    for (let i = 1; i <= Math.abs(pages); i += 1) {
       await this.page.mouse.wheel(Math.sign(pages) * (box.width / 4), 0);
-      await this.page.waitForTimeout(pauseMs);
+      await this.untilDialAt(start + Math.sign(pages) * i);
     }
   }
 }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eOrigin } from './support/e2e_origin';
+import { untilEntrancesEnd } from './support/entrances';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
@@ -27,7 +28,8 @@ phonePagePerTest(station, (opened) => (page = opened));
 async function playingHome(): Promise<HomeListener> {
   const listener = await HomeListener.open(page, origin);
   await listener.waitForPlaying(streams['4101']);
-  await page.waitForTimeout(1600);
+  await untilEntrancesEnd(page);
+  await listener.untilDialAt(await listener.dialPage());
   await station.clearRequests();
   return listener;
 }
@@ -55,14 +57,14 @@ describe('home page, player and dial', () => {
     expect(await tuned.getAttribute('aria-checked')).toBe('true');
     const other = page.getByTestId(`dial-page-${centre + 1}`).getByRole('radio');
     expect(await other.getAttribute('aria-checked')).toBe('false');
-    await page.waitForTimeout(2500);
+    await untilEntrancesEnd(page);
     await page.screenshot({ path: 'artifacts/home-playing.png' });
   });
 
   it('stops at once on a quick swipe and tunes only the page it rests on', async () => {
     const listener = await playingHome();
     const start = await listener.dialPage();
-    await listener.swipeDial(3, 250);
+    await listener.swipeDial(3);
     await listener.waitForSilence();
     expect(await playerAsks()).toEqual([]);
     const target = cityIds[(start + 3) % cityIds.length] as (typeof cityIds)[number];
@@ -101,15 +103,22 @@ describe('home page, player and dial', () => {
     expect(listener.eventsNamed('player_play')[0]?.parameters.url).toMatch(/\?dist=nimbal-app-android$/);
   });
 
-  it('shows the error card when the player answer fails, and plays after a reload', async () => {
+  it('shows the error card when the player answer fails, asks again on "Recargar", and plays once the station is back', async () => {
     await station.setFault('player', { mode: 'status', status: 500, body: 'down' });
     const listener = await HomeListener.open(page, origin);
     const card = page.getByRole('button', { name: 'Error al consultar la emisora. Recargar' });
     await card.waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(2500);
+    await untilEntrancesEnd(page);
     await page.screenshot({ path: 'artifacts/home-error.png' });
-    await station.clearFaults();
+    const asked = (await playerAsks()).length;
     await card.click();
+    for (let tries = 0; tries < 10 && (await playerAsks()).length === asked; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect((await playerAsks()).length).toBeGreaterThan(asked);
+    await card.waitFor();
+    // The card's own mending plays the station once it answers again; no tap is needed.
+    await station.clearFaults();
     await listener.waitForPlaying(streams['4101']);
     expect(await card.count()).toBe(0);
   });
@@ -136,7 +145,6 @@ describe('home page, player and dial', () => {
     }
     expect(await page.getByRole('radio', { name: /Bahía Lumen/ }).count()).toBe(0);
     await station.clearFaults();
-    await card.click();
     await listener.waitForPlaying(streams['4101']);
   });
 

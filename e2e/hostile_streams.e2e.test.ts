@@ -1,6 +1,7 @@
 import type { FaultSpec } from 'demo-station';
 import type { Page } from 'playwright-core';
 
+import { untilPlaying } from './support/audio_watch';
 import { e2eOrigin } from './support/e2e_origin';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
@@ -74,7 +75,7 @@ describe('streams that never play', () => {
       await station.clearFaults();
       if (mend === 'reload') await errorCard().click();
       // A retry of an outage this old waits at most its cap of 8 s.
-      await listener.waitForPlaying('5f1a0c3b9d2e4a6b8c7d0e1f', mend === 'retry' ? 20_000 : 15_000);
+      await untilPlaying(page, firstCityStream, { timeout: mend === 'retry' ? 20_000 : 15_000 });
       await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 2_000 });
       expect(await errorCard().isVisible()).toBe(false);
     },

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eOrigin } from './support/e2e_origin';
+import { untilEntrancesEnd } from './support/entrances';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
@@ -8,6 +9,8 @@ import { HomeListener } from './home_listener';
 const origin = e2eOrigin();
 const station = stationControl(origin);
 const streams = { first: '5f1a0c3b9d2e4a6b8c7d0e1f', third: '7b3c2e5d1f406c8d0e9f2031' };
+// The dial's rest before it tunes, and a little more.
+const restMs = 1_100;
 
 let page: Page;
 phonePagePerTest(station, (opened) => (page = opened));
@@ -35,9 +38,10 @@ async function playingHome(): Promise<HomeListener> {
   await page.clock.install();
   const listener = await HomeListener.open(page, origin);
   await listener.waitForPlaying(streams.first);
-  // The news and the banner come with the first sound; let the entrances end.
+  // The news and the banner come with the first sound; then their entrances end.
   await page.getByTestId('news-end-tile').waitFor();
-  await page.waitForTimeout(1500);
+  await page.getByRole('link', { name: 'Publicidad', exact: true }).first().waitFor();
+  await untilEntrancesEnd(page);
   return listener;
 }
 
@@ -51,18 +55,6 @@ async function holdClock(): Promise<void> {
       if (attempt >= 5 || !String(error).includes('to the past')) throw error;
     }
   }
-}
-
-/** Waits until the dial's page under the needle is `target`, its move ended. */
-async function untilDialAt(target: number): Promise<void> {
-  await page.waitForFunction(
-    (page) => {
-      const strip = document.querySelector<HTMLElement>('[data-testid="stations-pager"]');
-      return !!strip && Math.abs(strip.scrollLeft - page * (strip.clientWidth / 4)) < 1;
-    },
-    target,
-    { timeout: 5_000 },
-  );
 }
 
 describe('keyboard', () => {
@@ -97,7 +89,7 @@ describe('keyboard', () => {
     const before = await listener.dialPage();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
-    await untilDialAt(before + 2);
+    await listener.untilDialAt(before + 2);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
       'Sintonizar 95.7 FM Sierra Dorada',
     );
@@ -109,7 +101,7 @@ describe('keyboard', () => {
 
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
-    await untilDialAt(before);
+    await listener.untilDialAt(before);
     // With the page's clock held, the rest cannot end: only Enter can tune now.
     await holdClock();
     const tuned = page.waitForEvent('console', (message) => message.text().includes('tune_radio_station'));
@@ -117,14 +109,15 @@ describe('keyboard', () => {
     await tuned;
     await page.clock.resume();
     await listener.waitForPlaying(streams.first);
-    await page.waitForTimeout(1200);
-    // Enter took the place of the rest's own tune.
+    // Enter took the place of the rest's own tune: none comes once the rest is over on the page clock.
+    await page.clock.runFor(restMs);
     expect(listener.eventsNamed('tune_radio_station').map((e) => e.parameters.city_name)).toEqual([
       'Sierra Dorada',
       'Alcaraván',
     ]);
+    // The city is tuned already: Enter tunes nothing, and it would have at once.
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(300);
+    await page.clock.runFor(restMs);
     expect(listener.eventsNamed('tune_radio_station')).toHaveLength(2);
   });
 

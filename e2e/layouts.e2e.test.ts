@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
+import { untilEntrancesEnd } from './support/entrances';
 import { stationControl } from './support/station_control';
 
 const origin = e2eOrigin();
@@ -54,8 +55,7 @@ describe('layouts by window size', () => {
       await page.goto(origin);
       await page.getByTestId('news-card').first().waitFor({ timeout: 20_000 });
       await page.getByTestId('player-panel').waitFor();
-      // The entrances end within 2.7 s.
-      await page.waitForTimeout(3000);
+      await untilEntrancesEnd(page);
       await page.screenshot({ path: `artifacts/home-${width}x${height}.png` });
       const found = await boxes(page);
       if (!wide) {

@@ -2,6 +2,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { audioState, untilPlaying, untilSilent, watchAudio } from './support/audio_watch';
 import { launchBrowser, newPhonePage } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
 import { stationControl } from './support/station_control';
@@ -11,58 +12,11 @@ const station = stationControl(origin);
 const firstCityStream = '/audio/5f1a0c3b9d2e4a6b8c7d0e1f/icecast.audio';
 const secondCityStream = '/audio/6a2b1d4c0e3f5b7c9d8e1f20/icecast.audio';
 
-interface AudioState {
-  src: string;
-  currentTime: number;
-  paused: boolean;
-  readyState: number;
-}
-
-// The app's single audio element is not in the document; the page keeps it when it first plays.
-function keepAudioElement(): void {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    (window as { playbackAudio?: HTMLMediaElement }).playbackAudio = this;
-    return play.call(this);
-  };
-}
-
 async function openApp(browser: Browser): Promise<Page> {
   const page = await newPhonePage(browser);
-  await page.addInitScript(keepAudioElement);
+  await page.addInitScript(watchAudio);
   await page.goto(`${origin}/`);
   return page;
-}
-
-function audioState(page: Page): Promise<AudioState | null> {
-  return page.evaluate(() => {
-    const audio = (window as { playbackAudio?: HTMLMediaElement }).playbackAudio;
-    return audio
-      ? { src: audio.src, currentTime: audio.currentTime, paused: audio.paused, readyState: audio.readyState }
-      : null;
-  });
-}
-
-/** Waits until the audio element plays `stream` and its position moves. */
-async function waitForPlaying(page: Page, stream: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (path) => {
-      const holder = window as { playbackAudio?: HTMLMediaElement; lastPosition?: number };
-      const audio = holder.playbackAudio;
-      const last = holder.lastPosition;
-      holder.lastPosition = audio?.currentTime;
-      return (
-        !!audio &&
-        audio.src.endsWith(path) &&
-        !audio.paused &&
-        audio.readyState >= 3 &&
-        last !== undefined &&
-        audio.currentTime > last
-      );
-    },
-    stream,
-    { polling: 100, timeout },
-  );
 }
 
 describe('live playback in the browser', () => {
@@ -77,10 +31,10 @@ describe('live playback in the browser', () => {
   it('plays the first city through the web audio adapter', async () => {
     browser = await launchBrowser();
     const page = await openApp(browser);
-    await waitForPlaying(page, firstCityStream);
-    const before = (await audioState(page))?.currentTime ?? 0;
-    await page.waitForTimeout(1_000);
-    expect((await audioState(page))?.currentTime).toBeGreaterThan(before + 0.5);
+    await untilPlaying(page, firstCityStream);
+    // A second more of sound within three, on the connection it started with.
+    const from = ((await audioState(page))?.time ?? 0) + 1;
+    await untilPlaying(page, firstCityStream, { fromS: from, timeout: 3_000 });
     const streams = (await station.requests()).filter((request) => request.path.startsWith('/audio/'));
     expect(streams.map((request) => request.path)).toEqual([firstCityStream]);
   });
@@ -110,7 +64,7 @@ describe('live playback in the browser', () => {
         execFileSync('dbus-send', ['--session', '--print-reply', ...args], { env, encoding: 'utf8' });
       browser = await launchBrowser({ env });
       const page = await openApp(browser);
-      await waitForPlaying(page, firstCityStream);
+      await untilPlaying(page, firstCityStream);
       const names = dbus(
         '--dest=org.freedesktop.DBus',
         '/org/freedesktop/DBus',
@@ -122,18 +76,17 @@ describe('live playback in the browser', () => {
         dbus(`--dest=${player}`, '/org/mpris/MediaPlayer2', `org.mpris.MediaPlayer2.Player.${method}`);
 
       send('PlayPause');
-      await page.waitForFunction(
-        () => (window as { playbackAudio?: HTMLMediaElement }).playbackAudio?.paused,
-      );
+      await untilSilent(page);
       send('PlayPause');
-      await waitForPlaying(page, firstCityStream);
+      await untilPlaying(page, firstCityStream);
       send('Next');
-      await waitForPlaying(page, secondCityStream);
+      await untilPlaying(page, secondCityStream);
       send('Previous');
-      await waitForPlaying(page, firstCityStream);
+      await untilPlaying(page, firstCityStream);
       send('Stop');
+      // Stopped, not paused: the element lets go of the stream.
       await page.waitForFunction(() => {
-        const audio = (window as { playbackAudio?: HTMLMediaElement }).playbackAudio;
+        const audio = window.__audio?.elements.at(-1);
         return audio?.paused && audio.getAttribute('src') === null;
       });
     });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { audioState } from './support/audio_watch';
 import { seriousViolations } from './support/axe_scan';
 import { e2eOrigin } from './support/e2e_origin';
 import { phonePagePerTest } from './support/phone_page_per_test';
@@ -27,7 +28,7 @@ async function playingAt(time: Date): Promise<HomeListener> {
   return listener;
 }
 
-const audioVolume = () => page.evaluate(() => window.__homeAudio?.at(-1)?.volume ?? null);
+const audioVolume = async () => (await audioState(page))?.volume ?? null;
 const sessionState = () => page.evaluate(() => navigator.mediaSession.playbackState);
 const timerControl = () => page.getByRole('button', { name: /^Temporizador/ });
 
@@ -47,7 +48,7 @@ describe('sleep timer', () => {
 
     // Into the last 30 seconds: the volume goes down while the stream still plays.
     await page.clock.fastForward(today(9, 59, 45).getTime() - (await page.evaluate(() => Date.now())));
-    await page.waitForFunction(() => (window.__homeAudio?.at(-1)?.volume ?? 1) < 0.6);
+    await page.waitForFunction(() => (window.__audio?.elements.at(-1)?.volume ?? 1) < 0.6);
     expect((await listener.audio())?.paused).toBe(false);
     expect(await audioVolume()).toBeGreaterThan(0);
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { audioCounts, untilPlaying as untilStreamPlays, watchAudio } from './support/audio_watch';
 import { e2eOrigin } from './support/e2e_origin';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
@@ -13,83 +14,22 @@ const backWithinMs = 3_000;
 let page: Page;
 phonePagePerTest(station, (opened) => (page = opened));
 
-declare global {
-  interface Window {
-    __stream?: { audio: HTMLMediaElement | null; openings: number; plays: number; playingMs: number };
-  }
-}
-
-/**
- * Runs before the app's scripts (it must be self-contained). The app's audio element is never in the
- * document: `play` is wrapped to find it. Counts how often it opens a connection and how long it plays.
- */
-function watchStream(): void {
-  const watch = { audio: null as HTMLMediaElement | null, openings: 0, plays: 0, playingMs: 0 };
-  window.__stream = watch;
-  let playingSince: number | null = null;
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    if (watch.audio !== this) {
-      watch.audio = this;
-      this.addEventListener('loadstart', () => (watch.openings += 1));
-      this.addEventListener('playing', () => {
-        watch.plays += 1;
-        playingSince ??= performance.now();
-      });
-      for (const type of ['waiting', 'pause', 'emptied', 'error']) {
-        this.addEventListener(type, () => {
-          if (playingSince !== null) watch.playingMs += performance.now() - playingSince;
-          playingSince = null;
-        });
-      }
-    }
-    return play.call(this);
-  };
-}
-
 async function openApp(): Promise<void> {
-  await page.addInitScript(watchStream);
+  await page.addInitScript(watchAudio);
   await page.goto(`${origin}/`);
 }
 
-/**
- * Resolves once the audio element plays the stream with its position moving, past `fromS` into its
- * connection; rejects after `timeout`.
- */
-async function untilPlaying(timeout: number, fromS = 0): Promise<void> {
-  await page.waitForFunction(
-    ({ path, from }) => {
-      const holder = window as { __stream?: Window['__stream']; lastPosition?: number };
-      const audio = holder.__stream?.audio;
-      const last = holder.lastPosition;
-      holder.lastPosition = audio?.currentTime;
-      return (
-        !!audio &&
-        audio.src.endsWith(path) &&
-        !audio.paused &&
-        audio.readyState >= 3 &&
-        last !== undefined &&
-        audio.currentTime > last &&
-        audio.currentTime > from
-      );
-    },
-    { path: firstCityStream, from: fromS },
-    { polling: 100, timeout },
-  );
-}
-
-const watched = () =>
-  page.evaluate(() => ({
-    openings: window.__stream?.openings ?? 0,
-    plays: window.__stream?.plays ?? 0,
-    playingMs: window.__stream?.playingMs ?? 0,
-  }));
+const untilPlaying = (timeout: number, fromS = 0) =>
+  untilStreamPlays(page, firstCityStream, { timeout, fromS });
+const watched = () => audioCounts(page);
 
 const streamRequests = async () =>
   (await station.requests()).filter((request) => request.path === firstCityStream).length;
 
-async function untilStationAnswers(answers: boolean): Promise<void> {
-  for (;;) {
+/** Polls the station until it answers (or refuses) as asked; rejects after `timeoutMs`. */
+async function untilStationAnswers(answers: boolean, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
     const answered = await fetch(`${origin}/__requests`).then(
       () => true,
       () => false,
@@ -97,6 +37,7 @@ async function untilStationAnswers(answers: boolean): Promise<void> {
     if (answered === answers) return;
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
+  throw new Error(`The station did not ${answers ? 'answer' : 'refuse'} within ${timeoutMs} ms`);
 }
 
 describe('stream recovery in the browser', () => {
@@ -109,8 +50,8 @@ describe('stream recovery in the browser', () => {
       await station.cutStreams();
       await station.refuseConnections(outageMs);
       // The refusal starts right after the reply; the station is back once it answers again.
-      await untilStationAnswers(false);
-      await untilStationAnswers(true);
+      await untilStationAnswers(false, 2_000);
+      await untilStationAnswers(true, outageMs + 2_000);
       await untilPlaying(backWithinMs);
       const attempts = (await watched()).openings - before.openings;
       // About one a second at the most, over the outage and the buffer Chromium played out first.
@@ -126,6 +67,7 @@ describe('stream recovery in the browser', () => {
     await untilPlaying(20_000);
     await station.clearRequests();
     const before = await watched();
+    // Not a settle: the window that the openings and the time with sound are counted over.
     await page.waitForTimeout(20_000);
     const after = await watched();
     // Chromium itself asks again for the rest of a cut connection; the app's own openings are bounded.
@@ -144,8 +86,8 @@ describe('stream recovery in the browser', () => {
     await station.setFault('audio', { mode: 'stream', burstMs: 500, times: 1 });
     await openApp();
     await untilPlaying(20_000);
-    await page.waitForTimeout(2_000);
-    await untilPlaying(1_000);
+    // Past the first half second and two more: it waited out the short start on the same connection.
+    await untilPlaying(5_000, 2.5);
     expect(await streamRequests()).toBe(1);
   }, 40_000);
 
@@ -171,6 +113,7 @@ describe('stream recovery in the browser', () => {
       });
       await openApp();
       await page.getByTestId('stations-dial').waitFor({ timeout: 20_000 });
+      // Not a settle: the window that the attempts are counted over.
       await page.waitForTimeout(10_000);
       const tried = await streamRequests();
       expect(tried).toBeGreaterThan(1);

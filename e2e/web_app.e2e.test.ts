@@ -2,7 +2,9 @@ import { mkdir } from 'node:fs/promises';
 
 import type { Page } from 'playwright-core';
 
+import { untilPlaying, watchAudio } from './support/audio_watch';
 import { e2eOrigin } from './support/e2e_origin';
+import { untilEntrancesEnd } from './support/entrances';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 
@@ -18,12 +20,15 @@ test('the web app loads from the station origin without console errors', async (
   });
   page.on('pageerror', (error) => errors.push(error.message));
 
+  await page.addInitScript(watchAudio);
   const response = await page.goto(origin);
   expect(response?.status()).toBe(200);
   expect(response?.headers()['cache-control']).toBe('no-store');
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
-  // Start-up fetches and first renders settle within a few seconds.
-  await page.waitForTimeout(3000);
+  // Start-up is over once the first city plays and the home page's views have come in.
+  await untilPlaying(page, '');
+  await page.getByTestId('news-end-tile').waitFor();
+  await untilEntrancesEnd(page);
   await mkdir('artifacts', { recursive: true });
   await page.screenshot({ path: 'artifacts/web_app_start.png' });
   expect(errors).toEqual([]);

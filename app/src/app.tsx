@@ -1,12 +1,12 @@
-import { AnalyticsService } from 'core_nimbal_apps';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AnalyticsService, type NavigationStateLike } from 'core_nimbal_apps';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { locator } from './locator';
 import { HouseAdPresenter } from './platform/ads/house_ad_presenter';
 import { InterstitialHost } from './platform/ads/interstitial_host';
+import { StackNavigator } from './platform/navigation/stack_navigator';
+import type { StackRoute } from './platform/navigation/types';
 import { initialSafeAreaMetrics } from './platform/safe_area/initial_safe_area_metrics';
 import { loadAppFonts } from './platform/fonts/app_fonts';
 import { MainBinding } from './presentation/main_binding';
@@ -18,13 +18,16 @@ import { PageHost } from './toolkit/page_host';
 import { PageReleaser } from './toolkit/page_releaser';
 import { PageStack } from './toolkit/page_stack';
 import type { Binding } from './toolkit/binding';
-import { stackStateOf } from './toolkit/navigation_state';
+import type { RoutePage } from './toolkit/route_page';
 
-const Stack = createNativeStackNavigator();
 const initialBinding: Binding = new MainBinding();
+const pages: readonly RoutePage[] = [...RoutePages.iOSPages, ...RoutePages.objectPages];
+const pageNamed = new Map(pages.map((page) => [page.name, page]));
+const routeNames = pages.map((page) => page.name);
+const instant = new Set(pages.filter((page) => page.transition).map((page) => page.name));
 
-// The page stack is handed to the navigation container as its ref; the rule then takes the stack itself for a
-// ref, though it is only read from callbacks.
+// The page stack is handed to the stack's view as its ref; the rule then takes the stack itself for a ref,
+// though it is only read from callbacks.
 /* eslint-disable react-hooks/refs */
 
 /** The app shell: the page stack from the consent page on, its theme and the analytics navigation observer. */
@@ -36,36 +39,27 @@ export function App() {
   useState(() => initialBinding.dependencies(stack));
   useEffect(() => void loadAppFonts(), []);
 
-  const pagesChanged = (navigationState: Parameters<typeof stackStateOf>[0]) => {
-    const state = stackStateOf(navigationState);
+  const pagesChanged = (state: NavigationStateLike) => {
     observer.onStateChange(state);
     releaser.update(state);
+  };
+  const renderPage = (route: StackRoute) => {
+    const page = pageNamed.get(route.name);
+    return page ? <PageHost page={page} routeKey={route.key} params={route.params} stack={stack} /> : null;
   };
 
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <PageStackContext.Provider value={stack}>
-        <NavigationContainer
+        <StackNavigator
           ref={stack.attach}
-          theme={AppTheme.light.navigation}
-          documentTitle={{ enabled: false }}
-          onReady={() => pagesChanged(stack.rootState())}
+          routeNames={routeNames}
+          instant={instant}
+          initialRouteName="/appTransparency"
+          ground={AppTheme.light.ground}
+          renderPage={renderPage}
           onStateChange={pagesChanged}
-        >
-          <Stack.Navigator initialRouteName="/appTransparency" screenOptions={AppTheme.light.appBar}>
-            {[...RoutePages.iOSPages, ...RoutePages.objectPages].map((page) => (
-              <Stack.Screen
-                key={page.name}
-                name={page.name}
-                options={page.transition ? { animation: 'none' } : undefined}
-              >
-                {({ route }) => (
-                  <PageHost page={page} routeKey={route.key} params={route.params} stack={stack} />
-                )}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        />
         <InterstitialHost presenter={locator.get(HouseAdPresenter)} />
       </PageStackContext.Provider>
     </SafeAreaProvider>

@@ -1,10 +1,13 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { PlayerController } from './controllers/player_controller';
 import { retrySchedule } from './services/retry_schedule';
 import {
   advance,
   playFor,
+  measurementCalls,
+  measurementModule,
   native,
   nativeModule,
   nativePlays,
@@ -35,6 +38,11 @@ describe('the app on the native track player', () => {
     // Start: the first city plays.
     await nativePlays();
     expect(streamsAdded()).toEqual([streamOf('11')]);
+    // The controller starts the measurement first; listening is reported once the stream is queued.
+    expect(measurementModule.initComscoreTags.mock.calls).toEqual([
+      [{ cs_ucfr: '', cs_fpid: '*null', cs_fpit: '*null', cs_fpdm: '*null', cs_fpdt: '*null' }],
+    ]);
+    expect(measurementCalls()).toEqual(['initComscoreTags', 'notifyUxActive']);
     const controller = controllers.find(PlayerController);
     expect(controller.currentCity).toBe('11');
 
@@ -60,7 +68,21 @@ describe('the app on the native track player', () => {
     native.remote('remote-play');
     await advance(0);
     expect(nativeModule.play).toHaveBeenCalledTimes(1);
+    expect(measurementCalls().slice(-2)).toEqual(['notifyUxInactive', 'notifyUxActive']);
+    // The notifications carry no argument: the native functions take none.
+    expect(measurementModule.notifyUxActive.mock.calls.every((call) => call.length === 0)).toBe(true);
     native.state('playing');
+    // In the background, Android may refuse the service its return to the foreground once the play
+    // has started: the sound goes on, and nothing is reopened.
+    act(
+      () =>
+        void DeviceEventEmitter.emit('player-error', {
+          code: 'android-foreground-service-start-not-allowed',
+          message: 'startForegroundService() not allowed',
+        }),
+    );
+    await advance(retrySchedule.firstCapMs);
+    expect(nativeModule.load).not.toHaveBeenCalled();
 
     // A dropped stream is reopened on the same address, and stays up once it plays again.
     native.progress(42);

@@ -1,8 +1,7 @@
-import { NativeModules } from 'react-native';
-
 import { createMethodChannel as createWebChannel } from './channel/method_channel.web';
 import type { MethodChannel, StandardValue } from './channel/types';
 import { ComscoreLibrary } from './comscore_library';
+import { PersistentLabels } from './model/persistent_labels';
 
 function channelAnswering(reply: () => Promise<StandardValue>): MethodChannel & { calls: unknown[][] } {
   const calls: unknown[][] = [];
@@ -86,19 +85,27 @@ describe('ComscoreLibrary', () => {
   );
 
   describe('over the native module', () => {
+    // Where Expo installs the native modules; this package's own is named after the channel.
     afterEach(() => {
-      delete NativeModules.comscore_library;
+      delete globalThis.expo.modules.comscore_library;
     });
 
-    it('reaches the module of the channel name, with null for no argument', async () => {
+    it('reaches the module of the channel name: the labels as the one argument, none for the notifications', async () => {
       const notifyUxActive = jest.fn(async () => null);
       const initComscoreTags = jest.fn(async () => 'initComscoreTags');
-      NativeModules.comscore_library = { initComscoreTags, notifyUxActive };
+      globalThis.expo.modules.comscore_library = { initComscoreTags, notifyUxActive };
       const library = new ComscoreLibrary(log);
       await expect(library.initComscoreWithTags()).resolves.toBe(true);
       await library.notifyUxActive();
-      expect(initComscoreTags).toHaveBeenCalledWith(expect.objectContaining({ cs_fpid: '*null' }));
-      expect(notifyUxActive).toHaveBeenCalledWith(null);
+      expect(initComscoreTags.mock.calls).toEqual([[new PersistentLabels().toJson()]]);
+      // The native functions check their argument count: a call with a null would be refused.
+      expect(notifyUxActive.mock.calls).toEqual([[]]);
+    });
+
+    it('takes the native side without a publisher id (a null reply) as no result', async () => {
+      globalThis.expo.modules.comscore_library = { initComscoreTags: jest.fn(async () => null) };
+      await expect(new ComscoreLibrary(log).initComscoreWithTags()).resolves.toBeNull();
+      expect(lines).toEqual([]);
     });
 
     it('without a native module behaves as a channel with no handler', async () => {
@@ -113,7 +120,7 @@ describe('ComscoreLibrary', () => {
     });
 
     it('treats a module without the method as having no handler', async () => {
-      NativeModules.comscore_library = { notifyUxActive: jest.fn(async () => null) };
+      globalThis.expo.modules.comscore_library = { notifyUxActive: jest.fn(async () => null) };
       await expect(new ComscoreLibrary(log).initComscoreWithTags()).resolves.toBe(false);
     });
   });

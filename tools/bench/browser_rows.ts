@@ -1,38 +1,31 @@
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-
 import type { DemoStation } from 'demo-station';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { milliseconds, spread, timing, type BenchRow, type Spread } from './bench_table';
+import { coldStartFigures, consentPauseMs, splashFixedMs, type ColdStartFigures } from './cold_start_figures';
 import { mainThreadShare, throttleCpu } from './cpu_usage';
-import { pageTestIds, probeScript } from './page_probe';
+import { pageSelectors, probeScript } from './page_probe';
 import { logRequests } from './request_log';
 import { measureColdStart, measureFirstPage, type ColdStart } from './start_phases';
 import type { StaticSite } from './static_site';
 import { measureRecovery, measureTune, type Tune } from './tune_and_recovery';
 
-const consentPauseMs = 200;
-const splashMinimumMs = 1000;
 /** Outages swept: shorter than the stream's buffer, just past a retry, well past it, and long. */
 export const outagesMs = [2000, 6400, 15_000, 30_000] as const;
 /** The targets hold for outages up to this length; longer ones are reported. */
 const recoveryTargetUpToMs = 15_000;
 const throttleRate = 4;
+const targets = {
+  coldMs: 1400,
+  overheadMs: 200,
+  firstPaintMs: 100,
+  throttledMs: 2500,
+  cpuPercent: 1,
+} as const;
 // The fade-ins end 2.66 s after the home page shows; the player is at rest after that.
 const settleMs = 3000;
 const cpuWindowMs = 5000;
-
-/** How long the splash animation's marker plays: the splash's fixed part when it exceeds the minimum. */
-async function splashAnimationMs(repoRoot: string): Promise<number> {
-  const animation = JSON.parse(await readFile(join(repoRoot, 'app', 'assets', 'splash.json'), 'utf8')) as {
-    fr: number;
-    markers?: { cm: string; dr: number }[];
-  };
-  const marker = animation.markers?.find((m) => m.cm === 'intro_splash');
-  return marker ? (marker.dr / animation.fr) * 1000 : 0;
-}
 
 /** One interleaved round: every measure once, so a busy moment of the machine touches all of them alike. */
 export interface Round {
@@ -51,7 +44,7 @@ export interface Round {
 
 async function probedPage(browser: Browser): Promise<Page> {
   const page = await newPhonePage(browser);
-  await page.addInitScript(probeScript(Object.values(pageTestIds)));
+  await page.addInitScript(probeScript(Object.values(pageSelectors)));
   return page;
 }
 
@@ -76,7 +69,7 @@ async function oneRound(browser: Browser, station: DemoStation, floor: StaticSit
     // The same visitor comes back: a new page of the same profile, with its cache and its storage.
     await page.close();
     page = await context.newPage();
-    await page.addInitScript(probeScript(Object.values(pageTestIds)));
+    await page.addInitScript(probeScript(Object.values(pageSelectors)));
     const returning = await measureColdStart(page, logRequests(page), station.origin);
     return {
       floorMs,
@@ -97,7 +90,7 @@ async function oneRound(browser: Browser, station: DemoStation, floor: StaticSit
 async function measureFloor(browser: Browser, floor: StaticSite): Promise<number> {
   const page = await newPhonePage(browser);
   try {
-    await page.addInitScript(probeScript([pageTestIds.consent]));
+    await page.addInitScript(probeScript([pageSelectors.consent]));
     return await measureFirstPage(page, floor.origin);
   } finally {
     await page.context().close();
@@ -133,16 +126,15 @@ const within = (s: Spread, limit: number) => s.median <= limit;
 
 /** The rows of the timed rounds: each a median with the range of the rounds, against the targets. */
 export async function browserRows(repoRoot: string, rounds: readonly Round[]): Promise<BenchRow[]> {
-  const splashFixedMs = Math.max(splashMinimumMs, await splashAnimationMs(repoRoot));
-  const of = (pick: (round: Round) => number) => spread(rounds.map(pick));
-  const pageChanges = (r: Round) =>
-    r.cold.consentPageMs - consentPauseMs + (r.cold.splashPageMs - splashFixedMs);
-  const homeWork = (r: Round) => r.cold.homeMs - r.cold.requestsMs - r.cold.streamMs;
-  const overhead = (r: Round) => r.cold.firstPageMs + pageChanges(r) + homeWork(r);
+  const splashWaitMs = await splashFixedMs(repoRoot);
+  const cold = rounds.map((r) => coldStartFigures(r.cold, splashWaitMs));
+  const of = (pick: (round: Round, figures: ColdStartFigures) => number) =>
+    spread(rounds.map((r, i) => pick(r, cold[i] as ColdStartFigures)));
   const n = `${rounds.length} interleaved runs`;
   const total = of((r) => r.cold.totalMs);
-  const overheadSpread = of(overhead);
+  const overhead = of((_, f) => f.overheadMs);
   const fcp = of((r) => r.cold.firstContentfulPaintMs);
+  const throttled = of((r) => r.throttledMs);
   const cpu = of((r) => r.cpuShare * 100);
   const percent = (value: number) => `${value.toFixed(1)} %`;
   const recoveryRows = outagesMs.map((outage, index): BenchRow => {
@@ -162,41 +154,54 @@ export async function browserRows(repoRoot: string, rounds: readonly Round[]): P
     {
       measure: 'Cold start to first sound',
       value: timing(total),
-      target: '≤ 1500 ms',
-      met: within(total, 1500),
+      target: `≤ ${targets.coldMs} ms`,
+      met: within(total, targets.coldMs),
       detail:
-        `${n}: consent pause ${consentPauseMs} ms and splash ${milliseconds(splashFixedMs)} (fixed waits), ` +
-        `cities / player / schedule requests ${timing(of((r) => r.cold.requestsMs))}, play() to first ` +
-        `sound ${timing(of((r) => r.cold.streamMs))}, app overhead (next row)`,
+        `${n}: consent pause ${consentPauseMs} ms from the first paint and splash ${milliseconds(splashWaitMs)} ` +
+        `(fixed waits), cities / player / schedule requests ${timing(of((r) => r.cold.requestsMs))}, play() to ` +
+        `first sound ${timing(of((r) => r.cold.streamMs))}, app overhead (next row)`,
     },
     {
       measure: 'Cold start: app overhead',
-      value: timing(overheadSpread),
-      target: '≤ 150 ms',
-      met: within(overheadSpread, 150),
+      value: timing(overhead),
+      target: `≤ ${targets.overheadMs} ms`,
+      met: within(overhead, targets.overheadMs),
       detail:
-        `before the first page (bundle, first render) ${timing(of((r) => r.cold.firstPageMs))}, page changes ` +
-        `beyond the waits ${timing(of(pageChanges))}, on the home page besides the requests ${timing(of(homeWork))}`,
+        `beyond the fixed waits, the requests and the stream start: the first paint ` +
+        `${timing(of((r) => r.cold.firstPaintMs))}, the consent page beyond its pause (the bundle later than ` +
+        `it) ${timing(of((_, f) => f.firstPaintToSplashMs - consentPauseMs))}, the splash page beyond its wait ` +
+        `${timing(of((_, f) => f.splashBeyondWaitMs))}, the home page besides the requests ` +
+        `${timing(of((_, f) => f.homeWorkMs))}`,
     },
     {
-      measure: 'Cold start: beyond the bare stack',
-      value: timing(of((r) => overhead(r) - r.floorMs)),
+      measure: "First paint to the splash's first frame",
+      value: timing(of((_, f) => f.firstPaintToSplashFrameMs)),
+      target: 'reported',
+      detail:
+        `${n}: the consent pause of ${consentPauseMs} ms runs from the first paint, beside the bundle's load; ` +
+        `first page drawn by React ${timing(of((r) => r.cold.firstPageMs))} from navigation, the splash page ` +
+        `to its animation's first frame ${timing(of((r) => r.cold.splashFrameMs))}`,
+    },
+    {
+      measure: 'First page: beyond the bare stack',
+      value: timing(of((r) => r.cold.firstPageMs - r.floorMs)),
       target: '',
       detail:
-        `app overhead less the first page of the same stack with nothing of the app (React Native Web, React ` +
-        `Navigation, one view), ${timing(of((r) => r.floorMs))} in the same runs`,
+        `the app's first page drawn by React less that of the same stack with nothing of the app (React ` +
+        `Native Web, the web's page stack, one view), ${timing(of((r) => r.floorMs))} in the same runs`,
     },
     {
       measure: 'First contentful paint',
       value: timing(fcp),
-      target: '≤ 150 ms',
-      met: within(fcp, 150),
+      target: `≤ ${targets.firstPaintMs} ms`,
+      met: within(fcp, targets.firstPaintMs),
       detail: `${n}: from navigation, cold cache`,
     },
     {
       measure: `Cold start, CPU throttled ${throttleRate}×`,
-      value: timing(of((r) => r.throttledMs)),
-      target: 'reported',
+      value: timing(throttled),
+      target: `≤ ${targets.throttledMs} ms`,
+      met: within(throttled, targets.throttledMs),
       detail: `${n}: Chromium's CPU throttling at ${throttleRate}× (a phone-class CPU), loopback network`,
     },
     {
@@ -210,8 +215,8 @@ export async function browserRows(repoRoot: string, rounds: readonly Round[]): P
     {
       measure: 'Main-thread CPU, steady playback',
       value: timing(cpu, percent),
-      target: '≤ 1 % of a core',
-      met: within(cpu, 1),
+      target: `≤ ${targets.cpuPercent} % of a core`,
+      met: within(cpu, targets.cpuPercent),
       detail:
         `${n}: busy task time over ${cpuWindowMs / 1000} s while the home page plays; a marquee scrolled in ` +
         `${rounds.filter((r) => r.marqueeMoving).length} of them (a title wider than its box), nothing else moved`,

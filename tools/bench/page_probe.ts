@@ -6,7 +6,7 @@ export interface PageMarks {
   readonly playCalls: number[];
   /** Every time a media element stopped giving sound: it waits for data, ended, failed or paused. */
   readonly stops: number[];
-  /** When an element with this test id first appeared. */
+  /** When an element matching this selector first appeared. */
   readonly firstSeen: Record<string, number>;
   /** The last scroll of any element: the dial's last movement. */
   lastScrollAt: number;
@@ -18,11 +18,12 @@ declare global {
   }
 }
 
-/** Test ids whose first appearance marks a page of the start: consent, splash, home. */
-export const pageTestIds = {
-  consent: 'app-background',
-  splash: 'splash-animation',
-  home: 'stations-dial',
+/** Elements whose first appearance marks a step of the start: the pages, and the splash's first frame drawn. */
+export const pageSelectors = {
+  consent: '[data-testid="app-background"]',
+  splash: '[data-testid="splash-animation"]',
+  splashFrame: '[data-testid="splash-animation"] svg',
+  home: '[data-testid="stations-dial"]',
 } as const;
 
 /**
@@ -30,9 +31,9 @@ export const pageTestIds = {
  * TypeScript runner adds helpers to compiled functions that do not exist in the page. The app's audio element
  * is never attached to the document, so `play` is wrapped to watch each element it starts.
  */
-export function probeScript(testIds: readonly string[]): string {
+export function probeScript(selectors: readonly string[]): string {
   return `(() => {
-  const testIds = ${JSON.stringify(testIds)};
+  const selectors = ${JSON.stringify(selectors)};
   const now = () => performance.timeOrigin + performance.now();
   const marks = { playing: [], playCalls: [], stops: [], firstSeen: {}, lastScrollAt: 0 };
   window.__benchMarks = marks;
@@ -49,9 +50,9 @@ export function probeScript(testIds: readonly string[]): string {
   };
   document.addEventListener('scroll', () => (marks.lastScrollAt = now()), { capture: true, passive: true });
   const look = () => {
-    for (const id of testIds) {
-      if (marks.firstSeen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
-        marks.firstSeen[id] = now();
+    for (const selector of selectors) {
+      if (marks.firstSeen[selector] === undefined && document.querySelector(selector)) {
+        marks.firstSeen[selector] = now();
       }
     }
   };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { pageTestIds, type PageMarks } from './page_probe';
+import { pageSelectors, type PageMarks } from './page_probe';
 import { coveredMs, type LoggedRequest } from './request_log';
 
 /** The cities, player and schedule requests of the station API. */
@@ -49,11 +49,15 @@ export interface ColdStart {
   readonly totalMs: number;
   /** From navigation to the first paint of anything but the blank page. */
   readonly firstContentfulPaintMs: number;
+  /** From navigation to the first paint: the consent page's look, drawn by index.html. */
+  readonly firstPaintMs: number;
   /** The scripts fetched before the first sound, by address. */
   readonly scriptsBeforeSound: readonly string[];
   /** From navigation to the first page on screen: the bundle's download, parsing and first render. */
   readonly firstPageMs: number;
   readonly consentPageMs: number;
+  /** From the splash page on screen to the first frame of its animation. */
+  readonly splashFrameMs: number;
   readonly splashPageMs: number;
   /** From the home page on screen to the first sound. */
   readonly homeMs: number;
@@ -64,11 +68,15 @@ export interface ColdStart {
 /** Opens a page with the probe installed and gives the time from navigation to its first page. */
 export async function measureFirstPage(page: Page, origin: string): Promise<number> {
   await page.goto(origin);
-  await page.waitForFunction((id) => window.__benchMarks?.firstSeen[id] !== undefined, pageTestIds.consent, {
-    timeout: soundTimeoutMs,
-  });
+  await page.waitForFunction(
+    (id) => window.__benchMarks?.firstSeen[id] !== undefined,
+    pageSelectors.consent,
+    {
+      timeout: soundTimeoutMs,
+    },
+  );
   const navigationStart = await page.evaluate(() => performance.timeOrigin);
-  return ((await readMarks(page)).firstSeen[pageTestIds.consent] ?? Number.NaN) - navigationStart;
+  return ((await readMarks(page)).firstSeen[pageSelectors.consent] ?? Number.NaN) - navigationStart;
 }
 
 /** Opens the app in a page with the probe installed and times the way to the first sound. */
@@ -77,25 +85,30 @@ export async function measureColdStart(page: Page, requests: readonly LoggedRequ
   const sound = await nextSound(page, 0);
   const navigationStart = await page.evaluate(() => performance.timeOrigin);
   const seen = (await readMarks(page)).firstSeen;
-  const [consent, splash, home] = [
-    seen[pageTestIds.consent],
-    seen[pageTestIds.splash],
-    seen[pageTestIds.home],
+  const [consent, splash, splashFrame, home] = [
+    seen[pageSelectors.consent],
+    seen[pageSelectors.splash],
+    seen[pageSelectors.splashFrame],
+    seen[pageSelectors.home],
   ];
-  if (consent === undefined || splash === undefined || home === undefined) {
+  if (consent === undefined || splash === undefined || splashFrame === undefined || home === undefined) {
     throw new Error('A start page was not seen');
   }
-  const firstContentfulPaintMs = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  const [firstPaintMs, firstContentfulPaintMs] = await page.evaluate(() =>
+    ['first-paint', 'first-contentful-paint'].map(
+      (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN,
+    ),
   );
   const result: ColdStart = {
     totalMs: sound.at - navigationStart,
-    firstContentfulPaintMs,
+    firstContentfulPaintMs: firstContentfulPaintMs ?? Number.NaN,
+    firstPaintMs: firstPaintMs ?? Number.NaN,
     scriptsBeforeSound: requests
       .filter((r) => r.start <= sound.at && /\.js$/.test(new URL(r.url).pathname))
       .map((r) => new URL(r.url).pathname),
     firstPageMs: consent - navigationStart,
     consentPageMs: splash - consent,
+    splashFrameMs: splashFrame - splash,
     splashPageMs: home - splash,
     homeMs: sound.at - home,
     requestsMs: apiRequestsMs(requests, home, sound.at - sound.streamMs),

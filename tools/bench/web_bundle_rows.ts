@@ -4,7 +4,7 @@ import { kilobytes, type BenchRow } from './bench_table';
 import { measureWebBundle } from './web_bundle';
 
 const shownPackages = 6;
-const targetBytes = 250 * 1024;
+const targetBytes = 230 * 1024;
 
 /** The gzipped JavaScript fetched before the first sound, every chunk of it, with the packages that weigh most. */
 export async function webBundleRows(
@@ -21,7 +21,7 @@ export async function webBundleRows(
     {
       measure: 'JS fetched before first sound, gzipped',
       value: kilobytes(bundle.gzipBytes),
-      target: '≤ 250 KB',
+      target: `≤ ${targetBytes / 1024} KB`,
       met: bundle.gzipBytes <= targetBytes,
       detail:
         `${bundle.scripts.length} chunks (${chunks}), ${kilobytes(bundle.bytes)} plain; ` +

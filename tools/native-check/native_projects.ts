@@ -35,10 +35,13 @@ function identifiers(projectRoot: string): AppIdentifiers {
 }
 
 /**
- * Copies app/ into a temporary folder and runs `expo prebuild` there with the pinned template and placeholder
- * Firebase files, so that the repository never holds generated native projects.
+ * Copies app/ into a temporary folder and runs `expo prebuild` there with the pinned template, placeholder
+ * Firebase files and the build variables given, so that the repository never holds generated native projects.
  */
-export async function generateNativeProjects(repoRoot: string): Promise<NativeProjects> {
+export async function generateNativeProjects(
+  repoRoot: string,
+  buildEnv: Readonly<Record<string, string>> = {},
+): Promise<NativeProjects> {
   const workDir = await mkdtemp(join(tmpdir(), 'brivola-native-check-'));
   const dispose = () => rm(workDir, { recursive: true, force: true });
   try {
@@ -62,6 +65,7 @@ export async function generateNativeProjects(repoRoot: string): Promise<NativePr
       cwd: projectRoot,
       env: {
         ...process.env,
+        ...buildEnv,
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
         GOOGLE_SERVICES_JSON: firebase.googleServicesJson,

@@ -3,32 +3,47 @@ import { resolve } from 'node:path';
 import { samplePublisherPrefix } from './ads_app_id';
 import { checkAndroidRelease } from './android_checks';
 import { formatResults } from './check_result';
+import { runCompileGate } from './compile_gate/compile_gate';
+import { compileUnits } from './compile_gate/compile_units';
 import { checkIos } from './ios_checks';
 import { generateNativeProjects } from './native_projects';
 import { readAndroidRelease } from './read_android';
 import { readInfoPlist } from './read_ios';
 import { checkMediaNotification } from './media_notification_check';
+import { checkMeasurementLinked, checkPublisherId, samplePublisherId } from './measurement_module_check';
 import { linkedModules } from './new_arch/linked_modules';
+import { checkIosEvents } from './new_arch/ios_events_check';
+import type { LinkedModule } from './new_arch/module_scan';
 import { checkNewArchitecture } from './new_arch/new_arch_check';
 import { exportPhoneBundle } from './phone_bundles';
+import { checkPrivacyManifest, readPrivacyManifest } from './privacy_manifest_check';
+import { requiredReasonApiUses } from './required_reason_apis';
 
 const repoRoot = resolve(__dirname, '..', '..');
 const appDir = resolve(repoRoot, 'app');
 
-/** The installed sources of every linked module, then both phone bundles. */
-async function checkLinkedCode(): Promise<boolean> {
+/** The installed sources of every linked module, the compile gate, then both phone bundles. */
+async function checkLinkedCode(linked: readonly LinkedModule[]): Promise<boolean> {
   console.log('New Architecture, every module that autolinking links:');
-  const modules = await checkNewArchitecture(await linkedModules(appDir));
+  const modules = [
+    ...(await checkNewArchitecture(linked)),
+    await checkIosEvents(appDir, 'react-native-track-player', 'src/constants/Event.ts', 'Event'),
+  ];
   console.log(formatResults(modules));
+  console.log('Kotlin and Java compiled against stand-ins, bridge modules under the interop rules:');
+  const compiled = await runCompileGate(compileUnits, { repoRoot, appDir });
+  console.log(formatResults(compiled));
   const bundles = [await exportPhoneBundle(appDir, 'android'), await exportPhoneBundle(appDir, 'ios')];
   console.log(formatResults(bundles));
-  return [...modules, ...bundles].every((r) => r.passed);
+  return [...modules, ...compiled, ...bundles].every((r) => r.passed);
 }
 
 async function main(): Promise<void> {
-  if (!(await checkLinkedCode())) process.exitCode = 1;
+  const linked = await linkedModules(appDir);
+  if (!(await checkLinkedCode(linked))) process.exitCode = 1;
   console.log('Generated native projects, release settings:');
-  const projects = await generateNativeProjects(repoRoot);
+  const publisherId = process.env.EXPO_PUBLIC_COMSCORE_PUBLISHER_ID?.trim() || samplePublisherId;
+  const projects = await generateNativeProjects(repoRoot, { EXPO_PUBLIC_COMSCORE_PUBLISHER_ID: publisherId });
   try {
     const android = await readAndroidRelease(projects);
     const info = await readInfoPlist(projects.projectRoot);
@@ -36,6 +51,12 @@ async function main(): Promise<void> {
       ...checkAndroidRelease(android.manifest, android.networkSecurityConfig),
       ...(await checkMediaNotification(projects.projectRoot)),
       ...checkIos(info),
+      checkMeasurementLinked(linked),
+      checkPublisherId(android.manifest.metaData, info, publisherId),
+      ...checkPrivacyManifest(
+        await readPrivacyManifest(projects.projectRoot),
+        await requiredReasonApiUses(linked, repoRoot),
+      ),
     ];
     console.log(formatResults(results));
     const adIds = [
@@ -45,6 +66,11 @@ async function main(): Promise<void> {
     if (adIds.some((id) => typeof id === 'string' && id.startsWith(samplePublisherPrefix))) {
       console.log(
         'Note: Google sample ads app ids in use; release builds set GOOGLE_MOBILE_ADS_ANDROID_APP_ID and GOOGLE_MOBILE_ADS_IOS_APP_ID.',
+      );
+    }
+    if (publisherId === samplePublisherId) {
+      console.log(
+        `Note: no EXPO_PUBLIC_COMSCORE_PUBLISHER_ID; the projects were generated with the example id ${samplePublisherId}.`,
       );
     }
     if (results.some((r) => !r.passed)) process.exitCode = 1;

@@ -52,3 +52,35 @@ describe('NewsController', () => {
     expect(controller.news).toBe(shownIndex === null ? null : script[shownIndex]);
   });
 });
+
+describe('NewsController mending', () => {
+  it('asks again for the page that failed, and "Actualizar" then asks for the next', async () => {
+    const first = pageOf(['a']);
+    const { backend, asked } = scriptedBackend(['fail', first, pageOf(['b'])]);
+    const controller = new NewsController(backend);
+    await controller.getNews();
+    await controller.mendNews();
+    expect([controller.state, controller.news, controller.page]).toEqual([NewsState.loaded, first, 1]);
+    await controller.mendNews();
+    await controller.getNews();
+    expect(asked).toEqual([0, 0, 1]);
+  });
+
+  it('leaves the fallback on a failed mend, and yields to the listener’s own fetch', async () => {
+    const { backend, asked } = scriptedBackend(['fail', 'fail']);
+    const controller = new NewsController(backend);
+    await controller.getNews();
+    await controller.mendNews();
+    expect(controller.state).toBe(NewsState.error);
+    let answer: (page: DataNews) => void = () => undefined;
+    backend.fetchNews.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const mend = controller.mendNews();
+    const listeners = pageOf(['c']);
+    backend.fetchNews.mockResolvedValueOnce(listeners);
+    await controller.getNews();
+    answer(pageOf(['late']));
+    await mend;
+    expect(controller.news).toBe(listeners);
+    expect(asked).toEqual([0, 0]);
+  });
+});

@@ -44,4 +44,24 @@ export class NewsController implements Controller {
     }
     runInAction(() => (this.page += 1));
   }
+
+  /**
+   * After a failed fetch, asks again for the page that failed, with the fallback row left on screen;
+   * the counter stays, so "Actualizar" still asks for the page after it. Never fails.
+   */
+  async mendNews(): Promise<void> {
+    if (this.state !== NewsState.error) return;
+    const page = Math.max(0, this.page - 1);
+    try {
+      const news = await this.backend.fetchNews(page);
+      runInAction(() => {
+        // A fetch of the listener's own has taken over meanwhile.
+        if (this.state !== NewsState.error) return;
+        this.news = news;
+        this.state = NewsState.loaded;
+      });
+    } catch {
+      // The backend client has logged the failure; the fallback row stays.
+    }
+  }
 }

@@ -445,3 +445,49 @@ describe('PlayerController close', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('PlayerController mending', () => {
+  async function broken() {
+    const parts = await started({ backendCities: threeCities });
+    parts.fetchPlayer.mockRejectedValue(new AppException('Error on request: status code: 503'));
+    await parts.controller.reloadCurrentCityAndPlay();
+    parts.fetchPlayer.mockClear();
+    return parts;
+  }
+
+  it('plays the current city with one request, the card staying until it does', async () => {
+    const { controller, fetchPlayer, handler } = await broken();
+    let answer: (value: DataPlayer) => void = () => undefined;
+    fetchPlayer.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const mend = controller.mendCurrentCity();
+    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
+    answer(playerAnswer('Norte'));
+    await mend;
+    expect(fetchPlayer.mock.calls).toEqual([['11']]);
+    expect(handler.playRadioStation).toHaveBeenCalledWith(expect.objectContaining({ title: 'Norte' }));
+    expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
+  });
+
+  it('logs a failed mend as a reload and leaves the card', async () => {
+    const { controller, handler } = await broken();
+    await controller.mendCurrentCity();
+    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
+    expect(handler.playRadioStation).not.toHaveBeenCalled();
+    expect(log).toHaveBeenLastCalledWith(
+      'ERROR AL RECARGAR error: Exception: Error on request: status code: 503',
+    );
+  });
+
+  it('plays nothing when the listener tuned meanwhile', async () => {
+    const { controller, fetchPlayer, handler } = await broken();
+    let answer: (value: DataPlayer) => void = () => undefined;
+    fetchPlayer.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const mend = controller.mendCurrentCity();
+    controller.setCurrentCity('12');
+    fetchPlayer.mockResolvedValue(playerAnswer('Centro'));
+    await controller.getPlayerAndPlay('12');
+    answer(playerAnswer('Norte'));
+    await mend;
+    expect(handler.playRadioStation.mock.calls.map(([played]) => played.title)).toEqual(['Centro']);
+  });
+});

@@ -173,6 +173,23 @@ export class PlayerController implements Controller {
     }
   }
 
+  /**
+   * Loads `currentCity` again while its failure card stays on screen, for a reload that nobody asked
+   * for: it plays only if nothing else has tuned or reloaded meanwhile. One request; never fails.
+   */
+  async mendCurrentCity(): Promise<void> {
+    const cityId = this.currentCity;
+    try {
+      const player = playablePlayer(await locator.get(BackendServices).fetchPlayerDataByCityId(cityId));
+      if (this._closed || this.playerState !== PlayerState.playerDataNotLoaded || this.currentCity !== cityId)
+        return;
+      locator.get(AudioPlayerHandler).playRadioStation(player).catch(ignore);
+      this._setState(PlayerState.playerDataLoaded);
+    } catch (error) {
+      debugPrint(`ERROR AL RECARGAR error: ${errorText(error)}`);
+    }
+  }
+
   setCurrentCity(cityId: string): void {
     this.currentCity = cityId;
   }

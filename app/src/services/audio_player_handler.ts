@@ -310,8 +310,8 @@ export class AudioPlayerHandler implements MediaControls {
   }
 
   private _listenForDurationChanges(duration: number | null): void {
-    const position = this._queuePosition(this._currentIndex);
-    const entry = position === null ? undefined : this.queue[position];
+    const position = this._currentIndex;
+    const entry = this._queueEntryAt(position);
     if (position === null || !entry) return;
     const item = { ...entry, duration };
     runInAction(() => {
@@ -320,14 +320,8 @@ export class AudioPlayerHandler implements MediaControls {
     });
   }
 
-  private _queuePosition(index: number | null): number | null {
-    if (index === null || this.queue.length === 0) return null;
-    return this._player.shuffleModeEnabled ? (this._player.shuffleIndices[index] ?? null) : index;
-  }
-
   private _queueEntryAt(index: number | null): MediaItem | undefined {
-    const position = this._queuePosition(index);
-    return position === null ? undefined : this.queue[position];
+    return index === null ? undefined : this.queue[index];
   }
 
   private _reopen(): void {

@@ -129,7 +129,7 @@ describe('AudioPlayerHandler controls', () => {
     expect(parts.handler.queue).toEqual([other]);
   });
 
-  it('publishes a reported duration on the current entry, through the shuffle order when shuffling', async () => {
+  it('publishes a reported duration on the current entry', async () => {
     const parts = handlerOnFakes();
     const item = await playing(parts);
     if (!item) throw new Error('no item');
@@ -138,9 +138,7 @@ describe('AudioPlayerHandler controls', () => {
       { url: item.extras.url, item },
       { url: item.extras.url, item: other },
     ]);
-    parts.stream.shuffleModeEnabled = true;
-    parts.stream.shuffleIndices = [1, 0];
-    parts.stream.emit('currentIndexChanged', 0);
+    parts.stream.emit('currentIndexChanged', 1);
     expect(parts.handler.mediaItem).toBe(other);
     parts.stream.emit('durationChanged', 90_000);
     expect(parts.handler.mediaItem).toEqual({ ...other, duration: 90_000 });

@@ -25,7 +25,7 @@ export const defaultPlaybackState: PlaybackState = {
 /** The published state after a player event: four controls, the compact view without stop. */
 export function playbackStateFor(
   event: PlaybackEvent,
-  player: Pick<StreamPlayer, 'loopMode' | 'shuffleModeEnabled'>,
+  player: Pick<StreamPlayer, 'loopMode'>,
 ): PlaybackState {
   return {
     controls: [previousControl, event.playing ? pauseControl : playControl, stopControl, nextControl],
@@ -33,7 +33,8 @@ export function playbackStateFor(
     compactActionIndices: [0, 1, 3],
     processingState: event.processingState,
     repeatMode: repeatModes[player.loopMode],
-    shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
+    // No player of ours shuffles: the playlist holds the one station playing.
+    shuffleMode: 'none',
     playing: event.playing,
     positionMs: event.positionMs,
     bufferedPositionMs: event.bufferedPositionMs,

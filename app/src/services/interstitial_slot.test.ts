@@ -99,6 +99,45 @@ describe('InterstitialSlot', () => {
       'FakeInterstitialAd#1 onAdFailedToShowFullScreenContent: Ad already used',
     );
   });
+
+  describe('closed with its holder', () => {
+    test.each([
+      ['a load under way when it arrives', true],
+      ['an ad loaded before', false],
+    ])('releases %s and never shows it', (_case, closeFirst) => {
+      const { ads, owner, slot } = slotWithOwner();
+      slot._createInterstitialAd();
+      if (closeFirst) slot.close();
+      const ad = ads.succeedLoad();
+      if (!closeFirst) slot.close();
+      slot._showInterstitialAd();
+      expect(ad.showCalls).toBe(0);
+      expect(ad.disposed).toBe(true);
+      expect(slot.loadedInterstitial).toBeNull();
+      expect(owner.showWithoutAd).not.toHaveBeenCalled();
+      expect(ads.loadCount).toBe(1);
+    });
+
+    it('retries no failed load', () => {
+      const { ads, slot } = slotWithOwner();
+      slot._createInterstitialAd();
+      slot.close();
+      ads.failLoad();
+      expect(ads.loadCount).toBe(1);
+      expect(slot.failedLoadAttempts).toBe(0);
+    });
+
+    it('takes an ad on screen down and loads no next one', () => {
+      const { ads, slot } = slotWithOwner();
+      slot._createInterstitialAd();
+      const ad = ads.succeedLoad();
+      slot._showInterstitialAd();
+      slot.close();
+      expect(ad.disposed).toBe(true);
+      ad.dismiss();
+      expect(ads.loadCount).toBe(1);
+    });
+  });
 });
 
 describe('ad unit paths', () => {

@@ -18,6 +18,8 @@ export class InterstitialSlot {
   loadedInterstitial: InterstitialAd | null = null;
   failedLoadAttempts = 0;
   readonly failedLoadLimit = 3;
+  private _onScreen: InterstitialAd | null = null;
+  private _closed = false;
 
   constructor(
     private readonly _ads: AdsSdk,
@@ -26,14 +28,21 @@ export class InterstitialSlot {
   ) {}
 
   _createInterstitialAd(): void {
+    if (this._closed) return;
     this._ads.loadInterstitial(this._unitPath, {
       onAdLoaded: (ad) => {
+        // A load that was under way when the holder went must never show later, over another page.
+        if (this._closed) {
+          ad.dispose();
+          return;
+        }
         this._owner.adLoaded?.(ad);
         this.loadedInterstitial = ad;
         this.failedLoadAttempts = 0;
         ad.setImmersiveMode(true);
       },
       onAdFailedToLoad: (error) => {
+        if (this._closed) return;
         this._owner.adFailedToLoad?.(error);
         this.failedLoadAttempts += 1;
         this.loadedInterstitial = null;
@@ -43,6 +52,7 @@ export class InterstitialSlot {
   }
 
   _showInterstitialAd(): void {
+    if (this._closed) return;
     const ad = this.loadedInterstitial;
     if (!ad) {
       this._owner.showWithoutAd();
@@ -61,11 +71,25 @@ export class InterstitialSlot {
     });
     // Emptied before the show request, so the ad is shown once even if the SDK calls back at once.
     this.loadedInterstitial = null;
+    this._onScreen = ad;
     ad.show();
     this._owner.adShown?.();
   }
 
+  /**
+   * The holder has gone: the loaded ad and one on screen are released, a load under way is dropped
+   * when it arrives, and nothing is loaded or shown again.
+   */
+  close(): void {
+    this._closed = true;
+    this.loadedInterstitial?.dispose();
+    this.loadedInterstitial = null;
+    this._onScreen?.dispose();
+    this._onScreen = null;
+  }
+
   private _release(ad: InterstitialAd): void {
+    if (this._onScreen === ad) this._onScreen = null;
     ad.dispose();
     this._createInterstitialAd();
   }

@@ -7,7 +7,8 @@ export const mediaSessionConfig: MediaSessionConfig = {
   androidNotificationChannelName: 'Audio playback',
   androidNotificationChannelDescription: null,
   notificationColor: null,
-  androidNotificationIcon: 'mipmap/ic_launcher',
+  // The status bar draws the small icon from its alpha channel only: a launcher icon shows as a blob.
+  androidNotificationIcon: 'drawable/notification_icon',
   androidShowNotificationBadge: false,
   androidNotificationClickStartsActivity: true,
   androidNotificationOngoing: true,

@@ -19,6 +19,21 @@ export const nativeModule = jest.requireMock<{ default: Record<NativeCall, jest.
   'react-native-track-player/lib/src/TrackPlayerModule',
 ).default;
 
+/** The measurement channel's native module (comscore_library's Expo module), as Expo installs it. */
+export const measurementModule = {
+  initComscoreTags: jest.fn(async (_labels: Record<string, string>) => 'initComscoreTags'),
+  notifyUxActive: jest.fn(async () => null),
+  notifyUxInactive: jest.fn(async () => null),
+};
+
+/** The measurement methods that reached the native module, in the order they arrived. */
+export function measurementCalls(): string[] {
+  return Object.entries(measurementModule)
+    .flatMap(([method, mock]) => mock.mock.invocationCallOrder.map((order) => [order, method] as const))
+    .sort(([a], [b]) => a - b)
+    .map(([, method]) => method);
+}
+
 export const stationCities = [
   new City({ tid: '11', nameCity: 'Norte', frequency: '99.1 FM' }),
   new City({ tid: '12', nameCity: 'Centro', frequency: '102.5 FM' }),
@@ -75,6 +90,7 @@ export async function startNativeApp() {
   jest.useFakeTimers();
   jest.setSystemTime(at(6, 30));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  globalThis.expo.modules.comscore_library = measurementModule;
   const backend = BackendServices.instance;
   jest.spyOn(backend, 'fetchCities').mockResolvedValue(new DataCity({ data: stationCities }));
   const fetchPlayer = jest

@@ -1,19 +1,23 @@
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import { MissingMethodHandlerError } from './missing_method_handler_error';
 import type { MethodChannel, StandardValue } from './types';
 
-type NativeMethod = (argument: StandardValue) => Promise<StandardValue>;
+type NativeMethod = (...argument: StandardValue[]) => Promise<StandardValue>;
 
-/** The native module of the channel's name; each method takes one argument (null for none). */
+/**
+ * The Expo module of the channel's name (this package's native side). Its functions check how many
+ * arguments they get, so a method without an argument is called with none.
+ */
 export function createMethodChannel(name: string): MethodChannel {
   return {
     name,
     async invokeMethod(method, argument = null) {
-      const module: Record<string, unknown> | undefined = NativeModules[name];
+      const module = requireOptionalNativeModule<Partial<Record<string, unknown>>>(name);
       const handler = module?.[method];
       if (typeof handler !== 'function') throw new MissingMethodHandlerError(method, name);
-      return (handler as NativeMethod)(argument);
+      const call = handler as NativeMethod;
+      return argument === null ? call.call(module) : call.call(module, argument);
     },
   };
 }

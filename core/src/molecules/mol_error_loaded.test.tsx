@@ -21,4 +21,17 @@ describe('MolErrorLoaded', () => {
     expect(screen.getByText('Error al consultar la emisora')).toHaveStyle({ color: '#e00062' });
     expect(screen.getByText('Recargar')).toHaveStyle({ color: '#FF006F' });
   });
+
+  it.each([
+    [false, 'Error al consultar la emisora'],
+    [true, 'Sin conexión'],
+  ])('offline %s, says "%s" and still reloads', (offline, text) => {
+    const onReload = jest.fn();
+    render(
+      <MolErrorLoaded onReload={onReload} fontFamily="Roboto" accentColor="#FF006F" offline={offline} />,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(`${text}. Recargar`));
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
 });

@@ -11,7 +11,12 @@ export interface MolErrorLoadedProps {
   readonly accentColor: string;
   /** The width that its side margins are shares of: the window's unless the card sits in a narrower box. */
   readonly boxWidth?: number;
+  /** The device has no network: the card says so instead of blaming the station. */
+  readonly offline?: boolean;
 }
+
+/** What a failure card says while the device has no network. */
+export const offlineText = 'Sin conexión';
 
 /** A tone of `#RRGGBB` darkened by `factor`; other colour forms are returned as they are. */
 function shade(color: string, factor: number): string {
@@ -24,21 +29,28 @@ function shade(color: string, factor: number): string {
 }
 
 /** The card shown when the station's player data did not load; a tap on its white face reloads. */
-export function MolErrorLoaded({ onReload, fontFamily, accentColor, boxWidth }: MolErrorLoadedProps) {
+export function MolErrorLoaded({
+  onReload,
+  fontFamily,
+  accentColor,
+  boxWidth,
+  offline,
+}: MolErrorLoadedProps) {
   const window = useWindowDimensions();
   const width = boxWidth ?? window.width;
   const accent = { color: accentColor, fontFamily };
   // Brand pink at 14 px on white falls short of a 4.5:1 contrast; a 12 % darker tone reaches it.
   const message = { color: shade(accentColor, 0.88), fontFamily };
+  const text = offline ? offlineText : 'Error al consultar la emisora';
   return (
     <View style={[styles.card, { marginHorizontal: width * 0.15 }]} testID="error-card">
       <AtInkWell
         onPress={onReload}
         style={styles.face}
-        accessibilityLabel="Error al consultar la emisora. Recargar"
+        accessibilityLabel={`${text}. Recargar`}
         testID="error-loaded"
       >
-        <AtText style={[styles.message, message]}>Error al consultar la emisora</AtText>
+        <AtText style={[styles.message, message]}>{text}</AtText>
         <View style={styles.row}>
           <AtGlyph glyph={appIconGlyphs.reload} size={20} color={accentColor} />
           <AtText style={[styles.reload, accent]}>Recargar</AtText>

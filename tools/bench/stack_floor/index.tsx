@@ -1,24 +1,26 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// The app's stack with nothing of the app: one page holding one view, marked like the app's first page.
-const Stack = createNativeStackNavigator();
+import { StackNavigator } from '../../../app/src/platform/navigation/stack_navigator';
+import type { StackNavigation } from '../../../app/src/platform/navigation/types';
 
-function Page() {
-  return <View testID="app-background" style={styles.page} />;
-}
+// The app's stack with nothing of the app: one page holding one view, marked like the app's first page.
+const navigation = createRef<StackNavigation>();
 
 function StackFloor() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="page" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StackNavigator
+        ref={navigation}
+        routeNames={['page']}
+        instant={new Set()}
+        initialRouteName="page"
+        ground="transparent"
+        renderPage={() => <View testID="app-background" style={styles.page} />}
+        onStateChange={() => undefined}
+      />
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,12 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, relative } from 'node:path';
 
-import { scanExternMethods, swiftSelectors } from './extern_method_scan';
+import { scanExternMethods } from './extern_method_scan';
 import type { Finding, FileFinding } from './finding';
+import { scanForegroundStarts } from './foreground_scan';
 import { scanReactHostUses } from './react_host_scan';
 import { scanReactMethods } from './react_method_scan';
+import { readSwiftDeclarations } from './swift_declarations';
 
 /** A native module as autolinking links it. */
 export interface LinkedModule {
@@ -27,7 +29,7 @@ const skippedFolders = new Set([
   '__tests__',
 ]);
 
-async function sourceFiles(dir: string, extensions: ReadonlySet<string>): Promise<string[]> {
+export async function sourceFiles(dir: string, extensions: ReadonlySet<string>): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true }).catch(() => []);
   const nested = await Promise.all(
     entries.map(async (entry) => {
@@ -42,12 +44,12 @@ async function sourceFiles(dir: string, extensions: ReadonlySet<string>): Promis
 async function scanFiles(
   module: LinkedModule,
   files: readonly string[],
-  scan: (text: string, path: string) => FileFinding[],
+  scan: (text: string, path: string) => FileFinding[] | Promise<FileFinding[]>,
 ): Promise<Finding[]> {
   const results = await Promise.all(
     files.map(async (path) => {
       const text = await readFile(path, 'utf8');
-      return scan(text, path).map((finding) => ({ file: relative(module.root, path), ...finding }));
+      return (await scan(text, path)).map((finding) => ({ file: relative(module.root, path), ...finding }));
     }),
   );
   return results.flat();
@@ -59,18 +61,18 @@ async function androidFindings(module: LinkedModule): Promise<Finding[]> {
   return scanFiles(module, files, (text, path) => [
     ...scanReactMethods(text, path.endsWith('.kt') ? 'kotlin' : 'java'),
     ...scanReactHostUses(text),
+    ...scanForegroundStarts(text),
   ]);
 }
 
 async function iosFindings(module: LinkedModule): Promise<Finding[]> {
   if (!module.iosDir) return [];
   const files = await sourceFiles(module.iosDir, new Set(['.m', '.mm', '.swift']));
-  const swift = new Set<string>();
-  for (const path of files.filter((file) => file.endsWith('.swift'))) {
-    for (const selector of swiftSelectors(await readFile(path, 'utf8'))) swift.add(selector);
-  }
+  const swift = await readSwiftDeclarations(
+    await Promise.all(files.filter((file) => file.endsWith('.swift')).map((path) => readFile(path, 'utf8'))),
+  );
   const objc = files.filter((file) => !file.endsWith('.swift'));
-  return scanFiles(module, objc, (text) => scanExternMethods(text, swift));
+  return scanFiles(module, objc, (text) => scanExternMethods(text, swift.selectors));
 }
 
 /** Everything in a module's installed sources that the New Architecture rejects, in file order. */

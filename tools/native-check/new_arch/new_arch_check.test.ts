@@ -39,6 +39,13 @@ describe('New Architecture scan', () => {
       ['android/src/main/java/fm/fixture/host/HostService.kt:10 reactNativeHost is used without a guard'],
     ],
     [
+      'foreground_start',
+      { android: true },
+      [
+        'android/src/main/java/fm/fixture/foreground/PlayerService.kt:8 startForeground is called outside a try: a refusal in the background crashes the service',
+      ],
+    ],
+    [
       'extern_without_swift',
       { ios: true },
       [

@@ -1,4 +1,5 @@
 import type { FileFinding } from './finding';
+import { unguardedUses, type Scope } from './guarded_scopes';
 import { codeOnly, lineAt } from './source_text';
 
 // Without the old architecture, ReactApplication.reactNativeHost throws: a module may reach it only
@@ -8,8 +9,6 @@ const architectureCheck =
   /\b(?:hasInstance|enableBridgelessArchitecture|IS_NEW_ARCHITECTURE_ENABLED|isNewArchitectureEnabled|isBridgeless)\b/;
 const forwardingAccessor =
   /(?:\bfun\s+getReact(?:NativeHost|InstanceManager)\b|\b(?:ReactNativeHost|ReactInstanceManager)\s+getReact(?:NativeHost|InstanceManager)\s*\()/;
-
-type Scope = 'guarded' | 'plain';
 
 /** What the code before a `{` (back to the previous statement) makes of the block it opens. */
 function scopeOf(header: string, previousSibling: Scope | undefined): Scope {
@@ -38,34 +37,14 @@ function isAccess(code: string, at: number): boolean {
 /** Uses of the application's ReactNativeHost or its ReactInstanceManager that nothing guards. */
 export function scanReactHostUses(text: string): FileFinding[] {
   const code = codeOnly(text);
-  const uses = [...code.matchAll(hostUse)].map((m) => m.index ?? 0);
+  const uses = [...code.matchAll(hostUse)].map((m) => m.index ?? 0).filter((at) => isAccess(code, at));
   const findings: FileFinding[] = [];
-  const stack: Scope[] = [];
-  let lastClosed: Scope | undefined;
-  let headerStart = 0;
-  let next = 0;
-  for (let i = 0; i <= code.length; i += 1) {
-    while (next < uses.length && (uses[next] ?? 0) === i) {
-      const line = lineAt(code, i);
-      // One finding per line: `reactNativeHost.reactInstanceManager` is one use.
-      if (isAccess(code, i) && !stack.includes('guarded') && findings.at(-1)?.line !== line) {
-        const name = /\w+/.exec(code.slice(i))?.[0] ?? '';
-        findings.push({ line, message: `${name} is used without a guard` });
-      }
-      next += 1;
-    }
-    const c = code[i];
-    if (c === '{') {
-      stack.push(scopeOf(code.slice(headerStart, i), lastClosed));
-      lastClosed = undefined;
-      headerStart = i + 1;
-    } else if (c === '}') {
-      lastClosed = stack.pop();
-      headerStart = i;
-    } else if (c === ';') {
-      headerStart = i + 1;
-      lastClosed = undefined;
-    }
+  for (const at of unguardedUses(code, uses, scopeOf)) {
+    const line = lineAt(code, at);
+    // One finding per line: `reactNativeHost.reactInstanceManager` is one use.
+    if (findings.at(-1)?.line === line) continue;
+    const name = /\w+/.exec(code.slice(at))?.[0] ?? '';
+    findings.push({ line, message: `${name} is used without a guard` });
   }
   return findings;
 }

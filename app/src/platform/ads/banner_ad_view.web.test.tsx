@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { byLabel, renderInDom } from 'core_nimbal_apps/src/testing/dom_render';
+import { act } from 'react';
 
 import { BannerAdView } from './banner_ad_view.web';
 import { HouseBannerAd } from './house_banner_ad';
@@ -14,16 +14,17 @@ describe('web BannerAdView', () => {
       clickUrl: 'https://x.example/',
     };
     const banner = new HouseBannerAd('/1/banner', listener, async () => creative, openUrl);
-    render(<BannerAdView banner={banner} />);
-    expect(screen.queryByLabelText('Publicidad')).toBeNull();
+    const { container } = renderInDom(<BannerAdView banner={banner} />);
+    expect(container.querySelector('[aria-label="Publicidad"]')).toBeNull();
     await act(async () => banner.load());
-    fireEvent.press(screen.getByLabelText('Publicidad'));
+    const link = byLabel(container, 'Publicidad');
+    act(() => link.click());
     expect(openUrl).toHaveBeenCalledWith('https://x.example/');
-    expect(screen.UNSAFE_getByType(Image).props.style).toMatchObject({
-      width: 320,
-      height: 100,
-    });
+    const picture = link.querySelector('img');
+    expect(picture?.src).toBe(creative.imageUrl);
+    const box = picture?.parentElement;
+    expect(box && [getComputedStyle(box).width, getComputedStyle(box).height]).toEqual(['320px', '100px']);
     act(() => banner.dispose());
-    expect(screen.queryByLabelText('Publicidad')).toBeNull();
+    expect(container.querySelector('[aria-label="Publicidad"]')).toBeNull();
   });
 });

@@ -1,58 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense } from 'react';
 
-import { BrandColors } from '../../brand/brand_colors';
 import type { InterstitialHostProps } from './types';
+
+// No ad shows before the first sound: the overlay's code is fetched with the first one.
+const Overlay = lazy(() =>
+  import('./house_interstitial_overlay.web').then((module) => ({ default: module.HouseInterstitialOverlay })),
+);
 
 /** The full-screen overlay of house interstitials; mounted once, last, in the app's root view. */
 export const InterstitialHost = observer(function InterstitialHost({ presenter }: InterstitialHostProps) {
   const ad = presenter.current;
   if (!ad) return null;
   return (
-    <View style={styles.overlay} testID="house-interstitial" accessibilityViewIsModal>
-      <Pressable
-        style={styles.creative}
-        accessibilityRole="link"
-        accessibilityLabel="Publicidad"
-        onPress={() => ad.click()}
-      >
-        <Image source={{ uri: ad.creative.imageUrl }} style={styles.image} resizeMode="contain" />
-      </Pressable>
-      <Pressable
-        style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar publicidad"
-        hitSlop={12}
-        onPress={() => ad.close()}
-      >
-        <Text style={styles.closeGlyph} allowFontScaling={false}>
-          ✕
-        </Text>
-      </Pressable>
-    </View>
+    <Suspense fallback={null}>
+      <Overlay ad={ad} presenter={presenter} />
+    </Suspense>
   );
-});
-
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.92)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  creative: { width: '100%', height: '100%' },
-  image: { width: '100%', height: '100%' },
-  close: {
-    position: 'absolute',
-    top: 16,
-    right: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
-  },
-  closeGlyph: { color: BrandColors.deepPurple, fontSize: 20, fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { DeviceEventEmitter } from 'react-native';
+import { AppState, DeviceEventEmitter, type AppStateStatus } from 'react-native';
 import TrackPlayerModule from 'react-native-track-player/lib/src/TrackPlayerModule';
 
 import { mediaSessionConfig } from '../../services/media_session_config';
@@ -58,9 +58,16 @@ describe('track player adapter', () => {
     );
     expect(options.progressUpdateEventInterval).toBeLessThanOrEqual(1);
     expect(options).not.toHaveProperty('color');
-    // The launcher icon reaches the native side as the drawable alias the config plugin makes of it.
+    // The small icon reaches the native side as the drawable alias the config plugin makes.
     expect(options.icon).toEqual({ uri: 'media_notification_small_icon' });
     expect(options.android).toEqual(expect.objectContaining({ stopForegroundGracePeriod: 0 }));
+  });
+
+  it('ends playback and removes the notification when the listener removes the app from the recent apps', async () => {
+    await createAudioPlatform().session.configure(mediaSessionConfig);
+    const options = nativeModule.updateOptions.mock.calls[0]?.[0];
+    // The value the library's MusicService reads; any other leaves the stream playing with no app.
+    expect(options.android.appKilledPlaybackBehavior).toBe('stop-playback-and-remove-notification');
   });
 
   it('sets up once, and takes a player already set up by an earlier run as ready', async () => {
@@ -72,6 +79,62 @@ describe('track player adapter', () => {
     await player.play();
     expect(nativeModule.setupPlayer).toHaveBeenCalledTimes(1);
     expect(nativeModule.play).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a set-up that Android refuses while the app is in the background', () => {
+    const refusal = Object.assign(new Error('On Android the app must be in the foreground'), {
+      code: 'android_cannot_setup_player_in_background',
+    });
+    const appState = jest.mocked(AppState);
+    let foreground: AppStateStatus;
+    beforeEach(() => {
+      foreground = appState.currentState;
+      appState.currentState = 'background';
+      nativeModule.setupPlayer.mockRejectedValueOnce(refusal);
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      appState.currentState = foreground;
+      jest.restoreAllMocks();
+    });
+    const becomeActive = async () => {
+      appState.currentState = 'active';
+      const [, listener] = appState.addEventListener.mock.calls.at(-1) ?? [];
+      listener?.('active');
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    };
+
+    it('lets start-up go on, and sets up and configures once the app is active', async () => {
+      const { player, session } = createAudioPlatform();
+      await expect(session.configure(mediaSessionConfig)).resolves.toBeUndefined();
+      const played = player.play();
+      await Promise.resolve();
+      expect(nativeModule.updateOptions).not.toHaveBeenCalled();
+      expect(nativeModule.play).not.toHaveBeenCalled();
+      await becomeActive();
+      await played;
+      expect(nativeModule.setupPlayer).toHaveBeenCalledTimes(2);
+      expect(nativeModule.updateOptions).toHaveBeenCalledTimes(1);
+      expect(nativeModule.play).toHaveBeenCalledTimes(1);
+    });
+
+    it('waits for the app to become active, not for any change of state', async () => {
+      const { session } = createAudioPlatform();
+      await session.configure(mediaSessionConfig);
+      const [, listener] = appState.addEventListener.mock.calls.at(-1) ?? [];
+      listener?.('inactive');
+      await Promise.resolve();
+      expect(nativeModule.setupPlayer).toHaveBeenCalledTimes(1);
+      await becomeActive();
+      expect(nativeModule.setupPlayer).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('fails the configuration when the set-up fails for another reason', async () => {
+    nativeModule.setupPlayer.mockRejectedValueOnce(
+      Object.assign(new Error('bad buffer'), { code: 'min_buffer_error' }),
+    );
+    await expect(createAudioPlatform().session.configure(mediaSessionConfig)).rejects.toThrow('bad buffer');
   });
 
   test.each([
@@ -147,6 +210,23 @@ describe('track player adapter', () => {
       Object.assign(new Error('not bound'), { code: 'player_not_initialized' }),
     );
     await expect(player.play()).rejects.toEqual(new StreamPlayerError('player_not_initialized', 'not bound'));
+  });
+
+  it('takes a refused foreground start as no stream failure, and still reports other player errors', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { player } = createAudioPlatform();
+    const errors: unknown[] = [];
+    player.on('playbackError', (error) => errors.push(error));
+    await player.play();
+    // A play from the lock screen or a headset after a pause, with the app in the background.
+    DeviceEventEmitter.emit('player-error', {
+      code: 'android-foreground-service-start-not-allowed',
+      message: 'startForegroundService() not allowed',
+    });
+    expect(errors).toEqual([]);
+    DeviceEventEmitter.emit('player-error', { code: 'android-unknown', message: 'Failed' });
+    expect(errors).toEqual([new StreamPlayerError('android-unknown', 'Failed')]);
+    jest.restoreAllMocks();
   });
 
   it('reopens the current source by loading it anew and playing', async () => {

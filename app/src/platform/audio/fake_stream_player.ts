@@ -18,8 +18,6 @@ type Operation =
 export class FakeStreamPlayer implements StreamPlayer {
   stallLimitsMs: StallLimits = stallLimitsMs;
   loopMode: StreamPlayer['loopMode'] = 'off';
-  shuffleModeEnabled = false;
-  shuffleIndices: readonly number[] = [];
   sources: AudioSource[] = [];
   volume = 1;
   readonly failures = new Map<Operation, unknown>();

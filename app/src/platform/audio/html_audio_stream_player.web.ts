@@ -34,8 +34,6 @@ function durationMs(seconds: number): number | null {
 export class HtmlAudioStreamPlayer implements StreamPlayer {
   readonly stallLimitsMs = stallLimitsMs;
   readonly loopMode = 'off';
-  readonly shuffleModeEnabled = false;
-  readonly shuffleIndices: readonly number[] = [];
   private readonly _hub = new PlayerEventHub<StreamPlayerEvents>();
   private _sources: AudioSource[] = [];
   private _currentIndex: number | null = null;

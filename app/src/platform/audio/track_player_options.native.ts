@@ -1,4 +1,9 @@
-import { Capability, type PlayerOptions, type UpdateOptions } from 'react-native-track-player';
+import {
+  AppKilledPlaybackBehavior,
+  Capability,
+  type PlayerOptions,
+  type UpdateOptions,
+} from 'react-native-track-player';
 
 import { notificationResources } from './notification_resources';
 import type { MediaSessionConfig, StallLimits } from './types';
@@ -39,10 +44,14 @@ const notificationButtons = [
 /** The notification and lock-screen settings of the media session that the track player supports. */
 export function updateOptionsFor(config: MediaSessionConfig): UpdateOptions {
   return {
-    // The settings name a launcher mipmap; the track player takes the drawable alias made of it.
+    // The track player takes the small icon as a drawable name: the alias the config plugin makes.
     icon: { uri: notificationResources.smallIconDrawable },
-    // In seconds: out of the foreground as soon as playback pauses, rather than after the default grace.
-    ...(config.androidStopForegroundOnPause ? { android: { stopForegroundGracePeriod: 0 } } : {}),
+    android: {
+      // Removing the app from the recent apps ends it, as on iOS: the stream stops and the notification goes.
+      appKilledPlaybackBehavior: AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification,
+      // In seconds: out of the foreground as soon as playback pauses, rather than after the default grace.
+      ...(config.androidStopForegroundOnPause ? { stopForegroundGracePeriod: 0 } : {}),
+    },
     capabilities: [...notificationButtons, Capability.SeekTo],
     notificationCapabilities: notificationButtons,
     compactCapabilities: [

@@ -1,3 +1,4 @@
+import { debugPrint, errorText } from 'core_nimbal_apps';
 import TrackPlayer from 'react-native-track-player';
 
 import { remoteCommands } from './playback_service.native';
@@ -10,8 +11,13 @@ export class TrackPlayerSession implements MediaSession {
   constructor(private readonly _engine: TrackPlayerEngine) {}
 
   async configure(config: MediaSessionConfig): Promise<void> {
-    await this._engine.ready();
-    await TrackPlayer.updateOptions(updateOptionsFor(config));
+    const configured = this._engine.ready().then(() => TrackPlayer.updateOptions(updateOptionsFor(config)));
+    // A set-up refused in the background completes once the app is active; start-up goes on meanwhile.
+    const deferred = await Promise.race([
+      configured.then(() => false),
+      this._engine.deferred.then(() => true),
+    ]);
+    if (deferred) configured.catch((error: unknown) => debugPrint(errorText(error)));
   }
 
   setControls(controls: MediaControls): void {

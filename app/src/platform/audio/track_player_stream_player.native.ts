@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { debugPrint } from 'core_nimbal_apps';
 import type { EmitterSubscription } from 'react-native';
 import TrackPlayer, {
   Event,
@@ -25,6 +26,8 @@ const processingStates: Record<State, ProcessingState> = {
   [State.Ended]: 'completed',
 };
 
+const foregroundRefused = 'android-foreground-service-start-not-allowed';
+
 function trackOf(source: AudioSource): Track {
   return { url: source.url, title: source.item.title, artwork: source.item.artUri || undefined };
 }
@@ -41,8 +44,6 @@ function playerFailure(error: unknown): unknown {
 export class TrackPlayerStreamPlayer implements StreamPlayer {
   readonly stallLimitsMs = trackPlayerStallLimitsMs;
   readonly loopMode = 'off';
-  readonly shuffleModeEnabled = false;
-  readonly shuffleIndices: readonly number[] = [];
   private readonly _hub = new PlayerEventHub<StreamPlayerEvents>();
   private readonly _subscriptions: EmitterSubscription[];
   private _sources: AudioSource[] = [];
@@ -77,7 +78,7 @@ export class TrackPlayerStreamPlayer implements StreamPlayer {
         this._hub.emit('playbackError', new StreamPlayerError(code, message)),
       ),
       TrackPlayer.addEventListener(Event.PlayerError, ({ code, message }) =>
-        this._hub.emit('playbackError', new StreamPlayerError(code, message)),
+        this._onPlayerError(code, message),
       ),
     ];
   }
@@ -158,6 +159,16 @@ export class TrackPlayerStreamPlayer implements StreamPlayer {
     } catch (error) {
       throw playerFailure(error);
     }
+  }
+
+  private _onPlayerError(code: string, message: string): void {
+    // The service could not enter the foreground (a play from the lock screen or a headset while the
+    // app is in the background). The library catches it and the sound goes on: no stream to reopen.
+    if (code === foregroundRefused) {
+      debugPrint(`ERROR PLAYER foreground service refused: ${message}`);
+      return;
+    }
+    this._hub.emit('playbackError', new StreamPlayerError(code, message));
   }
 
   private _onProgress({ position, buffered, duration }: PlaybackProgressUpdatedEvent): void {

@@ -101,9 +101,6 @@ export interface StallLimits {
 export interface StreamPlayer {
   readonly stallLimitsMs: StallLimits;
   readonly loopMode: 'off' | 'one' | 'all';
-  readonly shuffleModeEnabled: boolean;
-  /** The playing order of playlist indices while shuffle is on. */
-  readonly shuffleIndices: readonly number[];
   on<K extends keyof StreamPlayerEvents>(event: K, listener: StreamPlayerEvents[K]): () => void;
   setPlaylist(sources: readonly AudioSource[]): Promise<void>;
   addSource(source: AudioSource): Promise<void>;

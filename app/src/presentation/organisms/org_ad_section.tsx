@@ -1,4 +1,5 @@
 import { debugPrint } from 'core_nimbal_apps';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,22 +7,26 @@ import { locator } from '../../locator';
 import { bannerUnitPath } from '../../platform/ads/ad_unit_paths';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
 import { AdsSdk, largeBannerSize, type BannerAd } from '../../platform/ads/types';
+import { BannerController } from '../../controllers/banner_controller';
+import { useController } from '../../toolkit/page_context';
 
-/** The home page's banner; a new one is loaded whenever the screen's size changes. */
-export function OrgAdSection() {
+/** The home page's banner; a new one is loaded whenever the screen's size changes, or on a reload. */
+export const OrgAdSection = observer(function OrgAdSection() {
   const { width, height } = useWindowDimensions();
-  return <BannerBox key={`${width}x${height}`} />;
-}
+  const controller = useController(BannerController);
+  return <BannerBox key={`${width}x${height}#${controller.reloads}`} controller={controller} />;
+});
 
 /** One banner for as long as it is on screen; a failed one leaves its area blank. */
-function BannerBox() {
+function BannerBox({ controller }: { controller: BannerController }) {
   const [banner] = useState<BannerAd>(() => {
     const created: BannerAd = locator.get(AdsSdk).createBanner(bannerUnitPath(), {
-      // The banner view follows its own banner's state, so a load needs nothing here.
-      onAdLoaded: () => undefined,
+      // The banner view follows its own banner's state; the controller tells the mending.
+      onAdLoaded: () => controller.loaded(),
       onAdFailedToLoad: (error) => {
         debugPrint(`Failed to Load A Banner Ad${error.message}`);
         created.dispose();
+        controller.failed();
       },
       onAdClicked: () => undefined,
     });

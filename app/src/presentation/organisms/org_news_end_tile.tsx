@@ -1,4 +1,4 @@
-import { appIconGlyphs, AtGlyph, AtInkWell, AtText, CoreNimbalApps } from 'core_nimbal_apps';
+import { appIconGlyphs, AtGlyph, AtInkWell, AtText, CoreNimbalApps, offlineText } from 'core_nimbal_apps';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '../../brand/brand_colors';
@@ -6,22 +6,25 @@ import { BrandColors } from '../../brand/brand_colors';
 export interface OrgNewsEndTileProps {
   /** Set when the row stands in for a page that did not arrive: the end line stays blank. */
   readonly fallback: boolean;
+  /** With the fallback, the device has no network: the end line says so. */
+  readonly offline?: boolean;
   readonly onTap: () => void;
 }
 
 /** The tile that ends the news row and fetches the next page. */
-export function OrgNewsEndTile({ fallback, onTap }: OrgNewsEndTileProps) {
+export function OrgNewsEndTile({ fallback, offline = false, onTap }: OrgNewsEndTileProps) {
   const fontFamily = CoreNimbalApps.instance.titleFontFamily;
+  const endLine = fallback ? (offline ? offlineText : '') : 'Fin de las noticias';
   return (
     <View style={styles.tile}>
       <AtInkWell
         onPress={onTap}
         style={styles.face}
-        accessibilityLabel={fallback ? 'Actualizar noticias' : 'Fin de las noticias. Actualizar'}
+        accessibilityLabel={endLine ? `${endLine}. Actualizar` : 'Actualizar noticias'}
         testID="news-end-tile"
       >
         <AtGlyph glyph={appIconGlyphs.endOfFeed} size={72} color={BrandColors.endGlyphGrey} />
-        <AtText style={[styles.end, { fontFamily }]}>{fallback ? '' : 'Fin de las noticias'}</AtText>
+        <AtText style={[styles.end, { fontFamily }]}>{endLine}</AtText>
         <View style={styles.row}>
           <AtGlyph glyph={appIconGlyphs.reload} size={12} color={BrandColors.pink} />
           <AtText style={[styles.reload, { fontFamily }]}>Actualizar</AtText>

@@ -23,12 +23,14 @@ export interface OrgNewsPageViewProps {
   readonly sidePadding: number;
   /** Set for the empty page shown after a failed fetch. */
   readonly fallback: boolean;
+  /** The device has no network; the fallback's tile says so. */
+  readonly offline?: boolean;
   /** Opens the item's article; the page decides where. */
   readonly onOpen: (item: News) => void;
 }
 
 /** The row of news cards of one page, ended by the tile that fetches the next page. */
-export function OrgNewsPageView({ news, sidePadding, fallback, onOpen }: OrgNewsPageViewProps) {
+export function OrgNewsPageView({ news, sidePadding, fallback, offline, onOpen }: OrgNewsPageViewProps) {
   // The page the row was put on screen with; a new page comes with a new row.
   const [newsData] = useState(news);
   const controller = useController(NewsController);
@@ -69,7 +71,7 @@ export function OrgNewsPageView({ news, sidePadding, fallback, onOpen }: OrgNews
           fadeColor={BrandColors.white}
         />
       ))}
-      <OrgNewsEndTile fallback={fallback} onTap={reload} />
+      <OrgNewsEndTile fallback={fallback} offline={offline} onTap={reload} />
     </ScrollView>
   );
 }

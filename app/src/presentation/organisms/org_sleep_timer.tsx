@@ -1,17 +1,12 @@
 import { appIconGlyphs, AtBorderedIconButton, AtGlyph, AtText, MolMessageBar } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { locator } from '../../locator';
-import {
-  sleepTimerMinutes,
-  SleepTimer,
-  type SleepTimerChoice,
-  type SleepTimerNotice,
-} from '../../services/sleep_timer';
+import { SleepTimer, type SleepTimerNotice } from '../../services/sleep_timer';
 import { BrandColors } from '../../brand/brand_colors';
-import { MolSheet } from '../molecules/mol_sheet';
+import { SleepTimerSheet } from './sleep_timer_sheet_view';
 
 /** What the control shows of a running timer: the minutes left, or the programme's end time. */
 function runText(timer: SleepTimer): string | null {
@@ -54,70 +49,6 @@ export const OrgSleepTimer = observer(function OrgSleepTimer() {
   );
 });
 
-const SleepTimerSheet = observer(function SleepTimerSheet({
-  timer,
-  onClose,
-}: {
-  readonly timer: SleepTimer;
-  readonly onClose: () => void;
-}) {
-  const programEnd = timer.programEnd();
-  const choose = (choice: SleepTimerChoice) => {
-    timer.start(choice);
-    onClose();
-  };
-  return (
-    <MolSheet visible title="Temporizador" onClose={onClose} testID="sleep-timer-sheet">
-      <View style={styles.options}>
-        {sleepTimerMinutes.map((minutes) => (
-          <Option
-            key={minutes}
-            label={`${minutes} minutos`}
-            onPress={() => choose({ kind: 'minutes', minutes })}
-          />
-        ))}
-        {programEnd ? (
-          <Option
-            label="Al terminar el programa"
-            detail={programEnd.endText}
-            onPress={() => choose({ kind: 'programEnd' })}
-          />
-        ) : null}
-        {timer.run ? (
-          <Option
-            label="Desactivar"
-            onPress={() => {
-              timer.cancel();
-              onClose();
-            }}
-          />
-        ) : null}
-      </View>
-    </MolSheet>
-  );
-});
-
-function Option({
-  label,
-  detail,
-  onPress,
-}: {
-  readonly label: string;
-  readonly detail?: string;
-  readonly onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-    >
-      <AtText style={styles.optionText}>{label}</AtText>
-      {detail ? <AtText style={styles.detail}>{detail}</AtText> : null}
-    </Pressable>
-  );
-}
-
 const noticeTexts: Record<SleepTimerNotice, string> = {
   programEndUnreadable:
     'Esta emisora no indica cuándo termina su programa: el temporizador queda en 30 minutos',
@@ -143,15 +74,4 @@ const styles = StyleSheet.create({
   },
   pillText: { color: BrandColors.white, fontSize: 13, fontWeight: '700' },
   pressed: { opacity: 0.6 },
-  options: { paddingHorizontal: 20 },
-  option: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255, 255, 255, 0.25)',
-  },
-  optionText: { color: BrandColors.white, fontSize: 16, fontWeight: '700' },
-  detail: { color: BrandColors.green, fontSize: 14, fontWeight: '700' },
 });

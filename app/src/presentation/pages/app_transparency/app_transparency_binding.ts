@@ -1,3 +1,4 @@
+import { firstPageShownForMs } from '../../../platform/first_paint/first_paint';
 import { trackingConsent } from '../../../platform/tracking/tracking_consent';
 import type { Binding } from '../../../toolkit/binding';
 import { controllers } from '../../../toolkit/controller_registry';
@@ -8,7 +9,7 @@ export class AppTransparencyBinding implements Binding {
   dependencies(stack: PageStack): void {
     controllers.lazyPut(
       AppTransparencyController,
-      () => new AppTransparencyController(trackingConsent, stack),
+      () => new AppTransparencyController(trackingConsent, stack, firstPageShownForMs),
     );
   }
 }

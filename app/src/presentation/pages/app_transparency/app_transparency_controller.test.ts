@@ -1,13 +1,13 @@
 import type { TrackingConsent, TrackingStatus } from '../../../platform/tracking/types';
 import { AppTransparencyController } from './app_transparency_controller';
 
-function flow(status: TrackingStatus) {
+function flow(status: TrackingStatus, shownForMs = 0) {
   const consent: jest.Mocked<TrackingConsent> = {
     trackingAuthorizationStatus: jest.fn(async () => status),
     requestTrackingAuthorization: jest.fn(async () => 'denied' as const),
   };
   const stack = { offAllNamed: jest.fn() };
-  const controller = new AppTransparencyController(consent, stack);
+  const controller = new AppTransparencyController(consent, stack, () => shownForMs);
   const done = controller.initPlugin();
   return { consent, stack, controller, done };
 }
@@ -33,8 +33,26 @@ describe('AppTransparencyController.initPlugin', () => {
     },
   );
 
+  it.each([
+    [0, 200],
+    [150, 50],
+    [200, 0],
+    [900, 0],
+  ])('counts the pause from when the page showed: %p ms on screen leaves %p ms', async (shown, left) => {
+    const { stack, done } = flow('notSupported', shown);
+    await settle();
+    if (left > 0) {
+      await jest.advanceTimersByTimeAsync(left - 1);
+      expect(stack.offAllNamed).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    await done;
+    expect(stack.offAllNamed).toHaveBeenCalledWith('/splash');
+  });
+
   it('when undecided explains first, asks the system 200 ms after the dialog closes, then moves on', async () => {
-    const { consent, stack, controller, done } = flow('notDetermined');
+    // The page's time on screen does not shorten the pause that follows the dialog.
+    const { consent, stack, controller, done } = flow('notDetermined', 900);
     let answer: (status: TrackingStatus) => void = () => undefined;
     consent.requestTrackingAuthorization.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await settle();

@@ -1,6 +1,7 @@
 import { debugPrint, errorText } from 'core_nimbal_apps';
 import { action, makeObservable, observable } from 'mobx';
 
+import type { ShownForMs } from '../../../platform/first_paint/types';
 import type { TrackingConsent, TrackingStatus } from '../../../platform/tracking/types';
 import type { Controller } from '../../../toolkit/controller';
 import { delay } from '../../../toolkit/delay';
@@ -17,6 +18,8 @@ export class AppTransparencyController implements Controller {
   constructor(
     private readonly _consent: TrackingConsent,
     private readonly _stack: Pick<PageStack, 'offAllNamed'>,
+    /** How long the page has been on screen already: the pause is counted from when it showed. */
+    private readonly _shownForMs: ShownForMs,
   ) {
     makeObservable(this, {
       dialogOpen: observable,
@@ -36,7 +39,8 @@ export class AppTransparencyController implements Controller {
       // The dialog announced the system's request; its answer is the system's business.
       await this._consent.requestTrackingAuthorization().catch(() => undefined);
     } else {
-      await delay(pauseMs);
+      // A page painted before the code arrived has had part of its pause already; past it, the splash follows at once.
+      await delay(Math.max(0, pauseMs - this._shownForMs()));
     }
     this._stack.offAllNamed('/splash');
   }

@@ -17,7 +17,10 @@ async function showUndecided() {
     requestTrackingAuthorization: jest.fn(async () => 'authorized' as const),
   };
   const stack = { offAllNamed: jest.fn() };
-  controllers.lazyPut(AppTransparencyController, () => new AppTransparencyController(consent, stack));
+  controllers.lazyPut(
+    AppTransparencyController,
+    () => new AppTransparencyController(consent, stack, () => 0),
+  );
   render(
     <PageKeyContext.Provider value="consent-page">
       <AppTransparencyScreen />

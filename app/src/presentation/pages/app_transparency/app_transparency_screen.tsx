@@ -6,7 +6,7 @@ import { loadSplashAnimation } from '../../../resources/splash_animation';
 import { AppBackground } from '../../../theme/app_background';
 import { useController } from '../../../toolkit/page_context';
 import { AppTransparencyController } from './app_transparency_controller';
-import { TrackingDialog } from './tracking_dialog';
+import { TrackingDialog } from './tracking_dialog_view';
 
 /** The consent page: the background, and the explainer dialog while the controller shows it. */
 export const AppTransparencyScreen = observer(function AppTransparencyScreen() {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NewsController, NewsState } from '../../../controllers/news_controller';
+import type { PanelMender } from '../../../services/panel_mender';
 import { buildSettings } from '../../../settings/build_settings';
 import { useController, usePageStack } from '../../../toolkit/page_context';
 import { BrandColors } from '../../../brand/brand_colors';
@@ -12,8 +13,13 @@ import { ArticlePage } from '../../routes/article_page';
 
 const sidePadding = 18;
 
+export interface HomeNewsSectionProps {
+  /** The page's mending: offline, a failed page says so. */
+  readonly mender?: Pick<PanelMender, 'offline'>;
+}
+
 /** The news section: the heading over the spinner or the row, by the feed's state. */
-export const HomeNewsSection = observer(function HomeNewsSection() {
+export const HomeNewsSection = observer(function HomeNewsSection({ mender }: HomeNewsSectionProps) {
   const controller = useController(NewsController);
   const stack = usePageStack();
   const { state, news } = controller;
@@ -34,9 +40,12 @@ export const HomeNewsSection = observer(function HomeNewsSection() {
         ) : (
           <View style={styles.row}>
             <OrgNewsPageView
+              // A mended page replaces the fallback row without a spinner between them.
+              key={fetched ? 'page' : 'fallback'}
               news={fetched ? news : new DataNews({ data: [] })}
               sidePadding={sidePadding}
               fallback={!fetched}
+              offline={mender?.offline}
               onOpen={openArticle}
             />
           </View>

@@ -5,13 +5,19 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PlayerController, PlayerState } from '../../../controllers/player_controller';
 import { locator } from '../../../locator';
 import { AudioPlayerHandler } from '../../../services/audio_player_handler';
+import type { PanelMender } from '../../../services/panel_mender';
 import { useController } from '../../../toolkit/page_context';
 import { BrandColors } from '../../../brand/brand_colors';
 import { OrgPlayer } from '../../organisms/org_player';
 import { useHomeLayout } from '../../organisms/use_home_layout';
 
+export interface HomePlayerSectionProps {
+  /** The page's mending: the card's "Recargar" reloads all that is broken, and offline it says so. */
+  readonly mender?: Pick<PanelMender, 'offline' | 'reloadNow'>;
+}
+
 /** The player section: the error card, a spinner or the stream section, by the controller's and the stream's state. */
-export const HomePlayerSection = observer(function HomePlayerSection() {
+export const HomePlayerSection = observer(function HomePlayerSection({ mender }: HomePlayerSectionProps) {
   const controller = useController(PlayerController);
   const { wide, playerWidth } = useHomeLayout();
   // A stream silent past its loading limit fails as a player request does: the card, while it is retried.
@@ -25,10 +31,11 @@ export const HomePlayerSection = observer(function HomePlayerSection() {
     >
       {failed ? (
         <MolErrorLoaded
-          onReload={() => void controller.reloadCurrentCityAndPlay()}
+          onReload={mender ? () => mender.reloadNow() : () => void controller.reloadCurrentCityAndPlay()}
           fontFamily={CoreNimbalApps.instance.bodyFontFamily}
           accentColor={BrandColors.pink}
           boxWidth={playerWidth}
+          offline={mender?.offline}
         />
       ) : controller.playerState === PlayerState.loadingPlayerData ? (
         <View style={styles.centred}>

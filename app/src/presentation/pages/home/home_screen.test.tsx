@@ -1,4 +1,6 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppException } from 'core_nimbal_apps';
 import { runInAction } from 'mobx';
 import { Share } from 'react-native';
 
@@ -70,5 +72,61 @@ describe('HomeScreen', () => {
     const text = `Estoy escuchando Brivola, escúchala en ${buildSettings.stationWebAddress}`;
     expect(sink.events).toEqual([['share', { content_type: 'general', message: text }]]);
     expect(share).toHaveBeenCalledWith({ message: text });
+  });
+
+  describe('mending its panels', () => {
+    const network = (isConnected: boolean) =>
+      act(() => {
+        const watch = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
+        watch?.({ isConnected, isInternetReachable: isConnected } as NetInfoState);
+      });
+
+    async function brokenHome() {
+      jest.useFakeTimers();
+      const news = new NewsController({
+        fetchNews: () => Promise.reject(new AppException('Error on request: status code: 503')),
+      });
+      controllers.delete(NewsController);
+      controllers.put(NewsController, news);
+      const view = renderOnPage(<HomeScreen />);
+      await act(async () => runInAction(() => (player().playerState = PlayerState.playerDataNotLoaded)));
+      const mendPlayer = jest.spyOn(player(), 'mendCurrentCity').mockResolvedValue();
+      const reloadPlayer = jest.spyOn(player(), 'reloadCurrentCityAndPlay').mockResolvedValue();
+      const mendNews = jest.spyOn(news, 'mendNews').mockResolvedValue();
+      return { ...view, mendPlayer, reloadPlayer, mendNews };
+    }
+
+    it('says "Sin conexión" on the player card and the news tile while offline', async () => {
+      await brokenHome();
+      expect(screen.getByText('Error al consultar la emisora')).toBeTruthy();
+      network(false);
+      expect(screen.getAllByText('Sin conexión')).toHaveLength(2);
+      expect(screen.queryByText('Error al consultar la emisora')).toBeNull();
+      network(true);
+      expect(screen.queryByText('Sin conexión')).toBeNull();
+    });
+
+    it('"Recargar" reloads the player and the news', async () => {
+      const { reloadPlayer, mendNews, mendPlayer } = await brokenHome();
+      fireEvent.press(screen.getByLabelText('Error al consultar la emisora. Recargar'));
+      expect([reloadPlayer, mendNews, mendPlayer].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 0]);
+    });
+
+    it('mends at once when the network is back, and stops with the page', async () => {
+      const { mendPlayer, mendNews, unmount } = await brokenHome();
+      network(false);
+      await act(() => jest.advanceTimersByTimeAsync(120_000));
+      expect([mendPlayer, mendNews].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+      network(true);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect([mendPlayer, mendNews].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+      const unsubscribe = jest.mocked(NetInfo.addEventListener).mock.results.at(-1)?.value as jest.Mock;
+      // The mock hands every listener the same stop.
+      const stopsBefore = unsubscribe.mock.calls.length;
+      unmount();
+      expect(unsubscribe.mock.calls.length).toBe(stopsBefore + 1);
+      await act(() => jest.advanceTimersByTimeAsync(600_000));
+      expect(mendPlayer).toHaveBeenCalledTimes(1);
+    });
   });
 });

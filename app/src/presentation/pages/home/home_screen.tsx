@@ -13,8 +13,8 @@ import { AppBackground } from '../../../theme/app_background';
 import { controllers } from '../../../toolkit/controller_registry';
 import { useController } from '../../../toolkit/page_context';
 import { BrandColors } from '../../../brand/brand_colors';
-import { OrgAdSection } from '../../organisms/org_ad_section';
-import { OrgProgrammeGuide } from '../../organisms/org_programme_guide';
+import { OrgAdSection } from './home_ad_section';
+import { OrgProgrammeGuide } from './home_programme_guide';
 import { OrgSleepTimer, OrgSleepTimerNotice } from '../../organisms/org_sleep_timer';
 import { OrgStationsView } from '../../organisms/org_stations_view';
 import { useHomeLayout } from '../../organisms/use_home_layout';
@@ -23,6 +23,7 @@ import { HomeNewsSection } from './home_news_section';
 import { HomePlayerSection } from './home_player_section';
 import { ProgrammeGuideController } from '../../../controllers/programme_guide_controller';
 import { useFirstSoundSettled } from './use_first_sound_settled';
+import { usePanelMender } from './use_panel_mender';
 
 const shareText = brandShareText(buildSettings.stationWebAddress);
 
@@ -33,6 +34,7 @@ export function HomeScreen() {
   // The first lookup creates the player controller and starts it.
   const player = useController(PlayerController);
   const belowPlayerShown = useFirstSoundSettled(player);
+  const mender = usePanelMender(player);
   const [notice, setNotice] = useState<string | null>(null);
   const hideNotice = useCallback(() => setNotice(null), []);
   const { wide, contentWidth } = useHomeLayout();
@@ -72,10 +74,10 @@ export function HomeScreen() {
             <OrgStationsView />
           </FadeIn>
           <View style={styles.gap5} />
-          <HomePlayerSection />
+          <HomePlayerSection mender={mender} />
           {belowPlayerShown ? (
             <View style={centred}>
-              <HomeNewsSection />
+              <HomeNewsSection mender={mender} />
               <View style={styles.gap18} />
               <OrgAdSection />
             </View>

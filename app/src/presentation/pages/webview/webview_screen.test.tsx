@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { locator } from '../../../locator';
-import { createAdsSdk } from '../../../platform/ads/ads_sdk';
-import { HouseAdPresenter } from '../../../platform/ads/house_ad_presenter';
+import { FakeAdsSdk } from '../../../platform/ads/fake_ads_sdk';
 import { AdsSdk } from '../../../platform/ads/types';
 import { buildSettings } from '../../../settings/build_settings';
 import { renderOnPage } from '../../../testing/page_wrapper';
@@ -13,8 +12,8 @@ const { commands } = jest.requireMock<{ commands: { goBack: jest.Mock; goForward
   'react-native-webview',
 );
 
-// The native adapter over the mocked SDK, as start-up registers it.
-locator.registerSingleton(AdsSdk, createAdsSdk({ presenter: new HouseAdPresenter() }));
+const ads = new FakeAdsSdk();
+locator.registerSingleton(AdsSdk, ads);
 
 const articlePath = `${buildSettings.stationOrigin}/noticias/cultura/festival`;
 // The query and fragment stand for what a news address may carry; the log keeps neither.
@@ -36,6 +35,7 @@ describe('WebViewScreen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.clearAllMocks();
+    ads.pendingLoads.length = 0;
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -159,12 +159,54 @@ describe('WebViewScreen', () => {
     expect(commands.goBack).not.toHaveBeenCalled();
   });
 
-  it('asks for its interstitial 7 seconds after it first appeared, even when closed by then', () => {
+  it('shows its interstitial 7 seconds after its first frame', () => {
+    openArticle();
+    const ad = ads.succeedLoad();
+    act(() => jest.advanceTimersByTime(6900));
+    expect(ad.showCalls).toBe(0);
+    act(() => jest.advanceTimersByTime(200));
+    expect(ad.showCalls).toBe(1);
+  });
+
+  it('warns once when its interstitial has not loaded in 7 seconds', () => {
+    openArticle();
+    act(() => jest.advanceTimersByTime(7100));
+    expect(logged().filter((line) => line.startsWith('Warning'))).toEqual([
+      'Warning: attempt to show interstitial before loaded.',
+    ]);
+  });
+
+  test.each([
+    ['loaded before', 'unmounted', true],
+    ['still loading', 'unmounted', false],
+    ['loaded before', 'closed with its button', true],
+    ['still loading', 'closed with its button', false],
+  ])('shows no interstitial once closed within 7 s, its ad %s (%s)', (_case, how, loadedFirst) => {
     const { unmount } = openArticle();
+    const early = loadedFirst ? ads.succeedLoad() : null;
     act(() => jest.advanceTimersByTime(3000));
-    unmount();
+    if (how === 'unmounted') {
+      unmount();
+      // Nothing of the page's is left to fire later.
+      expect(jest.getTimerCount()).toBe(0);
+    } else {
+      fireEvent.press(screen.getByLabelText('Cerrar'));
+    }
+    const ad = early ?? ads.succeedLoad();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(ad.showCalls).toBe(0);
+    expect(ad.disposed).toBe(true);
+    expect(ads.pendingLoads).toHaveLength(0);
     expect(logged()).not.toContain('Warning: attempt to show interstitial before loaded.');
-    act(() => jest.advanceTimersByTime(4100));
-    expect(logged()).toContain('Warning: attempt to show interstitial before loaded.');
+  });
+
+  it('takes its interstitial down when it goes while the ad is on screen', () => {
+    const { unmount } = openArticle();
+    const ad = ads.succeedLoad();
+    act(() => jest.advanceTimersByTime(7100));
+    unmount();
+    expect(ad.disposed).toBe(true);
+    ad.dismiss();
+    expect(ads.pendingLoads).toHaveLength(0);
   });
 });

@@ -39,23 +39,29 @@ function WebViewPage({ url }: WebViewScreenProps) {
       setMessage((shown) => ({ text, serial: (shown?.serial ?? 0) + 1 })),
     ),
   );
-  const [slot] = useState(
-    () =>
-      new InterstitialSlot(locator.get(AdsSdk), {
-        adLoaded: webViewLog.interstitialLoaded,
-        adFailedToLoad: (error) => webViewLog.interstitialFailedToLoad(error.message),
-        showWithoutAd: webViewLog.interstitialNotLoaded,
-      }),
-  );
 
+  const endInterstitial = useRef<() => void>(() => undefined);
+
+  // The interstitial belongs to this page: closing it before the ad shows cancels the ad.
   useEffect(() => {
+    const slot = new InterstitialSlot(locator.get(AdsSdk), {
+      adLoaded: webViewLog.interstitialLoaded,
+      adFailedToLoad: (error) => webViewLog.interstitialFailedToLoad(error.message),
+      showWithoutAd: webViewLog.interstitialNotLoaded,
+    });
     slot._createInterstitialAd();
-    // Not cancelled with the page: an ad loaded by then still shows 7 seconds after the page appeared.
-    const firstFrame = requestAnimationFrame(() =>
-      setTimeout(() => slot._showInterstitialAd(), interstitialDelayMs),
-    );
-    return () => cancelAnimationFrame(firstFrame);
-  }, [slot]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const firstFrame = requestAnimationFrame(() => {
+      timer = setTimeout(() => slot._showInterstitialAd(), interstitialDelayMs);
+    });
+    const end = () => {
+      cancelAnimationFrame(firstFrame);
+      clearTimeout(timer);
+      slot.close();
+    };
+    endInterstitial.current = end;
+    return end;
+  }, []);
 
   const back = async () => {
     if (await webView.current?.canGoBack()) webView.current?.goBack();
@@ -64,7 +70,11 @@ function WebViewPage({ url }: WebViewScreenProps) {
     if (await webView.current?.canGoForward()) webView.current?.goForward();
   };
   const hideMessage = useCallback(() => setMessage(null), []);
-  const close = () => stack.back();
+  // Ended at the tap, not when the page has gone: no ad may come up while the page leaves.
+  const close = () => {
+    endInterstitial.current();
+    stack.back();
+  };
   useEscapeKey(close);
 
   return (

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BrandColors } from '../../brand/brand_colors';
+import type { HouseAdPresenter, PresentedHouseAd } from './house_ad_presenter';
+
+/** A house interstitial over the whole window: its picture is its link, and a button closes it. */
+export const HouseInterstitialOverlay = observer(function HouseInterstitialOverlay({
+  ad,
+  presenter,
+}: {
+  readonly ad: PresentedHouseAd;
+  readonly presenter: HouseAdPresenter;
+}) {
+  return (
+    <View style={styles.overlay} testID="house-interstitial" accessibilityViewIsModal>
+      <Pressable
+        style={styles.creative}
+        accessibilityRole="link"
+        accessibilityLabel="Publicidad"
+        onPress={() => {
+          if (presenter.takesTaps()) ad.click();
+        }}
+      >
+        <Image source={{ uri: ad.creative.imageUrl }} style={styles.image} resizeMode="contain" />
+      </Pressable>
+      <Pressable
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar publicidad"
+        hitSlop={12}
+        onPress={() => {
+          if (presenter.takesTaps()) ad.close();
+        }}
+      >
+        <Text style={styles.closeGlyph} allowFontScaling={false}>
+          ✕
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: 'rgba(0, 0, 0, 0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  creative: { width: '100%', height: '100%' },
+  image: { width: '100%', height: '100%' },
+  close: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
+  closeGlyph: { color: BrandColors.deepPurple, fontSize: 20, fontWeight: '700' },
+});

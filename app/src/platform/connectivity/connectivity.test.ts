@@ -1,0 +1,35 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import { connectivity } from './connectivity.native';
+import { browserConnectivity } from './connectivity.web';
+
+describe('connectivity', () => {
+  it('reads NetInfo as the stream player does, telling each change once', () => {
+    const seen: boolean[] = [];
+    const stop = connectivity.watch((online) => seen.push(online));
+    const watch = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
+    const unsubscribe = jest.mocked(NetInfo.addEventListener).mock.results.at(-1)?.value as jest.Mock;
+    const network = (isConnected: boolean | null, isInternetReachable: boolean | null) =>
+      watch?.({ isConnected, isInternetReachable } as NetInfoState);
+    network(true, null);
+    network(true, true);
+    network(true, false);
+    network(false, false);
+    network(null, null);
+    network(true, true);
+    expect(seen).toEqual([true, false, true]);
+    stop();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the browser’s state at once, then its events, until stopped', () => {
+    const target = Object.assign(new EventTarget(), { navigator: { onLine: false } });
+    const seen: boolean[] = [];
+    const stop = browserConnectivity(target as unknown as Window).watch((online) => seen.push(online));
+    target.dispatchEvent(new Event('online'));
+    target.dispatchEvent(new Event('offline'));
+    stop();
+    target.dispatchEvent(new Event('online'));
+    expect(seen).toEqual([false, true, false]);
+  });
+});

@@ -1,0 +1,72 @@
+package expo.modules.comscorelibrary
+
+import android.content.Context
+import android.content.pm.PackageManager
+import android.util.Log
+import com.comscore.Analytics
+import com.comscore.PublisherConfiguration
+
+/**
+ * The vendor's measurement SDK behind the channel, started once with the publisher id of the build.
+ * Calls arrive one at a time on Expo's queue of module calls, in the order JavaScript sent them.
+ */
+internal class ComscoreMeasurement(private val context: Context) {
+  private val publisherId: String? by lazy { readPublisherId() }
+  private var started = false
+  private var uxActive = false
+  private var offLogged = false
+
+  /** The reply the bridge takes as started; null when there is no publisher id to measure for. */
+  fun start(labels: Map<String, String>): String? {
+    val id = publisherId
+    if (id == null) {
+      logOff()
+      return null
+    }
+    if (!started) {
+      val publisher = PublisherConfiguration.Builder()
+        .publisherId(id)
+        .persistentLabels(labels)
+        .build()
+      Analytics.getConfiguration().addClient(publisher)
+      Analytics.start(context)
+      started = true
+      // Listening that began before the start (a media button that woke the app) is measured from here.
+      if (uxActive) Analytics.notifyUxActive()
+    }
+    return STARTED_REPLY
+  }
+
+  fun notifyUxActive() {
+    uxActive = true
+    if (measuring()) Analytics.notifyUxActive()
+  }
+
+  fun notifyUxInactive() {
+    uxActive = false
+    if (measuring()) Analytics.notifyUxInactive()
+  }
+
+  private fun measuring(): Boolean {
+    if (publisherId == null) logOff()
+    return started
+  }
+
+  private fun logOff() {
+    if (offLogged) return
+    offLogged = true
+    Log.w(TAG, "No publisher id in $PUBLISHER_ID_KEY (EXPO_PUBLIC_COMSCORE_PUBLISHER_ID): nothing is measured")
+  }
+
+  private fun readPublisherId(): String? {
+    val info = context.packageManager.getApplicationInfo(context.packageName, PackageManager.GET_META_DATA)
+    return info.metaData?.getString(PUBLISHER_ID_KEY)?.takeIf { it.isNotBlank() }
+  }
+
+  companion object {
+    const val STARTED_REPLY = "initComscoreTags"
+    /** Written into the app's manifest by the package's config plugin. */
+    const val PUBLISHER_ID_KEY = "comscore_library.publisher_id"
+    private const val TAG = "comscore_library"
+  }
+}

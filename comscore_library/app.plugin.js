@@ -1,0 +1,32 @@
+const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
+
+// Where the native module reads the publisher id (ComscoreMeasurement on each platform).
+const androidKey = 'comscore_library.publisher_id';
+const iosKey = 'ComscoreLibraryPublisherId';
+
+/**
+ * The measurement SDK's publisher id (the client id the vendor gives), written where the native side
+ * reads it; without one the native side answers the channel and measures nothing.
+ * @type {import('expo/config-plugins').ConfigPlugin<{ publisherId?: string } | undefined>}
+ */
+const withComscoreLibrary = (config, props) => {
+  const publisherId = props?.publisherId?.trim() || null;
+  if (publisherId !== null && !/^\d+$/.test(publisherId)) {
+    throw new Error(`comscore_library: the publisher id is a number, not ${JSON.stringify(publisherId)}`);
+  }
+  const withManifest = withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    if (publisherId === null)
+      AndroidConfig.Manifest.removeMetaDataItemFromMainApplication(application, androidKey);
+    else AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, androidKey, publisherId);
+    return mod;
+  });
+  return withInfoPlist(withManifest, (mod) => {
+    if (publisherId === null) delete mod.modResults[iosKey];
+    else mod.modResults[iosKey] = publisherId;
+    return mod;
+  });
+};
+
+module.exports = withComscoreLibrary;
+module.exports.publisherIdKeys = { android: androidKey, ios: iosKey };

@@ -1,0 +1,88 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPhonePage } from './support/browser';
+import { e2eOrigin } from './support/e2e_origin';
+import { stationControl } from './support/station_control';
+import { HomeListener } from './home_listener';
+
+// Broken panels mend themselves once the network and the station are back, with no tap.
+
+const origin = e2eOrigin();
+const station = stationControl(origin);
+const streamOf4101 = '5f1a0c3b9d2e4a6b8c7d0e1f';
+
+let browser: Browser;
+let page: Page;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(() => station.reset());
+afterEach(() => page.context().close());
+
+const stationDown = async () => {
+  for (const route of ['player', 'news', 'ads'] as const) {
+    await station.setFault(route, { mode: 'status', status: 503, body: 'unavailable' });
+  }
+};
+const asked = async (path: string) => (await station.requests()).filter((r) => r.path === path).length;
+const playerCard = (text: string) => page.getByRole('button', { name: `${text}. Recargar` });
+const newsTile = (text: string) => page.getByRole('button', { name: `${text}. Actualizar` });
+const banner = () => page.getByTestId('ad-section').getByRole('link', { name: 'Publicidad' });
+
+describe('broken panels mend themselves', () => {
+  it('an offline start says so, and recovers by itself when the network and the station return', async () => {
+    page = await newPhonePage(browser, { serviceWorkers: 'allow' });
+    // A first start keeps the shell and the cities, as an installed app has them.
+    await HomeListener.open(page, origin);
+    await page.getByTestId('player-panel').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => localStorage.getItem('dataCities') !== null);
+    await page.evaluate(`navigator.serviceWorker.ready.then(() =>
+      navigator.serviceWorker.controller ||
+      new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve)))`);
+
+    await stationDown();
+    await page.context().setOffline(true);
+    const listener = await HomeListener.visit(page, origin);
+    await page.getByText('Error al consultar la emisora').waitFor({ timeout: 20_000 });
+    // Chromium tells a page loaded under the emulation that it is online (`navigator.onLine`); the
+    // device dropping its network again is what the page then hears, as a listener's would.
+    await page.context().setOffline(false);
+    await page.context().setOffline(true);
+    await playerCard('Sin conexión').waitFor({ timeout: 20_000 });
+    await newsTile('Sin conexión').waitFor({ timeout: 10_000 });
+    expect(await page.getByText('Error al consultar la emisora').count()).toBe(0);
+    await page.waitForTimeout(2700);
+    await page.screenshot({ path: 'artifacts/offline-cards.png' });
+
+    // The network comes back before the station: the card blames the station now.
+    await station.clearRequests();
+    await page.context().setOffline(false);
+    await playerCard('Error al consultar la emisora').waitFor({ timeout: 5_000 });
+    const askedAtOnce = await asked('/api/restful/player');
+    expect(askedAtOnce).toBeGreaterThan(0);
+
+    await station.clearFaults();
+    await listener.waitForPlaying(streamOf4101);
+    await page.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+    await banner().waitFor({ timeout: 15_000 });
+    expect(await page.getByText('Error al consultar la emisora').count()).toBe(0);
+    // A bounded back-off: a handful of attempts in these seconds, not a request loop.
+    expect(await asked('/api/restful/player')).toBeLessThanOrEqual(8);
+    await page.screenshot({ path: 'artifacts/mended-panels.png' });
+  });
+
+  it('"Recargar" asks again for the player, the news and the banner at once', async () => {
+    page = await newPhonePage(browser);
+    await stationDown();
+    await HomeListener.open(page, origin);
+    await playerCard('Error al consultar la emisora').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Actualizar noticias' }).waitFor({ timeout: 10_000 });
+    const paths = ['/api/restful/player', '/api/restful/app/last-news', '/ads/house/banner'];
+    const before = await Promise.all(paths.map(asked));
+    await playerCard('Error al consultar la emisora').click();
+    await page.waitForTimeout(800);
+    const after = await Promise.all(paths.map(asked));
+    expect(after.map((count, i) => count > (before[i] ?? 0))).toEqual([true, true, true]);
+  });
+});

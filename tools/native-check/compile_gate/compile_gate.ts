@@ -1,0 +1,132 @@
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+
+import { checkResult, type CheckResult } from '../check_result';
+import type { CompileUnit } from './compile_units';
+import { interopRunnerSource, judgeModules, writeInteropRules, type MethodVerdict } from './interop_rules';
+import { compileJvm, sourceFilesUnder } from './kotlin_toolchain';
+import { writeRClass } from './r_class';
+import { checkStandIns, type StandInMismatch } from './stand_in_check';
+
+const standIns = join(__dirname, 'stand_ins');
+const reactNativeStandIns = join(standIns, 'react_native');
+
+/** The installed React Native's Android sources, as the app resolves them. */
+export function reactAndroidSources(appDir: string): string {
+  const reactNative = dirname(
+    createRequire(join(appDir, 'package.json')).resolve('react-native/package.json'),
+  );
+  return join(reactNative, 'ReactAndroid', 'src', 'main', 'java');
+}
+
+function standInsResult(
+  name: string,
+  mismatches: readonly StandInMismatch[],
+  sources: { readonly installed: string; readonly one: string },
+): CheckResult {
+  return checkResult(
+    name,
+    mismatches.length === 0,
+    mismatches.length === 0
+      ? `every declaration is written as in ${sources.installed}`
+      : mismatches.map((m) => `\n      ${m.file}:${m.line} not in ${sources.one}: ${m.declaration}`).join(''),
+  );
+}
+
+function moduleResult(unit: CompileUnit, module: string, verdicts: readonly MethodVerdict[]): CheckResult {
+  const own = verdicts.filter((verdict) => verdict.module === module);
+  const failed = own.filter((verdict) => !verdict.passed);
+  const passed = own.filter((verdict) => verdict.passed).map((verdict) => verdict.method);
+  const name = `${unit.name}: ${module.split('.').pop() ?? module} under the interop rules`;
+  if (own.length === 0) return checkResult(name, false, 'the rules gave no verdict');
+  const detail =
+    failed.length === 0
+      ? `${passed.length} methods pass (${passed.join(', ')})`
+      : `${failed.length} of ${own.length} methods fail${failed
+          .map((verdict) => `\n      ${verdict.method}: ${verdict.detail}`)
+          .join('')}`;
+  return checkResult(name, failed.length === 0, detail);
+}
+
+async function checkUnit(
+  unit: CompileUnit,
+  repoRoot: string,
+  base: string,
+  outDir: string,
+): Promise<CheckResult[]> {
+  await mkdir(outDir, { recursive: true });
+  const checked = unit.checkedStandIns ?? [];
+  const mismatches = (
+    await Promise.all(
+      checked.map(({ dir, source }) => checkStandIns(resolve(repoRoot, dir), resolve(repoRoot, source))),
+    )
+  ).flat();
+  const folders = [...unit.sources, ...(unit.standIns ?? []), ...checked.map(({ dir }) => dir)].map((dir) =>
+    resolve(repoRoot, dir),
+  );
+  const files = (await Promise.all(folders.map(sourceFilesUnder))).flat();
+  if (unit.resources) {
+    const { dir, rPackage } = unit.resources;
+    files.push(await writeRClass(resolve(repoRoot, dir), rPackage, join(outDir, 'generated')));
+  }
+  const compiled = await compileJvm(files, [base], outDir);
+  const results = [
+    ...(checked.length === 0
+      ? []
+      : [
+          standInsResult(`${unit.name}: library stand-ins`, mismatches, {
+            installed: 'the installed library sources',
+            one: "the library's source",
+          }),
+        ]),
+    checkResult(
+      `${unit.name}: Kotlin and Java compile`,
+      compiled.passed,
+      compiled.passed
+        ? `${files.length} files against the stand-ins`
+        : compiled.errors.map((error) => `\n      ${error}`).join(''),
+    ),
+  ];
+  if (!compiled.passed) return results;
+  const verdicts = await judgeModules([outDir, base], unit.modules);
+  return [...results, ...unit.modules.map((module) => moduleResult(unit, module, verdicts))];
+}
+
+/**
+ * Compiles each unit against stand-ins of React Native (checked against its installed sources) and
+ * of the platform libraries, then puts each bridge module to the interop layer's own method rules.
+ */
+export async function runCompileGate(
+  units: readonly CompileUnit[],
+  options: { readonly repoRoot: string; readonly appDir: string },
+): Promise<CheckResult[]> {
+  const reactAndroid = reactAndroidSources(options.appDir);
+  const standInResult = standInsResult(
+    'React Native stand-ins',
+    await checkStandIns(reactNativeStandIns, reactAndroid),
+    { installed: 'the installed ReactAndroid sources', one: "React Native's source" },
+  );
+  const work = await mkdtemp(join(tmpdir(), 'brivola-compile-gate-'));
+  try {
+    const base = join(work, 'base');
+    await mkdir(base);
+    const rules = await writeInteropRules(reactAndroid, join(work, 'rules'));
+    const baseFiles = [...(await sourceFilesUnder(standIns)), rules, interopRunnerSource];
+    const compiled = await compileJvm(baseFiles, [], base);
+    if (!compiled.passed) {
+      return [
+        standInResult,
+        checkResult('Stand-ins and interop rules compile', false, compiled.errors.join('\n')),
+      ];
+    }
+    const results = [standInResult];
+    for (const [index, unit] of units.entries()) {
+      results.push(...(await checkUnit(unit, options.repoRoot, base, join(work, `unit-${index}`))));
+    }
+    return results;
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,3 @@
+package com.comscore;
+
+public class ClientConfiguration {}

@@ -1,0 +1,12 @@
+package android.app;
+
+import android.content.ComponentName;
+import java.util.List;
+
+public class ActivityManager {
+  public List<RunningServiceInfo> getRunningServices(int maxNum) { throw new UnsupportedOperationException(); }
+  public static class RunningServiceInfo {
+    public ComponentName service;
+    public boolean foreground;
+  }
+}

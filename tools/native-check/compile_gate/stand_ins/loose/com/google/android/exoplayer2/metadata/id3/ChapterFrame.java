@@ -1,0 +1,4 @@
+package com.google.android.exoplayer2.metadata.id3;
+
+public final class ChapterFrame extends Id3Frame {
+}
