@@ -82,7 +82,9 @@ describe('streams that never play', () => {
     60_000,
   );
 
-  it("a 206 that ignores Range is closed when it stands still, which ends the browser's own re-requests", async () => {
+  it("a 206 that ignores Range fails visibly, and the browser's requests for it fall off with the back-off", async () => {
+    // Every request, whatever its Range, gets the same first bytes: Chromium asks for the rest again
+    // and again within each connection, then gives the source up.
     await station.setFault('audio', { mode: 'ignoreRange' });
     const listener = await HomeListener.open(page, origin);
     const counts: number[] = [];
@@ -91,13 +93,15 @@ describe('streams that never play', () => {
       samples.push(...(await watchPanel(listener, 1_000)));
       counts.push(await streamRequests());
     }
-    console.log(counts.join(' '));
     expect(longestPausarOverSilence(samples)).toBeLessThanOrEqual(loadingLimitMs + slackMs);
+    expect(samples.slice(-4 * 4).some((sample) => sample.card)).toBe(true);
+    // Past the outage's first 10 s an attempt comes every few seconds at the most, not every second.
+    const firstSeconds = (counts[9] ?? 0) - (counts[3] ?? 0);
+    const lastSeconds = (counts[19] ?? 0) - (counts[13] ?? 0);
+    expect(lastSeconds).toBeLessThan(firstSeconds / 2);
     await station.clearFaults();
-    await page
-      .getByRole('button', { name: /Pausar|Reproducir|Recargar/ })
-      .first()
-      .click();
-    await listener.waitForPlaying('5f1a0c3b9d2e4a6b8c7d0e1f');
+    await errorCard().click();
+    await untilPlaying(page, firstCityStream, { timeout: 15_000 });
+    expect(await errorCard().isVisible()).toBe(false);
   }, 60_000);
 });

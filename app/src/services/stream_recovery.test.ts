@@ -119,6 +119,22 @@ describe('StreamRecovery', () => {
     recovery.cancel();
   });
 
+  it('takes no stuck position from a clock that jumped (a frozen page, a device asleep)', async () => {
+    const { recovery, released, playFor } = recoveryDrawing(0.5);
+    await playFor(2_000);
+    jest.setSystemTime(Date.now() + 60_000);
+    await jest.advanceTimersByTimeAsync(stuckLimitMs);
+    expect(released).toEqual([]);
+    // The player reports again: the stream plays on.
+    await playFor(10_000, 2_000);
+    expect(released).toEqual([]);
+    // It does stand still later: lost as usual.
+    recovery.streamPlaying(12_000);
+    await jest.advanceTimersByTimeAsync(stuckLimitMs + 1);
+    expect(released).toHaveLength(1);
+    recovery.cancel();
+  });
+
   it('does not let a looping stream pass for a healthy one: the back-off goes on', async () => {
     const { recovery, attempts, elapsed, playFor } = recoveryDrawing(0.999);
     recovery.streamLost();

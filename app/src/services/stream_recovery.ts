@@ -153,10 +153,14 @@ export class StreamRecovery {
 
   private _armStuck(now: number): void {
     const heardAt = this._heard?.at ?? now;
-    this._arm('stuck', heardAt + stuckLimitMs - now, () => {
+    const due = heardAt + stuckLimitMs;
+    this._arm('stuck', due - now, () => {
       const heard = this._heard;
       const now = this._now();
-      if (heard !== null && now - heard.at < stuckLimitMs) return this._armStuck(now);
+      // Fired long after its time, the page was frozen or the device slept: the player has not been
+      // heard from since, which says nothing of the stream. It is watched afresh.
+      if (heard !== null && now > due + stuckLimitMs) this._heard = { ...heard, at: now };
+      if (this._heard !== null && now - this._heard.at < stuckLimitMs) return this._armStuck(now);
       // Standing still is no listening: a server that loops a few seconds must not pass for a healthy stream.
       if (heard === null || heard.at - (this._playingSince ?? now) < this._schedule.healthyAfterMs) {
         this._playingSince = null;

@@ -69,6 +69,8 @@ export class LiveStreams {
     response.writeHead(206, {
       'Content-Type': 'audio/mpeg',
       'Accept-Ranges': 'bytes',
+      // As the live stream's own answers: the browser keeps none of it for the next connection.
+      'Cache-Control': 'no-cache, no-store',
       'Content-Range': `bytes 0-${body.length - 1}/${body.length * 1000}`,
       'Content-Length': String(body.length),
     });

@@ -98,6 +98,7 @@ test('a fault fills in a 500 status and a JSON error body', () => {
     burstMs: null,
     cutAfterMs: null,
     bytesPerSecond: null,
+    path: null,
   });
   faults.set('audio', { mode: 'redirect', location: 'http://other.test/a' });
   expect(faults.take('audio')).toMatchObject({

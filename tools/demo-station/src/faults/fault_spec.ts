@@ -1,6 +1,16 @@
 import { quoted, RequestError } from '../http/request_error';
 
-export const faultRoutes = ['cities', 'player', 'programming', 'news', 'audio', 'articles', 'ads'] as const;
+/** "app": the web build's own files (the page, its bundles), as a server in front of them may answer. */
+export const faultRoutes = [
+  'cities',
+  'player',
+  'programming',
+  'news',
+  'audio',
+  'articles',
+  'ads',
+  'app',
+] as const;
 export const faultModes = ['status', 'slow', 'drop', 'redirect', 'stream', 'trickle', 'ignoreRange'] as const;
 
 export type FaultRoute = (typeof faultRoutes)[number];
@@ -22,6 +32,8 @@ export interface FaultSpec {
   readonly bytesPerSecond?: number;
   /** How many requests fail; without it, every request until the faults are cleared. */
   readonly times?: number;
+  /** Only requests of this path (such as "/index.html") meet the fault, and count against `times`. */
+  readonly path?: string;
 }
 
 const modeFields: Readonly<Record<FaultMode, readonly string[]>> = {
@@ -52,7 +64,7 @@ export function checkFault(route: unknown, spec: unknown): { route: FaultRoute; 
   if (!faultModes.includes(mode as FaultMode)) {
     throw new RequestError(`"mode" must be one of ${faultModes.join(', ')}; got ${quoted(mode)}`);
   }
-  const allowed = ['mode', 'times', ...modeFields[mode as FaultMode]];
+  const allowed = ['mode', 'times', 'path', ...modeFields[mode as FaultMode]];
   for (const key of Object.keys(fields)) {
     if (!allowed.includes(key)) {
       throw new RequestError(
@@ -65,6 +77,12 @@ export function checkFault(route: unknown, spec: unknown): { route: FaultRoute; 
   checkWhole(fields, 'times', 1, 1_000_000);
   if (fields.body !== undefined && typeof fields.body !== 'string') {
     throw new RequestError(`"body" must be text; got ${quoted(fields.body)}`);
+  }
+  if (fields.path !== undefined && (typeof fields.path !== 'string' || !fields.path.startsWith('/'))) {
+    throw new RequestError(`"path" must be a path from "/"; got ${quoted(fields.path)}`);
+  }
+  if (route === 'app' && !['status', 'slow', 'drop'].includes(mode as string)) {
+    throw new RequestError(`Mode "${String(mode)}" does not apply to "app"; it takes status, slow and drop`);
   }
   if (mode === 'slow' && fields.delayMs === undefined) {
     throw new RequestError('Mode "slow" needs "delayMs"');
