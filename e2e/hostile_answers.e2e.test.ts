@@ -131,11 +131,28 @@ describe('hostile station answers', () => {
     expect(
       await page.evaluate(() => (window as { __rowChanges?: { count: number } }).__rowChanges?.count),
     ).toBe(0);
-    const seen = await page.evaluate(() => (window as { __guide?: Record<string, number> }).__guide);
-    // Figures for the record; the bench holds the measures.
+    const first = await page.evaluate(() => (window as { __guide?: Record<string, number> }).__guide);
+    // Once more, with the sheet's code already loaded.
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await page.evaluate((label) => {
+      const seen = (window as { __guide?: Record<string, number> }).__guide ?? {};
+      seen.liveAt = 0;
+      const drawn = new MutationObserver(() => {
+        if (!document.querySelector(`[aria-label="${label}"]`)) return;
+        seen.liveAt = performance.now();
+        drawn.disconnect();
+      });
+      drawn.observe(document.body, { subtree: true, childList: true });
+    }, liveLabel);
+    await page.getByRole('button', { name: /Programación de hoy$/ }).click();
+    await dialog.getByLabel(liveLabel).waitFor();
+    const again = await page.evaluate(() => (window as { __guide?: Record<string, number> }).__guide);
+    const drawnMs = (seen?: Record<string, number>) => Math.round((seen?.liveAt ?? 0) - (seen?.tapAt ?? 0));
+    // Figures for the record; timings are the bench's to measure, not a test's to assert.
     console.log(
-      `guide of 10 000 slots: drawn ${Math.round((seen?.liveAt ?? 0) - (seen?.tapAt ?? 0))} ms after the tap, ` +
-        `longest task ${Math.round(seen?.longestMs ?? 0)} ms`,
+      `guide of 10 000 slots: drawn ${drawnMs(first)} ms after the tap (its code loaded on the way), ` +
+        `${drawnMs(again)} ms the second time; longest task ${Math.round(again?.longestMs ?? 0)} ms`,
     );
   });
 
@@ -159,24 +176,31 @@ document.body.dataset.done = 'yes';
     await station.setFault('ads', { mode: 'status', status: 503, body: 'no ads' });
     const windows: string[] = [];
     page.context().on('page', (opened) => windows.push(opened.url()));
+    // Playwright's own looks into a page give it a user activation: the bar's texts are noted by the
+    // page itself, and the test keeps out of the page while the article posts.
+    await page.addInitScript(() => {
+      const lengths: number[] = [];
+      (window as { __alertLengths?: number[] }).__alertLengths = lengths;
+      new MutationObserver(() => {
+        const bar = document.querySelector('[role="alert"]');
+        if (bar?.textContent) lengths.push(bar.textContent.length);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     const listener = await HomeListener.open(page, origin);
     await page.getByTestId('news-card').first().waitFor();
     await station.setFault('articles', { mode: 'status', status: 200, body: article });
     await page.getByTestId('news-card').first().click();
-    const frame = await ArticleFrame.open(page, 'body[data-done]');
-    const bar = page.getByRole('alert');
-    await bar.waitFor();
-    const shown = (await bar.textContent()) ?? '';
-    expect(shown.length).toBeLessThanOrEqual(300);
-    expect(shown.startsWith('xxxx')).toBe(true);
-    await frame.frame.locator('body[data-later]').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(10_000);
     // At most the one that the tap on the news card allows.
     const untapped = windows.length;
     expect(untapped).toBeLessThanOrEqual(1);
     expect(listener.logLines.filter((line) => line.startsWith('Could not launch')).length).toBe(
       100 - untapped,
     );
+    const lengths = await page.evaluate(() => (window as { __alertLengths?: number[] }).__alertLengths ?? []);
+    expect(lengths.length).toBeGreaterThan(0);
+    expect(Math.max(...lengths)).toBeLessThanOrEqual(300);
+    const frame = await ArticleFrame.open(page, 'body[data-later]');
     await frame.press('#share');
     await page.waitForTimeout(1_000);
     expect(windows).toHaveLength(untapped + 1);

@@ -129,6 +129,17 @@ describe('HomePlayerSection', () => {
     },
   );
 
+  it("reloads a silent stream's city from the card, beside the page's mending", () => {
+    const reload = jest.spyOn(controller, 'reloadCurrentCityAndPlay').mockResolvedValue();
+    const mender = { offline: false, reloadNow: jest.fn() };
+    runInAction(() => (controller.playerState = PlayerState.playerDataLoaded));
+    handler.publish(radioItem(), ready(true), true);
+    renderOnPage(<HomePlayerSection mender={mender} />);
+    fireEvent.press(screen.getByLabelText('Error al consultar la emisora. Recargar'));
+    expect([reload.mock.calls.length, mender.reloadNow.mock.calls.length]).toEqual([1, 1]);
+    reload.mockRestore();
+  });
+
   it("reloads the current city from the error card's face", () => {
     const reload = jest.spyOn(controller, 'reloadCurrentCityAndPlay').mockResolvedValue();
     runInAction(() => (controller.playerState = PlayerState.playerDataNotLoaded));

@@ -21,9 +21,14 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
   const controller = useController(PlayerController);
   const { wide, playerWidth } = useHomeLayout();
   // A stream silent past its loading limit fails as a player request does: the card, while it is retried.
-  const failed =
-    controller.playerState === PlayerState.playerDataNotLoaded ||
-    (controller.playerState === PlayerState.playerDataLoaded && locator.get(AudioPlayerHandler).streamSilent);
+  const silent =
+    controller.playerState === PlayerState.playerDataLoaded && locator.get(AudioPlayerHandler).streamSilent;
+  const failed = silent || controller.playerState === PlayerState.playerDataNotLoaded;
+  const reload = () => {
+    mender?.reloadNow();
+    // The mender knows the player request's failure, not the stream's: a silent stream's city plays again.
+    if (silent || !mender) void controller.reloadCurrentCityAndPlay();
+  };
   return (
     <View
       style={[styles.section, wide && { width: playerWidth, alignSelf: 'center' }]}
@@ -31,7 +36,7 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
     >
       {failed ? (
         <MolErrorLoaded
-          onReload={mender ? () => mender.reloadNow() : () => void controller.reloadCurrentCityAndPlay()}
+          onReload={reload}
           fontFamily={CoreNimbalApps.instance.bodyFontFamily}
           accentColor={BrandColors.pink}
           boxWidth={playerWidth}
