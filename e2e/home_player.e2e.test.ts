@@ -61,11 +61,12 @@ describe('home page, player and dial', () => {
     await page.screenshot({ path: 'artifacts/home-playing.png' });
   });
 
-  it('stops at once on a quick swipe and tunes only the page it rests on', async () => {
+  it('plays on through a quick swipe, waiting for the tune, and tunes only the page it rests on', async () => {
     const listener = await playingHome();
     const start = await listener.dialPage();
     await listener.swipeDial(3);
-    await listener.waitForSilence();
+    await page.getByTestId('play-pause-loading').waitFor({ timeout: 2_000 });
+    expect((await listener.audio())?.paused).toBe(false);
     expect(await playerAsks()).toEqual([]);
     const target = cityIds[(start + 3) % cityIds.length] as (typeof cityIds)[number];
     await listener.waitForPlaying(streams[target]);

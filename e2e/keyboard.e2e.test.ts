@@ -93,7 +93,8 @@ describe('keyboard', () => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
       'Sintonizar 95.7 FM Sierra Dorada',
     );
-    await listener.waitForSilence();
+    // The station playing plays on through the rest; the control waits for the tune.
+    await page.getByTestId('play-pause-loading').waitFor({ timeout: 2_000 });
     await listener.waitForPlaying(streams.third);
     expect(listener.eventsNamed('tune_radio_station').map((e) => e.parameters.city_name)).toEqual([
       'Sierra Dorada',

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, newPhonePage } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
+import { untilEntrancesEnd } from './support/entrances';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
 
@@ -52,7 +53,7 @@ describe('broken panels mend themselves', () => {
     await playerCard('Sin conexión').waitFor({ timeout: 20_000 });
     await newsTile('Sin conexión').waitFor({ timeout: 10_000 });
     expect(await page.getByText('Error al consultar la emisora').count()).toBe(0);
-    await page.waitForTimeout(2700);
+    await untilEntrancesEnd(page);
     await page.screenshot({ path: 'artifacts/offline-cards.png' });
 
     // The network comes back before the station: the card blames the station now.
@@ -81,8 +82,13 @@ describe('broken panels mend themselves', () => {
     const paths = ['/api/restful/player', '/api/restful/app/last-news', '/ads/house/banner'];
     const before = await Promise.all(paths.map(asked));
     await playerCard('Error al consultar la emisora').click();
-    await page.waitForTimeout(800);
-    const after = await Promise.all(paths.map(asked));
-    expect(after.map((count, i) => count > (before[i] ?? 0))).toEqual([true, true, true]);
+    const grown = async () =>
+      (await Promise.all(paths.map(asked))).map((count, i) => count > (before[i] ?? 0));
+    // The tap's requests go at once (a mending attempt in that same second would look the same; the
+    // unit tests tell the two apart).
+    for (let tries = 0; tries < 10 && (await grown()).includes(false); tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect(await grown()).toEqual([true, true, true]);
   });
 });

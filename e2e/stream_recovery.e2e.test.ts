@@ -55,15 +55,16 @@ describe('stream recovery in the browser', () => {
     async (outageMs, backWithin) => {
       await openApp();
       await untilPlaying(20_000);
-      const before = await watched();
+      const before = await streamRequests();
       await station.cutStreams();
       await station.refuseConnections(outageMs);
       // The refusal starts right after the reply; the station is back once it answers again.
       await untilStationAnswers(false, 2_000);
       await untilStationAnswers(true, outageMs + 2_000);
       await untilPlaying(backWithin);
-      const attempts = (await watched()).openings - before.openings;
-      // About one a second at the most, over the outage and the buffer Chromium played out first.
+      // Refused attempts never reach the station's log: these are the connections it took.
+      const attempts = (await streamRequests()) - before;
+      // About one a second at the most, over the outage and the buffer played out first.
       expect(attempts).toBeGreaterThan(0);
       expect(attempts).toBeLessThanOrEqual(outageMs / 1000 + 10);
     },
@@ -79,12 +80,11 @@ describe('stream recovery in the browser', () => {
     // Not a settle: the window that the openings and the time with sound are counted over.
     await page.waitForTimeout(20_000);
     const after = await watched();
-    // Chromium itself asks again for the rest of a cut connection; the app's own openings are bounded.
-    const openings = after.openings - before.openings;
+    const openings = await streamRequests();
     expect(openings).toBeGreaterThan(0);
     // Ten in any ten seconds at the most.
     expect(openings).toBeLessThanOrEqual(20);
-    // Chromium plays out about 4 s of each connection: sound for a good part of the time.
+    // Each connection's burst is joined onto the buffer: sound for a good part of the time.
     expect(after.playingMs - before.playingMs).toBeGreaterThan(4_000);
     await station.clearFaults();
     // A cut connection never gets 5 s in: Chromium plays out its 4 s, waits 1 s, and the next one,

@@ -73,7 +73,8 @@ describe('the app on the native track player', () => {
     expect(measurementModule.notifyUxActive.mock.calls.every((call) => call.length === 0)).toBe(true);
     native.state('playing');
     // In the background, Android may refuse the service its return to the foreground once the play
-    // has started: the sound goes on, and nothing is reopened.
+    // has started: the sound goes on, and nothing is reopened (tunes loaded their tracks before).
+    const loadsByTunes = nativeModule.load.mock.calls.length;
     act(
       () =>
         void DeviceEventEmitter.emit('player-error', {
@@ -82,9 +83,10 @@ describe('the app on the native track player', () => {
         }),
     );
     await advance(retrySchedule.firstCapMs);
-    expect(nativeModule.load).not.toHaveBeenCalled();
+    expect(nativeModule.load).toHaveBeenCalledTimes(loadsByTunes);
 
     // A dropped stream is reopened on the same address, and stays up once it plays again.
+    const loadsBefore = nativeModule.load.mock.calls.length;
     native.progress(42);
     native.error();
     // The first attempt of an outage goes at a random moment within its cap.
@@ -94,8 +96,8 @@ describe('the app on the native track player', () => {
     await advance(1000);
     native.state('playing');
     await playFor(30_000);
-    expect(nativeModule.load).toHaveBeenCalledTimes(1);
-    expect(streamsAdded()).toHaveLength(3);
+    expect(nativeModule.load).toHaveBeenCalledTimes(loadsBefore + 1);
+    expect(streamsAdded()).toEqual([streamOf('11'), streamOf('12'), streamOf('13'), streamOf('13')]);
 
     // The listener leaves the app while it plays and opens it again: the dial shows the playing city.
     releaseHome(home);
@@ -103,6 +105,7 @@ describe('the app on the native track player', () => {
     expect(controllers.find(PlayerController)).toBe(controller);
     expect(screen.getByTestId('dial-page-9998')).toBeTruthy();
     expect(isHighlighted(9998)).toBe(true);
-    expect(streamsAdded()).toHaveLength(3);
+    // Showing the page again tunes nothing.
+    expect(streamsAdded()).toHaveLength(4);
   });
 });

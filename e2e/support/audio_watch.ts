@@ -8,6 +8,8 @@ export interface AudioWatch {
   openings: number;
   plays: number;
   playingMs: number;
+  /** Since when sound has been playing, if it is now. */
+  playingSince: number | null;
   /** The position each running `untilPlaying` saw at its last look, by its token. */
   readonly lastSeen: Record<string, number>;
 }
@@ -24,9 +26,15 @@ declare global {
  * element asked to play, and to count its connections and its time playing.
  */
 export function watchAudio(): void {
-  const watch: AudioWatch = { elements: [], openings: 0, plays: 0, playingMs: 0, lastSeen: {} };
+  const watch: AudioWatch = {
+    elements: [],
+    openings: 0,
+    plays: 0,
+    playingMs: 0,
+    playingSince: null,
+    lastSeen: {},
+  };
   window.__audio = watch;
-  let playingSince: number | null = null;
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
     if (!watch.elements.includes(this)) {
@@ -34,12 +42,12 @@ export function watchAudio(): void {
       this.addEventListener('loadstart', () => (watch.openings += 1));
       this.addEventListener('playing', () => {
         watch.plays += 1;
-        playingSince ??= performance.now();
+        watch.playingSince ??= performance.now();
       });
       for (const type of ['waiting', 'pause', 'emptied', 'error']) {
         this.addEventListener(type, () => {
-          if (playingSince !== null) watch.playingMs += performance.now() - playingSince;
-          playingSince = null;
+          if (watch.playingSince !== null) watch.playingMs += performance.now() - watch.playingSince;
+          watch.playingSince = null;
         });
       }
     }
@@ -61,7 +69,8 @@ export function audioState(page: Page): Promise<AudioState | null> {
     const element = window.__audio?.elements.at(-1);
     return element
       ? {
-          src: element.currentSrc,
+          // A Media Source address says nothing of the stream; the player names it on the element.
+          src: element.dataset.stream ?? element.currentSrc,
           paused: element.paused,
           time: element.currentTime,
           readyState: element.readyState,
@@ -76,7 +85,10 @@ export function audioCounts(page: Page): Promise<{ openings: number; plays: numb
   return page.evaluate(() => ({
     openings: window.__audio?.openings ?? 0,
     plays: window.__audio?.plays ?? 0,
-    playingMs: window.__audio?.playingMs ?? 0,
+    // The stretch still playing counts too: a stream that plays on through its cuts never stops.
+    playingMs:
+      (window.__audio?.playingMs ?? 0) +
+      (window.__audio?.playingSince == null ? 0 : performance.now() - window.__audio.playingSince),
   }));
 }
 
@@ -108,7 +120,7 @@ export async function untilPlaying(
       const last = watch.lastSeen[key];
       watch.lastSeen[key] = element.currentTime;
       return (
-        element.currentSrc.includes(path) &&
+        (element.dataset.stream ?? element.currentSrc).includes(path) &&
         !element.paused &&
         element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA &&
         last !== undefined &&

@@ -9,12 +9,21 @@ import { pageSelectors, probeScript } from './page_probe';
 import { logRequests } from './request_log';
 import { measureColdStart, measureFirstPage, type ColdStart } from './start_phases';
 import type { StaticSite } from './static_site';
-import { measureRecovery, measureTune, type Tune } from './tune_and_recovery';
+import {
+  measureProgrammeChange,
+  measureRecovery,
+  measureTune,
+  type ProgrammeChange,
+  type Recovery,
+  type Tune,
+} from './tune_and_recovery';
 
-/** Outages swept: shorter than the stream's buffer, just past a retry, well past it, and long. */
-export const outagesMs = [2000, 6400, 15_000, 30_000] as const;
+/** Outages swept: shorter than the stream's buffer, longer than it, well past it, and long. */
+export const outagesMs = [2000, 3000, 6400, 15_000, 30_000] as const;
 /** The targets hold for outages up to this length; longer ones are reported. */
 const recoveryTargetUpToMs = 15_000;
+/** The demo stream's burst, and so the buffer the player holds: a shorter cut is not to be heard. */
+const bufferMs = 5000;
 const throttleRate = 4;
 const targets = {
   coldMs: 1400,
@@ -39,7 +48,8 @@ export interface Round {
   readonly marqueeMoving: boolean;
   readonly tune: Tune;
   /** One per outage of `outagesMs`, in that order. */
-  readonly recoveriesMs: readonly number[];
+  readonly recoveries: readonly Recovery[];
+  readonly programmeChange: ProgrammeChange;
 }
 
 async function probedPage(browser: Browser): Promise<Page> {
@@ -64,8 +74,8 @@ async function oneRound(browser: Browser, station: DemoStation, floor: StaticSit
       ),
     );
     const tune = await measureTune(page, requests, cold.sound.src);
-    const recoveriesMs: number[] = [];
-    for (const outage of outagesMs) recoveriesMs.push(await measureRecovery(page, station, outage));
+    const recoveries: Recovery[] = [];
+    for (const outage of outagesMs) recoveries.push(await measureRecovery(page, station, outage));
     // The same visitor comes back: a new page of the same profile, with its cache and its storage.
     await page.close();
     page = await context.newPage();
@@ -79,11 +89,21 @@ async function oneRound(browser: Browser, station: DemoStation, floor: StaticSit
       cpuShare,
       marqueeMoving,
       tune: tune.result,
-      recoveriesMs,
+      recoveries,
+      programmeChange: await measureProgrammeChangeOnOwnPage(browser, station),
     };
   } finally {
     await context.close();
     station.faults.clear();
+  }
+}
+
+async function measureProgrammeChangeOnOwnPage(browser: Browser, station: DemoStation) {
+  const page = await probedPage(browser);
+  try {
+    return await measureProgrammeChange(page, station);
+  } finally {
+    await page.context().close();
   }
 }
 
@@ -137,19 +157,40 @@ export async function browserRows(repoRoot: string, rounds: readonly Round[]): P
   const throttled = of((r) => r.throttledMs);
   const cpu = of((r) => r.cpuShare * 100);
   const percent = (value: number) => `${value.toFixed(1)} %`;
-  const recoveryRows = outagesMs.map((outage, index): BenchRow => {
-    const s = of((r) => r.recoveriesMs[index] ?? Number.NaN);
-    const judged = outage <= recoveryTargetUpToMs;
-    return {
-      measure: `Sound back after a ${outage / 1000} s outage`,
-      value: timing(s),
-      target: judged ? 'median ≤ 1 s, worst ≤ 2 s' : '',
-      ...(judged ? { met: s.median <= 1000 && s.max <= 2000 } : {}),
-      detail:
-        `${n}: the station refuses connections and cuts the stream for ${outage / 1000} s; from its return, ` +
-        `or from when the buffered sound ran out if later, to sound`,
-    };
-  });
+  const silent = (s: Spread) => s.max === 0;
+  const silenceRows = outagesMs
+    .filter((outage) => outage <= 6400)
+    .map((outage): BenchRow => {
+      const s = of((r) => r.recoveries[outagesMs.indexOf(outage)]?.silenceMs ?? Number.NaN);
+      const judged = outage < bufferMs;
+      return {
+        measure: `Silence heard after a ${outage / 1000} s cut`,
+        value: timing(s),
+        target: judged ? '0 ms (shorter than the buffer)' : 'reported (longer than the buffer)',
+        ...(judged ? { met: silent(s) } : {}),
+        detail:
+          `${n}: the station cuts the stream and refuses connections for ${outage / 1000} s; silence heard ` +
+          `from the cut to ${6} s after its return (the buffer holds about ${bufferMs / 1000} s)`,
+      };
+    });
+  const recoveryRows = outagesMs
+    .filter((outage) => outage > bufferMs)
+    .map((outage): BenchRow => {
+      const s = of((r) => r.recoveries[outagesMs.indexOf(outage)]?.backMs ?? Number.NaN);
+      const judged = outage <= recoveryTargetUpToMs;
+      return {
+        measure: `Sound back after a ${outage / 1000} s outage`,
+        value: timing(s),
+        target: judged ? 'median ≤ 1 s, worst ≤ 2 s' : '',
+        ...(judged ? { met: s.median <= 1000 && s.max <= 2000 } : {}),
+        detail:
+          `${n}: the station refuses connections and cuts the stream for ${outage / 1000} s; from its return, ` +
+          `or from when the buffered sound ran out if later, to sound`,
+      };
+    });
+  const tuneSilence = of((r) => r.tune.silenceMs);
+  const changeSilence = of((r) => r.programmeChange.silenceMs);
+  const connections = of((r) => r.programmeChange.connections);
   return [
     {
       measure: 'Cold start to first sound',
@@ -241,6 +282,23 @@ export async function browserRows(repoRoot: string, rounds: readonly Round[]): P
         of((r) => r.tune.tuneMs - r.tune.requestsMs - r.tune.streamMs),
       )}, the rest the browser's stream start`,
     },
+    {
+      measure: 'Silence heard during a tune',
+      value: timing(tuneSilence),
+      target: '0 ms',
+      met: silent(tuneSilence),
+      detail: `${n}: from the swipe to a second after the new city sounds; the old station plays until a 240 ms crossfade`,
+    },
+    {
+      measure: 'Silence heard across a programme change',
+      value: timing(changeSilence),
+      target: '0 ms',
+      met: silent(changeSilence) && connections.max === 1,
+      detail:
+        `${n}: the page clock moved past the end of the programme on air, the city reloaded on the next ` +
+        `10-second mark; stream connections ${connections.min}–${connections.max}`,
+    },
+    ...silenceRows,
     ...recoveryRows,
   ];
 }

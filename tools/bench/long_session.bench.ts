@@ -72,7 +72,7 @@ test('two hours of listening with tunes, drops and no ad fill', async () => {
   const pager = controller.carouselPager;
   const detachView = pager.attach({ scrollTo: () => undefined });
   const stopListening = pager.addListener((page) =>
-    handleDialPageChange(page, { controller, stopPlayback: () => void handler.stop(), analytics }),
+    handleDialPageChange(page, { controller, tuneStarted: () => handler.beginTune(), analytics }),
   );
   const tunes = [
     () => pager.jumpToPage(Math.trunc(pager.page) + 1),

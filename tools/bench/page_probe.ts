@@ -10,6 +10,8 @@ export interface PageMarks {
   readonly firstSeen: Record<string, number>;
   /** The last scroll of any element: the dial's last movement. */
   lastScrollAt: number;
+  /** Every 50 ms: whether any element was heard then (playing, not muted, its position moved). */
+  readonly heard: { at: number; heard: boolean }[];
 }
 
 declare global {
@@ -35,14 +37,26 @@ export function probeScript(selectors: readonly string[]): string {
   return `(() => {
   const selectors = ${JSON.stringify(selectors)};
   const now = () => performance.timeOrigin + performance.now();
-  const marks = { playing: [], playCalls: [], stops: [], firstSeen: {}, lastScrollAt: 0 };
+  const marks = { playing: [], playCalls: [], stops: [], firstSeen: {}, lastScrollAt: 0, heard: [] };
   window.__benchMarks = marks;
   const watched = new WeakSet();
+  const elements = [];
+  const positions = new Map();
+  setInterval(() => {
+    let heard = false;
+    for (const element of elements) {
+      const last = positions.get(element);
+      if (!element.paused && element.volume > 0 && last !== undefined && element.currentTime > last) heard = true;
+      positions.set(element, element.currentTime);
+    }
+    marks.heard.push({ at: now(), heard });
+  }, 50);
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     marks.playCalls.push(now());
     if (!watched.has(this)) {
       watched.add(this);
+      elements.push(this);
       this.addEventListener('playing', () => marks.playing.push({ at: now(), src: this.currentSrc }));
       for (const type of ['waiting', 'ended', 'error', 'pause']) this.addEventListener(type, () => marks.stops.push(now()));
     }

@@ -27,7 +27,7 @@ interface Build {
 
 interface Sample {
   readonly cold: ColdStartFigures;
-  readonly throttledMs: number;
+  readonly throttled: ColdStartFigures;
   readonly scripts: readonly string[];
 }
 
@@ -77,7 +77,7 @@ async function main(): Promise<void> {
         const throttled = await sample(browser, build.station, true);
         samples.get(build.label)?.push({
           cold: coldStartFigures(cold.result, splashWaitMs),
-          throttledMs: throttled.result.totalMs,
+          throttled: coldStartFigures(throttled.result, splashWaitMs),
           scripts: cold.result.scriptsBeforeSound,
         });
       }
@@ -96,7 +96,11 @@ async function main(): Promise<void> {
     ['first paint to splash frame', (s) => s.cold.firstPaintToSplashFrameMs],
     ['splash page beyond its wait', (s) => s.cold.splashBeyondWaitMs],
     ['home page beyond requests', (s) => s.cold.homeWorkMs],
-    ['throttled 4×', (s) => s.throttledMs],
+    ['throttled 4×', (s) => s.throttled.totalMs],
+    ['throttled: first page (React)', (s) => s.throttled.firstPageMs],
+    ['throttled: first paint to splash page', (s) => s.throttled.firstPaintToSplashMs],
+    ['throttled: splash page beyond its wait', (s) => s.throttled.splashBeyondWaitMs],
+    ['throttled: home page beyond requests', (s) => s.throttled.homeWorkMs],
   ];
   const [first] = builds;
   for (const build of builds) {

@@ -117,3 +117,29 @@ export async function measureColdStart(page: Page, requests: readonly LoggedRequ
   };
   return { result, sound };
 }
+
+/**
+ * The silence heard between `from` and `to`: each stretch in which no sample heard sound, from the
+ * last sample that did to the next one that does, summed. Samples come every 50 ms; stretches of a
+ * single sample period are the sampling's own jitter, not silence.
+ */
+export function silenceMs(marks: PageMarks, from: number, to: number): number {
+  let silent = 0;
+  let lastHeard = from;
+  let silentSince: number | null = null;
+  const close = (at: number) => {
+    if (silentSince !== null && at - silentSince > 100) silent += at - silentSince;
+    silentSince = null;
+  };
+  for (const sample of marks.heard) {
+    if (sample.at < from || sample.at > to) continue;
+    if (sample.heard) {
+      close(sample.at);
+      lastHeard = sample.at;
+    } else {
+      silentSince ??= lastHeard;
+    }
+  }
+  close(to);
+  return Math.round(silent);
+}

@@ -2,14 +2,27 @@ import type { DemoStation } from 'demo-station';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from './request_log';
-import { apiRequestsMs, nextSound, readMarks } from './start_phases';
+import { apiRequestsMs, nextSound, readMarks, silenceMs } from './start_phases';
 
 export interface Tune {
   /** From the dial's rest to the new city's sound, less the one-second rest. */
   readonly tuneMs: number;
   readonly requestsMs: number;
   readonly streamMs: number;
+  /** Silence heard from the swipe to a second after the new city sounds. */
+  readonly silenceMs: number;
 }
+
+export interface Recovery {
+  /** Silence heard from the cut to 6 s after the station is back. */
+  readonly silenceMs: number;
+  /** From the station's return, or from when the buffered sound ran out if later, to sound; 0 if it never ran out. */
+  readonly backMs: number;
+}
+
+/** How long after the station's return the silence is still counted. */
+const afterReturnMs = 6_000;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const restMs = 1000;
 
@@ -22,24 +35,69 @@ export async function measureTune(page: Page, requests: readonly LoggedRequest[]
     strip.scrollBy({ left: strip.clientWidth / 4, behavior: 'instant' });
   });
   const sound = await nextSound(page, startedAt, playingSrc);
-  const rest = (await readMarks(page)).lastScrollAt;
+  await page.waitForTimeout(1000);
+  const marks = await readMarks(page);
+  const rest = marks.lastScrollAt;
   const result: Tune = {
     tuneMs: sound.at - rest - restMs,
     requestsMs: apiRequestsMs(requests, rest, sound.at - sound.streamMs),
     streamMs: sound.streamMs,
+    silenceMs: silenceMs(marks, startedAt, sound.at + 1000),
   };
   return { result, sound };
 }
 
 /**
- * Refuses every connection for `refuseMs` (open streams are cut), and times the silence after the station is back:
- * from its return, or from when the player ran out of buffered sound if that came later, to the next sound.
+ * Cuts the open streams and refuses every connection for `refuseMs`, then gives the silence heard from
+ * the cut to a few seconds after the return, and how soon sound was back if the buffer ran out.
  */
-export async function measureRecovery(page: Page, station: DemoStation, refuseMs: number): Promise<number> {
+export async function measureRecovery(page: Page, station: DemoStation, refuseMs: number): Promise<Recovery> {
   const cutAt = Date.now();
+  station.faults.cutStreams();
   await station.faults.refuseConnections(refuseMs);
   const back = Date.now();
-  const sound = await nextSound(page, back);
-  const ranDry = (await readMarks(page)).stops.find((at) => at > cutAt && at < sound.at);
-  return sound.at - Math.max(back, ranDry ?? back);
+  await sleep(afterReturnMs);
+  const marks = await readMarks(page);
+  const ranDry = marks.stops.find((at) => at > cutAt);
+  const sound = ranDry === undefined ? undefined : marks.playing.find((p) => p.at > ranDry);
+  // Let the buffer fill again before the next measure.
+  await sleep(2_000);
+  return {
+    silenceMs: silenceMs(marks, cutAt, back + afterReturnMs),
+    backMs: ranDry === undefined ? 0 : (sound?.at ?? Number.NaN) - Math.max(back, ranDry),
+  };
+}
+
+export interface ProgrammeChange {
+  readonly silenceMs: number;
+  /** Stream connections the page opened from the start to after the change. */
+  readonly connections: number;
+}
+
+/**
+ * Starts a page 15 s before the first city's 10:00 programme ends (its last minute included), moves the
+ * page clock past it without running timers ahead, and waits for the reload of the city: the silence
+ * heard around it and the stream connections opened.
+ */
+export async function measureProgrammeChange(page: Page, station: DemoStation): Promise<ProgrammeChange> {
+  const today = new Date();
+  const at = (h: number, m: number, s: number) =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate(), h, m, s);
+  const firstRequest = station.requests.length;
+  await page.clock.install({ time: at(10, 0, 45) });
+  await page.goto(station.origin);
+  const started = await nextSound(page, 0);
+  const players = () =>
+    station.requests.slice(firstRequest).filter((r) => r.path.startsWith('/api/restful/player')).length;
+  const before = players();
+  const from = Date.now();
+  await page.clock.setSystemTime(at(10, 1, 15));
+  for (let waited = 0; players() === before && waited < 20_000; waited += 200) await sleep(200);
+  await sleep(3_000);
+  const marks = await readMarks(page);
+  const streams = station.requests.slice(firstRequest).filter((r) => r.path.startsWith('/audio/'));
+  return {
+    silenceMs: players() === before ? Number.NaN : silenceMs(marks, Math.max(from, started.at), Date.now()),
+    connections: streams.length,
+  };
 }

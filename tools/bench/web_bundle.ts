@@ -17,6 +17,8 @@ export interface WebBundle {
   readonly gzipBytes: number;
   /** Largest first. */
   readonly packages: readonly PackageShare[];
+  /** Plain bytes by source file, as the source maps name them. */
+  readonly sources: ReadonlyMap<string, number>;
 }
 
 // Inside the export folder only: a script address must not lead the measure elsewhere.
@@ -46,6 +48,7 @@ export async function measureWebBundle(distDir: string, scripts: readonly string
   let bytes = 0;
   let gzipBytes = 0;
   const perPackage = new Map<string, number>();
+  const perSource = new Map<string, number>();
   for (const address of scripts) {
     const { code, map } = await readScript(distDir, address);
     bytes += Buffer.byteLength(code);
@@ -53,10 +56,11 @@ export async function measureWebBundle(distDir: string, scripts: readonly string
     for (const [source, size] of bytesPerSource(code, map)) {
       const name = packageOf(source);
       perPackage.set(name, (perPackage.get(name) ?? 0) + size);
+      perSource.set(source, (perSource.get(source) ?? 0) + size);
     }
   }
   const packages = [...perPackage]
     .map(([name, size]) => ({ name, bytes: size, gzipBytes: Math.round((gzipBytes * size) / bytes) }))
     .sort((a, b) => b.bytes - a.bytes);
-  return { scripts, bytes, gzipBytes, packages };
+  return { scripts, bytes, gzipBytes, packages, sources: perSource };
 }

@@ -4,6 +4,9 @@ import { kilobytes, type BenchRow } from './bench_table';
 import { measureWebBundle } from './web_bundle';
 
 const shownPackages = 6;
+/** Our stream reader: the ICY parser, the splice, the Media Source reader and the pipeline that picks it. */
+const readerSource =
+  /app\/src\/platform\/audio\/(icy_metadata_parser|stream_splice|icy_stream_reader\.web|audio_pipeline\.web)\.ts$/;
 const targetBytes = 230 * 1024;
 
 /** The gzipped JavaScript fetched before the first sound, every chunk of it, with the packages that weigh most. */
@@ -17,6 +20,10 @@ export async function webBundleRows(
     .map((p) => `${p.name} ${kilobytes(p.gzipBytes)}`)
     .join(', ');
   const chunks = bundle.scripts.map((s) => basename(s).replace(/-[0-9a-f]{16,}\.js$/, '')).join(', ');
+  const readerBytes = [...bundle.sources]
+    .filter(([source]) => readerSource.test(source))
+    .reduce((sum, [, size]) => sum + size, 0);
+  const readerGzip = bundle.bytes > 0 ? Math.round((bundle.gzipBytes * readerBytes) / bundle.bytes) : 0;
   return [
     {
       measure: 'JS fetched before first sound, gzipped',
@@ -26,6 +33,14 @@ export async function webBundleRows(
       detail:
         `${bundle.scripts.length} chunks (${chunks}), ${kilobytes(bundle.bytes)} plain; ` +
         `largest (gzip share): ${largest}`,
+    },
+    {
+      measure: 'Stream reader in the first script, gzipped',
+      value: kilobytes(readerGzip),
+      target: 'reported',
+      detail:
+        `its gzip share by source map, ${kilobytes(readerBytes)} plain: ICY parser, splice, Media Source ` +
+        `reader and its pipeline (no library)`,
     },
   ];
 }

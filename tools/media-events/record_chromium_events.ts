@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDemoStation, type DemoStation } from 'demo-station';
+import { buildSync } from 'esbuild';
 import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/browser';
@@ -95,8 +96,83 @@ const recorderScript = `(() => {
   };
 })()`;
 
+// The web player's own pipeline (our reader through Media Source), bundled for the page.
+const pipelineBundle =
+  buildSync({
+    entryPoints: [join(__dirname, '../../app/src/platform/audio/audio_pipeline.web.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: 'StreamPipelines',
+    write: false,
+    target: 'chrome120',
+  }).outputFiles[0]?.text ?? '';
+
+// Runs in the page: one audio element fed by the pipeline as the web player opens it, with what its
+// reader reports on the same clock as the element's events.
+const readerRecorderScript = `(() => {
+  const { AudioPipeline } = window.StreamPipelines;
+  const audio = new Audio();
+  const connections = [];
+  let openedAt = 0;
+  let pipeline = null;
+  const now = () => Math.round(performance.now() - openedAt);
+  for (const type of ${JSON.stringify(mediaEvents)}) {
+    audio.addEventListener(type, () => {
+      const last = audio.buffered.length > 0 ? audio.buffered.end(audio.buffered.length - 1) : 0;
+      connections.at(-1)?.events.push({
+        t: now(),
+        type,
+        currentTime: Math.round(audio.currentTime * 1000) / 1000,
+        bufferedEnd: Math.round(last * 1000) / 1000,
+        readyState: audio.readyState,
+        networkState: audio.networkState,
+        paused: audio.paused,
+        ...(audio.error ? { error: { code: audio.error.code, message: audio.error.message } } : {}),
+      });
+    });
+  }
+  const act = (action, outcome) => connections.at(-1)?.actions.push({ t: now(), action, outcome });
+  const report = (name, value) =>
+    connections.at(-1)?.reports.push({ t: now(), report: name, ...(value === undefined ? {} : { value }) });
+  const reports = {
+    mediaEvent: () => undefined,
+    connected: () => report('connected'),
+    lost: (error) => report('lost', error.code),
+    unreadable: () => report('unreadable'),
+    title: (title) => report('title', title),
+  };
+  const platform = {
+    fetch: (input, init) => fetch(input, init),
+    MediaSource,
+    createObjectURL: (source) => URL.createObjectURL(source),
+    revokeObjectURL: (url) => URL.revokeObjectURL(url),
+    pageOrigin: location.origin,
+  };
+  window.recorder = {
+    open(url) {
+      pipeline?.close();
+      openedAt = performance.now();
+      connections.push({ events: [], actions: [], reports: [] });
+      pipeline = new AudioPipeline(audio, url, platform, reports);
+      audio.play().then(() => act('play resolved'), (error) => act('play rejected', error.name));
+    },
+    reconnect() {
+      act('reconnect');
+      pipeline?.reconnect();
+    },
+    pause() {},
+    play() {},
+    note(action) {
+      act(action);
+    },
+    connections: () => connections,
+    state: () => ({ playing: !audio.paused && audio.readyState >= 3, time: audio.currentTime }),
+  };
+})()`;
+
 interface Recorder {
   open(url: string): void;
+  reconnect(): void;
   pause(): void;
   play(): void;
   note(action: string): void;
@@ -108,11 +184,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Step = (context: { page: Page; station: DemoStation; url: string }) => Promise<void>;
 
-const call = (page: Page, method: 'open' | 'pause' | 'play' | 'note', argument?: string) =>
+const call = (page: Page, method: 'open' | 'pause' | 'play' | 'note' | 'reconnect', argument?: string) =>
   page.evaluate(
     ([name, value]) => {
       const recorder = (window as unknown as { recorder: Recorder }).recorder;
       if (name === 'open' || name === 'note') recorder[name](value ?? '');
+      else if (name === 'reconnect') recorder.reconnect();
       else recorder[name]();
     },
     [method, argument] as const,
@@ -129,6 +206,8 @@ async function untilPlayingFor(page: Page, ms: number): Promise<void> {
 
 interface Scenario {
   readonly about: string;
+  /** Played through the web player's own reader instead of the element's address. */
+  readonly reader?: boolean;
   /** The page's Content-Security-Policy, as the web build sets it, if the scenario needs one. */
   readonly policy?: (origin: string) => string;
   readonly steps: Step;
@@ -223,6 +302,49 @@ const scenarios: Record<string, Scenario> = {
       await sleep(13_500);
     },
   },
+  readerFirstPlay: {
+    about: 'our reader: a first play of a healthy stream with its song titles',
+    reader: true,
+    steps: async ({ page, url }) => {
+      await call(page, 'open', url);
+      await sleep(4_000);
+    },
+  },
+  readerCutUnderBuffer: {
+    about:
+      'our reader: cut after 3 s of playing, connections refused for 3 s; reconnects 0.5 and 1.5 s after the ' +
+      'cut (refused) and 3.3 s after it (the station is back)',
+    reader: true,
+    steps: async ({ page, station, url }) => {
+      await call(page, 'open', url);
+      await untilPlayingFor(page, 3_000);
+      await call(page, 'note', 'cut');
+      station.faults.cutStreams();
+      const refusal = station.faults.refuseConnections(3_000);
+      for (const at of [500, 1_000, 1_800]) {
+        await sleep(at);
+        await call(page, 'reconnect');
+      }
+      await refusal;
+      await sleep(4_000);
+    },
+  },
+  readerLongOutage: {
+    about:
+      'our reader: cut after 3 s of playing, connections refused for 8 s, one reconnect 8.3 s after the cut',
+    reader: true,
+    steps: async ({ page, station, url }) => {
+      await call(page, 'open', url);
+      await untilPlayingFor(page, 3_000);
+      await call(page, 'note', 'cut');
+      station.faults.cutStreams();
+      const refusal = station.faults.refuseConnections(8_000);
+      await refusal;
+      await sleep(300);
+      await call(page, 'reconnect');
+      await sleep(3_000);
+    },
+  },
   pauseAndResume: {
     about: 'the listener pauses after 1 s of playing and plays again 1 s later',
     steps: async ({ page, url }) => {
@@ -241,14 +363,17 @@ async function record(): Promise<void> {
   const browser = await launchBrowser();
   const result: RecordedEvents = { browser: browser.version(), scenarios: {} };
   try {
-    for (const [name, { about, policy, steps }] of Object.entries(scenarios)) {
+    for (const [name, { about, policy, reader, steps }] of Object.entries(scenarios)) {
       const page = await browser.newPage();
       if (policy) {
         await page.setContent(
           `<meta http-equiv="Content-Security-Policy" content="${policy(station.origin)}">`,
         );
       }
-      await page.evaluate(recorderScript);
+      // The reader fetches the stream: the page must be on the station's origin.
+      if (reader) await page.goto(`${station.origin}/__requests`);
+      if (reader) await page.addScriptTag({ content: pipelineBundle });
+      await page.evaluate(reader ? readerRecorderScript : recorderScript);
       await steps({ page, station, url: station.origin + streamPath });
       const connections = await page.evaluate(() =>
         (window as unknown as { recorder: Recorder }).recorder.connections(),

@@ -24,8 +24,8 @@ const settings = readBuildSettings({
 describe('contentSecurityPolicy', () => {
   it.each<[string, string[]]>([
     ['frame-src', ['https://www.station.example']],
-    ['media-src', ['https://www.station.example', 'https://streams.example']],
-    ['connect-src', ["'self'", 'https://www.station.example']],
+    ['media-src', ['https://www.station.example', 'https://streams.example', 'blob:']],
+    ['connect-src', ["'self'", 'https://www.station.example', 'https://streams.example']],
     [
       'img-src',
       [

@@ -40,8 +40,9 @@ export function contentSecurityPolicy(settings: BuildSettings, inlineScripts: re
       new URL(settings.defaultProgramArtworkUrl).origin,
       ...(firebase ? firebaseImages : []),
     ],
-    'media-src': [station, settings.streamingOrigin],
-    'connect-src': ["'self'", station, ...(firebase ? firebaseConnections : [])],
+    // The stream reader fetches the streams and hands the element a Media Source (a blob: address).
+    'media-src': [station, settings.streamingOrigin, 'blob:'],
+    'connect-src': ["'self'", station, settings.streamingOrigin, ...(firebase ? firebaseConnections : [])],
     'font-src': ["'self'", 'data:'],
     'frame-src': [station],
     'worker-src': ["'self'"],

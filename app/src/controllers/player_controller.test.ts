@@ -42,6 +42,9 @@ interface Options {
   players?: (cityId: string) => Promise<DataPlayer>;
 }
 
+// Closed after each test as the page closes its controller: a load still pending keeps a 15 s timer.
+const opened: PlayerController[] = [];
+
 function setUp(options: Options = {}) {
   const store = new MemoryKeyValueStore();
   if (options.cache !== undefined) store.values.set('dataCities', options.cache);
@@ -57,6 +60,7 @@ function setUp(options: Options = {}) {
   const handler = {
     playRadioStation: jest.fn(async (_player: Player) => undefined),
     stop: jest.fn(async () => undefined),
+    cancelTune: jest.fn(),
   };
   const logEvent = jest.fn(async () => undefined);
   const comscore = new ComscoreNotify(
@@ -70,6 +74,7 @@ function setUp(options: Options = {}) {
   locator.registerSingleton(ComscoreNotify, comscore);
   const ads = new FakeAdsSdk();
   const controller = new PlayerController(ads);
+  opened.push(controller);
   return { controller, ads, handler, fetchCities, fetchPlayer, logEvent, initComscore };
 }
 
@@ -92,6 +97,7 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  for (const controller of opened.splice(0)) controller.onClose();
   log.mockRestore();
   jest.useRealTimers();
 });

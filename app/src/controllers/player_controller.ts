@@ -189,6 +189,7 @@ export class PlayerController implements Controller {
       this._setState(PlayerState.playerDataLoaded);
     } catch (error) {
       debugPrint(`ERROR AL CARGAR error: ${errorText(error)}`);
+      locator.get(AudioPlayerHandler).cancelTune();
       this._setState(PlayerState.playerDataNotLoaded);
     }
   }

@@ -1,6 +1,10 @@
-import { AppImage, debugPrint } from 'core_nimbal_apps';
+import { AppImage, City, debugPrint } from 'core_nimbal_apps';
 
-import { LoadInterruptedError, StreamPlayerError } from '../platform/audio/stream_player_errors';
+import {
+  LoadInterruptedError,
+  PlaybackRefusedError,
+  StreamPlayerError,
+} from '../platform/audio/stream_player_errors';
 import {
   at,
   defaultArtworkUrl,
@@ -117,6 +121,8 @@ describe('AudioPlayerHandler', () => {
       expect(item).toEqual({
         id: '1',
         title: 'Brivola Alcaraván',
+        artist: null,
+        album: expected.programme[0],
         artUri: expected.art,
         playable: true,
         duration: null,
@@ -194,17 +200,103 @@ describe('AudioPlayerHandler', () => {
     ]);
   });
 
-  it('publishes the new item once the player takes it up, replacing the old one', async () => {
+  it('on a new programme of the same stream publishes the new item at once and leaves the connection alone', async () => {
     const parts = handlerOnFakes();
     const first = await playing(parts);
-    parts.clock.now = at(6, 45);
-    await parts.handler.playRadioStation(player());
-    expect(parts.handler.queue).toEqual([first, expect.objectContaining({ id: '1' })]);
-    expect(parts.handler.mediaItem).toBe(first);
+    parts.stream.emit('titleChanged', 'Canción uno');
+    parts.log.length = 0;
+    parts.clock.now = at(7, 1, 10);
+    await parts.handler.playRadioStation(player({ schedule: [slot('07:00 am', '08:00 am')] }));
+    expect(parts.log).toEqual([]);
+    expect(parts.handler.mediaItem).not.toBe(first);
+    expect(parts.handler.mediaItem).toMatchObject({ album: 'Show 07:00 am', artist: 'Canción uno' });
+    expect(parts.handler.mediaItem?.extras.initStream).toBe(at(7, 1, 10));
+    expect(parts.handler.queue).toEqual([parts.handler.mediaItem]);
+    expect(parts.handler.schedule?.programming?.data?.[0]?.name).toBe('Show 07:00 am');
+  });
+
+  test.each([
+    [
+      'another city',
+      player({
+        signalRadio: [
+          signal('https://stream.test/audio/6a2b/live.m3u8', new City({ tid: '4102', nameCity: 'Puerto' })),
+        ],
+      }),
+    ],
+    [
+      'a new address of the same city',
+      player({ signalRadio: [signal('https://stream.test/audio/77aa/live.m3u8')] }),
+    ],
+  ])('switches to %s without a stop, and measurement hears the change', async (_label, next) => {
+    const parts = handlerOnFakes();
+    await playing(parts);
+    parts.stream.emit('titleChanged', 'Canción uno');
+    parts.log.length = 0;
+    await parts.handler.playRadioStation(next);
+    expect(parts.log).toEqual([
+      'notifyUxInactive',
+      'notifyUxActive',
+      `switchTo ${next.signalRadio?.[0]?.url.replace('live.m3u8', 'icecast.audio')}`,
+    ]);
     parts.stream.emit('sequenceChanged', [...parts.stream.sources]);
     parts.stream.emit('currentIndexChanged', 0);
-    expect(parts.handler.queue).toHaveLength(1);
-    expect(parts.handler.mediaItem?.extras.initStream).toBe(at(6, 45));
+    expect(parts.handler.mediaItem?.extras.url).toBe(parts.stream.sources[0]?.url);
+    expect(parts.handler.mediaItem?.artist).toBeNull();
+  });
+
+  it('shows a tune under way from the dial leaving a station until the tuned one sounds', async () => {
+    const parts = handlerOnFakes();
+    await playing(parts);
+    parts.handler.beginTune();
+    // The old station plays on through the rest: its sound does not end the tune.
+    parts.stream.emitPlayback(5_000);
+    expect(parts.handler.tuning).toBe(true);
+    await parts.handler.playRadioStation(
+      player({ signalRadio: [signal('https://stream.test/audio/77aa/live.m3u8')] }),
+    );
+    parts.stream.emitPlayback(0, { processingState: 'loading' });
+    expect(parts.handler.tuning).toBe(true);
+    parts.stream.emitPlayback(100);
+    expect(parts.handler.tuning).toBe(false);
+  });
+
+  test.each([
+    ['a player without a usable signal: the station playing goes on', 'no signal'],
+    ['a start the browser refuses for want of a gesture', 'refused'],
+  ])('ends the tune on %s', async (_label, outcome) => {
+    const parts = handlerOnFakes();
+    await playing(parts);
+    parts.handler.beginTune();
+    parts.log.length = 0;
+    if (outcome === 'refused') parts.stream.failures.set('switchTo', new PlaybackRefusedError('no gesture'));
+    const next =
+      outcome === 'no signal'
+        ? player({ signalRadio: [] })
+        : player({ signalRadio: [signal('https://stream.test/audio/77aa/live.m3u8')] });
+    await parts.handler.playRadioStation(next);
+    expect(parts.handler.tuning).toBe(false);
+    if (outcome === 'no signal') expect(parts.log).toEqual([]);
+  });
+
+  it('a tune whose city cannot be loaded stops the station it was to replace', async () => {
+    const parts = handlerOnFakes();
+    await playing(parts);
+    parts.handler.beginTune();
+    parts.log.length = 0;
+    parts.handler.cancelTune();
+    await settle();
+    expect(parts.handler.tuning).toBe(false);
+    expect(parts.log).toEqual(['notifyUxInactive', 'stop']);
+  });
+
+  it('names the song the stream plays on the published item, and nothing for the old station after a switch', async () => {
+    const parts = handlerOnFakes();
+    await playing(parts);
+    parts.stream.emit('titleChanged', 'Canción uno');
+    expect(parts.handler.mediaItem?.artist).toBe('Canción uno');
+    parts.stream.emit('titleChanged', null);
+    expect(parts.handler.mediaItem?.artist).toBeNull();
   });
 
   describe('the work at 10-second marks', () => {

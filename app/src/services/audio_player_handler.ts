@@ -62,6 +62,11 @@ export interface AudioPlayerHandlerPorts {
 
 const hourMs = 3_600_000;
 
+/** The same city on the same address: a new programme, not a new stream. */
+function sameStream(playing: MediaItem, next: MediaItem): boolean {
+  return playing.extras.city === next.extras.city && playing.extras.url === next.extras.url;
+}
+
 /**
  * The one way the app plays sound: it owns the stream player and its playlist, and publishes the queue,
  * the current media item and the playback state for the media session and the screens.
@@ -78,6 +83,8 @@ export class AudioPlayerHandler implements MediaControls {
    */
   awaitingGesture = false;
   schedule: StationSchedule | null = null;
+  /** From the dial leaving a station until the tuned one sounds (or the tune ends otherwise). */
+  tuning = false;
   /**
    * The wanted stream has been silent for longer than its loading limit: the reload card stands in for the
    * panel while the attempts go on, until sound comes back.
@@ -100,6 +107,8 @@ export class AudioPlayerHandler implements MediaControls {
   private _lastPositionMs = 0;
   /** The last 10-second mark handled, so each mark counts once however often the player reports. */
   private _lastMarkSecond: number | null = null;
+  /** The tuned station has been handed to the player: its first sound ends the tune. */
+  private _tunePlayed = false;
 
   constructor(ports: AudioPlayerHandlerPorts) {
     makeObservable(this, {
@@ -109,6 +118,7 @@ export class AudioPlayerHandler implements MediaControls {
       playerStatus: observableRef,
       awaitingGesture: observableRef,
       schedule: observableRef,
+      tuning: observableRef,
       streamSilent: observableRef,
     });
     this._ports = ports;
@@ -134,15 +144,29 @@ export class AudioPlayerHandler implements MediaControls {
       this._player.on('playAllowed', () => {
         if (this.awaitingGesture) void this.play();
       }),
+      this._player.on('titleChanged', (title) => this._onTitle(title)),
     ];
   }
 
   async playRadioStation(player: Player): Promise<void> {
     const item = buildRadioMediaItem(player, new Date(this._now()), this._ports.defaultArtworkUrl);
-    if (!item) return;
+    // Nothing to play: what plays goes on, and is no longer a tune under way.
+    if (!item) return this._endTune();
     runInAction(() => (this.schedule = { cityId: item.extras.city, programming: player.programming }));
+    const playing = this.mediaItem;
+    if (this._wantsPlayback && playing && sameStream(playing, item)) return this._republish(item, playing);
+    const switching = this._wantsPlayback && playing !== null;
     this._endListening();
+    if (this.tuning) this._tunePlayed = true;
     try {
+      if (switching) {
+        // The station playing gives way only when this one sounds; measurement hears the change.
+        void this._ports.comscore().notifyUxInactive();
+        void this._ports.comscore().notifyUxActive();
+        this._wantsPlayback = true;
+        await this._player.switchTo(this._createAudioSource(item));
+        return;
+      }
       await this._player.stop();
       await this._player.setPlaylist([]);
       void this._ports.comscore().notifyUxActive();
@@ -152,6 +176,19 @@ export class AudioPlayerHandler implements MediaControls {
     } catch (error) {
       this._onPlayFailure(error);
     }
+  }
+
+  /** The dial has left the station playing: it plays on, and the control shows a tune under way. */
+  beginTune(): void {
+    this._tunePlayed = false;
+    runInAction(() => (this.tuning = true));
+  }
+
+  /** The tuned city could not be loaded: the station it was to replace does not play on in its place. */
+  cancelTune(): void {
+    if (!this.tuning) return;
+    this._endTune();
+    void this.stop();
   }
 
   async play(): Promise<void> {
@@ -164,6 +201,7 @@ export class AudioPlayerHandler implements MediaControls {
   async pause(): Promise<void> {
     void this._ports.comscore().notifyUxInactive();
     this._wantsPlayback = false;
+    this._endTune();
     this._recovery.cancel();
     this._player.pause().catch((error: unknown) => this._logFailure(error));
     for (const listener of [...this._pauseListeners]) listener();
@@ -182,6 +220,7 @@ export class AudioPlayerHandler implements MediaControls {
   async stop(): Promise<void> {
     void this._ports.comscore().notifyUxInactive();
     this._endListening();
+    this._endTune();
     try {
       await this._player.stop();
     } catch (error) {
@@ -231,14 +270,18 @@ export class AudioPlayerHandler implements MediaControls {
   }
 
   private _onPlaybackEvent(event: PlaybackEvent): void {
+    // A position that goes back is a new connection's; one that goes on is the same listening.
+    if (event.positionMs < this._lastPositionMs) this._listenedBeforeReopenMs += this._lastPositionMs;
     this._lastPositionMs = event.positionMs;
     const item = this.mediaItem;
     if (event.playing && item) this._onListening(this._listenedBeforeReopenMs + event.positionMs, item);
     const heard = event.playing && event.processingState === 'ready';
+    const tuned = heard && this.tuning && this._tunePlayed;
     runInAction(() => {
       this.playerStatus = { playing: event.playing, processingState: event.processingState };
       this.playbackState = playbackStateFor(event, this._player);
       if (heard) this.awaitingGesture = false;
+      if (tuned) this.tuning = false;
     });
     this._watchStream(event);
   }
@@ -272,7 +315,9 @@ export class AudioPlayerHandler implements MediaControls {
     if (!this._listenerWantsPlayback) return this._recovery.cancel();
     if (processingState === 'ready') this._recovery.streamPlaying(positionMs);
     else if (processingState === 'completed') this._recovery.streamLost();
-    else if (processingState === 'loading' || processingState === 'buffering') this._recovery.streamWaiting();
+    else if (processingState === 'loading' || processingState === 'buffering') {
+      this._recovery.streamWaiting(positionMs);
+    }
   }
 
   /** The one place that tells a failure of the stream (reported, or of a reopen) that calls for recovery. */
@@ -326,13 +371,37 @@ export class AudioPlayerHandler implements MediaControls {
 
   private _reopen(): void {
     if (!this._listenerWantsPlayback) return this._recovery.cancel();
-    this._listenedBeforeReopenMs += this._lastPositionMs;
-    this._lastPositionMs = 0;
     this._released = false;
     this._player.reopen().catch((error: unknown) => {
       this._onPlayFailure(error);
       this._streamFailed(error);
     });
+  }
+
+  /** A new programme on the same stream: the item and schedule change, the connection plays on. */
+  private _republish(item: MediaItem, playing: MediaItem): void {
+    const next = { ...item, artist: playing.artist };
+    this._endTune();
+    runInAction(() => {
+      this.queue = this.queue.map((entry) => (entry === playing ? next : entry));
+      this.mediaItem = next;
+    });
+  }
+
+  /** The stream names the song now heard: the published item carries it until the next one. */
+  private _onTitle(title: string | null): void {
+    const playing = this.mediaItem;
+    if (!playing || playing.artist === title) return;
+    const next = { ...playing, artist: title };
+    runInAction(() => {
+      this.queue = this.queue.map((entry) => (entry === playing ? next : entry));
+      this.mediaItem = next;
+    });
+  }
+
+  private _endTune(): void {
+    this._tunePlayed = false;
+    if (this.tuning) runInAction(() => (this.tuning = false));
   }
 
   /** Stops a lost stream that would go on loading (a server looping the same bytes) until the next attempt. */
@@ -369,6 +438,7 @@ export class AudioPlayerHandler implements MediaControls {
     if (!(error instanceof PlaybackRefusedError)) return;
     // Nothing plays until the listener's gesture, so there is no stream to watch or reopen.
     this._wantsPlayback = false;
+    this._endTune();
     runInAction(() => (this.awaitingGesture = true));
   }
 

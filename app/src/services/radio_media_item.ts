@@ -39,6 +39,8 @@ export function buildRadioMediaItem(player: Player, now: Date, defaultArtworkUrl
   return {
     id: '1',
     title: `${player.title} ${signal.city.nameCity}`,
+    artist: null,
+    album: program?.name ?? null,
     artUri: image ?? player.image?.url ?? '',
     playable: true,
     duration: null,

@@ -18,7 +18,7 @@ export const heardStepMs = 500;
 export interface StreamRecoveryOptions {
   /** Opens the stream again; a failure comes back as `streamLost`. */
   readonly reopen: () => void;
-  /** Closes a connection that is lost while the player still holds it (a stall, a stuck position), until the next attempt. */
+  /** Closes a connection that is lost while the player still holds it (no first sound, a stuck position), until the next attempt. */
   readonly release?: () => void;
   /**
    * The stream has been silent longer than the loading limit while the listener wants it (true), or
@@ -74,12 +74,18 @@ export class StreamRecovery {
     this._now = options.now ?? Date.now;
   }
 
-  /** The player waits for data: loading until the connection's first sound, buffering after it. */
-  streamWaiting(): void {
-    this._beSilent(this._heard?.at ?? this._now());
+  /**
+   * The player waits for data: loading until the connection's first sound, buffering after it. A
+   * player that plays out its buffer meanwhile reports its position moving: that is still sound.
+   */
+  streamWaiting(positionMs: number | null = null): void {
+    if (positionMs === null || !this._noteSound(positionMs, this._now())) {
+      this._beSilent(this._heard?.at ?? this._now());
+    }
     if (this._pending === 'stall' || this._pending === 'attempt') return;
-    const limit = this._playingSince === null ? this._limits.loading : this._limits.buffering;
-    this._arm('stall', limit, () => this._stalled());
+    if (this._playingSince === null) this._arm('stall', this._limits.loading, () => this._stalled());
+    // Lost mid-way, a player may still play out what it holds while the next attempt connects.
+    else this._arm('stall', this._limits.buffering, () => this.streamLost());
   }
 
   /**
@@ -89,16 +95,27 @@ export class StreamRecovery {
    */
   streamPlaying(positionMs: number): void {
     const now = this._now();
+    // The connection's first ready: the position is watched from here, not from while it loaded.
+    if (this._playingSince === null) this._heard = { positionMs, at: now };
     this._playingSince ??= now;
-    // Chromium reports ready before any sound, and a stream that loops its first bytes creeps on a
-    // little: sound is the position moving on by a good share of the time.
+    this._noteSound(positionMs, now);
+    if (this._pending !== 'stuck') this._armStuck(now);
+  }
+
+  /**
+   * Whether the position has moved on since the last sound. Chromium reports ready before any sound,
+   * and a stream that loops its first bytes creeps on a little: sound is the position moving on by a
+   * good share of the time.
+   */
+  private _noteSound(positionMs: number, now: number): boolean {
     if (this._heard === null) {
       this._heard = { positionMs, at: now };
-    } else if (positionMs >= this._heard.positionMs + heardStepMs) {
-      this._heard = { positionMs, at: now };
-      if (this._silentSince !== null) this._endSilence();
+      return false;
     }
-    if (this._pending !== 'stuck') this._armStuck(now);
+    if (positionMs < this._heard.positionMs + heardStepMs) return false;
+    this._heard = { positionMs, at: now };
+    if (this._silentSince !== null) this._endSilence();
+    return true;
   }
 
   /**

@@ -1,5 +1,6 @@
 import type { AnalyticsService } from 'core_nimbal_apps';
 
+import { elementPipelines } from '../testing/element_pipelines';
 import { HtmlAudioStreamPlayer } from '../platform/audio/html_audio_stream_player.web';
 import {
   recordedConnection,
@@ -19,7 +20,7 @@ jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps')
 
 async function listenOnChromium(choose: ConnectionChooser, random: () => number = seededRandom(1)) {
   const audio = new ReplayedAudio(choose);
-  const stream = new HtmlAudioStreamPlayer(audio as unknown as HTMLAudioElement, new EventTarget() as Window);
+  const stream = new HtmlAudioStreamPlayer(elementPipelines(audio), new EventTarget() as Window, false);
   const handler = new AudioPlayerHandler({
     player: stream,
     analytics: () => ({ registerEventDurationPlayer: async () => undefined }) as unknown as AnalyticsService,

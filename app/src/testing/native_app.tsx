@@ -47,10 +47,15 @@ function stationPlayer(tid: string): Player {
   return player({ signalRadio: [signal(streamOf(tid), city)], cityDefault: city });
 }
 
-/** The stream addresses the native player was given, in order. */
+/** The stream addresses the native player was given, in order: added to its queue, or loaded in place. */
 export function streamsAdded(): string[] {
-  const calls = nativeModule.add.mock.calls as [{ url: string }[], number][];
-  return calls.map(([tracks]) => tracks[0]?.url ?? '');
+  const added = (nativeModule.add.mock.calls as [{ url: string }[], number][]).map(
+    ([tracks], at) => [nativeModule.add.mock.invocationCallOrder[at] ?? 0, tracks[0]?.url ?? ''] as const,
+  );
+  const loaded = (nativeModule.load.mock.calls as [{ url: string }][]).map(
+    ([track], at) => [nativeModule.load.mock.invocationCallOrder[at] ?? 0, track.url] as const,
+  );
+  return [...added, ...loaded].sort(([first], [second]) => first - second).map(([, url]) => url);
 }
 
 const emit = (event: string, payload?: object) => act(() => void DeviceEventEmitter.emit(event, payload));

@@ -24,6 +24,8 @@ export class FakeAudioHandler {
   streamSilent = false;
   playbackState: PlaybackState = defaultPlaybackState;
   schedule: StationSchedule | null = null;
+  tuning = false;
+  readonly beginTune = jest.fn(() => runInAction(() => (this.tuning = true)));
   readonly play = jest.fn(async () => undefined);
   readonly pause = jest.fn(async () => void [...this._pauseListeners].forEach((listener) => listener()));
   readonly stop = jest.fn(async () => undefined);
@@ -38,6 +40,7 @@ export class FakeAudioHandler {
       streamSilent: observableRef,
       playbackState: observableRef,
       schedule: observableRef,
+      tuning: observableRef,
     });
   }
 
@@ -106,6 +109,8 @@ export function radioItem(extras: Partial<MediaItem['extras']> = {}, title = 'Br
   return {
     id: 'http://127.0.0.1/audio/5f1a0c3b9d2e4a6b8c7d0e1f/icecast.audio',
     title,
+    artist: null,
+    album: null,
     artUri: 'http://127.0.0.1/images/program.png',
     playable: true,
     duration: null,

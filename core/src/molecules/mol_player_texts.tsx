@@ -9,8 +9,11 @@ export interface MolPlayerTextsProps {
   readonly subtitle: string;
   readonly titleStyle: TextStyle;
   readonly subtitleStyle: TextStyle;
-  /** A "#RRGGBB" colour that both lines fade into at the sides. */
+  /** A "#RRGGBB" colour that the lines fade into at the sides. */
   readonly edgeColor: string;
+  /** A third line under the time slot (the song now playing); none when absent. */
+  readonly nowPlaying?: string;
+  readonly nowPlayingStyle?: TextStyle;
 }
 
 const timing = { pauseMs: 800, scrollMs: 6000, returnMs: 800 };
@@ -22,6 +25,8 @@ export function MolPlayerTexts({
   titleStyle,
   subtitleStyle,
   edgeColor,
+  nowPlaying,
+  nowPlayingStyle,
 }: MolPlayerTextsProps) {
   const clear = `${edgeColor}00`;
   return (
@@ -40,6 +45,16 @@ export function MolPlayerTexts({
           </AtText>
         </MarqueeWidget>
       </View>
+      {nowPlaying ? (
+        <>
+          <AtText style={styles.separator}> </AtText>
+          <MarqueeWidget {...timing}>
+            <AtText style={nowPlayingStyle ?? subtitleStyle} numberOfLines={1} testID="player-now-playing">
+              {nowPlaying}
+            </AtText>
+          </MarqueeWidget>
+        </>
+      ) : null}
       <LinearGradient
         style={[styles.edge, styles.left]}
         colors={[edgeColor, clear]}
@@ -63,7 +78,7 @@ const styles = StyleSheet.create({
   column: { paddingTop: 5, overflow: 'hidden' },
   subtitle: { marginVertical: 4 },
   separator: { position: 'absolute' },
-  edge: { position: 'absolute', bottom: 0, width: 20, height: 60 },
+  edge: { position: 'absolute', top: 0, bottom: 0, width: 20 },
   left: { left: 0 },
   right: { right: 0 },
 });

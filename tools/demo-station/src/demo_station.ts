@@ -4,7 +4,7 @@ import type { Socket } from 'node:net';
 import { apiRoutes } from './api/api_routes';
 import { houseAdRoutes } from './api/house_ads';
 import { imageRoutes } from './art/image_routes';
-import { audioRoute } from './audio/audio_route';
+import { audioPreflightRoute, audioRoute } from './audio/audio_route';
 import { LiveStreams } from './audio/live_streams';
 import { encodeCityLoops } from './audio/station_sound';
 import { controlRoutes, isControlPath } from './faults/control_routes';
@@ -64,6 +64,7 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
     ...controlRoutes(faults, requests),
     ...apiRoutes(origin),
     audioRoute(streams, loops),
+    audioPreflightRoute(),
     ...articleRoutes(origin),
     ...imageRoutes(),
     ...houseAdRoutes(origin),

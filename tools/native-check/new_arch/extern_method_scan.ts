@@ -6,10 +6,14 @@ import { closingBracket, codeOnly } from './source_text';
 
 const externMethod = /\bRCT_EXTERN_(?:METHOD|__BLOCKING_SYNCHRONOUS_METHOD|REMAP_METHOD)\s*\(/g;
 const externModule = /\bRCT_EXTERN_(?:REMAP_)?MODULE\s*\(/g;
+// The other export macros (view properties, constants) declare nothing that a selector answers.
+const otherMacro =
+  /\bRCT_(?!EXTERN_(?:METHOD|__BLOCKING_SYNCHRONOUS_METHOD|REMAP_METHOD|MODULE|REMAP_MODULE)\b)[A-Z_]+\s*\(/g;
 
 /**
  * The file as the preprocessor leaves it for the parser: each exported method becomes the method
- * declaration its macro stands for, and the module macro the category it opens. Offsets and lines stay.
+ * declaration its macro stands for, the module macro the category it opens, and the other export
+ * macros nothing. Every line keeps its number.
  */
 function expandMacros(text: string): string {
   const code = codeOnly(text);
@@ -33,6 +37,12 @@ function expandMacros(text: string): string {
     if (match[0].includes('REMAP')) declaration = declaration.slice(declaration.indexOf(',') + 1);
     const returns = match[0].includes('SYNCHRONOUS') ? '(id)' : '(void)';
     edits.push({ from: match.index ?? 0, to: close, by: `- ${returns}${declaration.trimStart()}` });
+  }
+  for (const match of code.matchAll(otherMacro)) {
+    const open = (match.index ?? 0) + match[0].length - 1;
+    const close = closingBracket(code, open);
+    const end = /^\s*;/.exec(code.slice(close))?.[0].length ?? 0;
+    edits.push({ from: match.index ?? 0, to: close + end, by: '' });
   }
   let out = text;
   for (const { from, to, by } of edits.sort((a, b) => b.from - a.from)) {

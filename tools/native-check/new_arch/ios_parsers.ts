@@ -34,6 +34,11 @@ export function parse(parser: Parser, text: string): Node {
 /** The 1-based line of the first place the parser could not read, if any. */
 export function firstErrorLine(root: Node): number | null {
   if (!root.hasError) return null;
-  const error = root.descendantsOfType(['ERROR']).at(0) ?? root.descendantsOfType('MISSING').at(0);
-  return (error?.startPosition.row ?? 0) + 1;
+  let node = root;
+  // Down to the innermost node that holds the error: the first child that has one, while any does.
+  for (;;) {
+    const child = node.children.find((candidate) => candidate.hasError || candidate.isMissing);
+    if (!child) return node.startPosition.row + 1;
+    node = child;
+  }
 }

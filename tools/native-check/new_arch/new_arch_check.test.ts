@@ -52,6 +52,15 @@ describe('New Architecture scan', () => {
         'ios/TimerBridge.m:8 RCT_EXTERN_METHOD setSleepTimer:resolver:rejecter: has no Swift @objc implementation',
       ],
     ],
+    [
+      'view_manager_extern',
+      { ios: true },
+      [
+        'ios/Garbled.swift:4 Swift that the parser cannot read',
+        'ios/Broken.m:5 Objective-C that the parser cannot read',
+        'ios/PlayerViewManager.m:10 RCT_EXTERN_METHOD reset: has no Swift @objc implementation',
+      ],
+    ],
   ])('names the file and line of each finding in %s', async (name, platforms, expected) => {
     const findings = await scanModule(fixture(name, platforms));
     expect(findings.map(formatFinding)).toEqual(expected);

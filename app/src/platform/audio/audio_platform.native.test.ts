@@ -14,6 +14,8 @@ const source = (url: string): AudioSource => ({
   item: {
     id: '1',
     title: 'Brivola Alcaraván',
+    artist: null,
+    album: null,
     artUri: 'https://station.test/show.png',
     playable: true,
     duration: null,
@@ -116,6 +118,20 @@ describe('track player adapter', () => {
       expect(nativeModule.setupPlayer).toHaveBeenCalledTimes(2);
       expect(nativeModule.updateOptions).toHaveBeenCalledTimes(1);
       expect(nativeModule.play).toHaveBeenCalledTimes(1);
+    });
+
+    it('tries again a second later when JavaScript already sees the app active', async () => {
+      jest.useFakeTimers();
+      appState.currentState = 'active';
+      const { session } = createAudioPlatform();
+      await session.configure(mediaSessionConfig);
+      await jest.advanceTimersByTimeAsync(999);
+      expect(nativeModule.setupPlayer).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(nativeModule.setupPlayer).toHaveBeenCalledTimes(2);
+      expect(nativeModule.updateOptions).toHaveBeenCalledTimes(1);
+      expect(jest.getTimerCount()).toBe(0);
+      jest.useRealTimers();
     });
 
     it('waits for the app to become active, not for any change of state', async () => {
@@ -238,6 +254,61 @@ describe('track player adapter', () => {
       expect.objectContaining({ url: 'https://s.test/icecast.audio' }),
     );
     expect(nativeModule.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches to another station by loading it in place once it is ready, with no stop before', async () => {
+    const { player } = createAudioPlatform();
+    const seen: (number | null)[] = [];
+    player.on('currentIndexChanged', (index) => seen.push(index));
+    await player.addSource(source('https://s.test/a/icecast.audio'));
+    DeviceEventEmitter.emit('playback-active-track-changed', { index: 0, lastPosition: 0 });
+    await player.switchTo(source('https://s.test/b/icecast.audio'));
+    await Promise.resolve();
+    expect(nativeModule.load).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://s.test/b/icecast.audio' }),
+    );
+    expect(nativeModule.play).toHaveBeenCalledTimes(1);
+    expect(nativeModule.stop).not.toHaveBeenCalled();
+    expect(nativeModule.reset).not.toHaveBeenCalled();
+    expect(seen).toEqual([0, 0]);
+  });
+
+  test.each([
+    [
+      'MetadataCommonReceived (ICY on Android)',
+      'metadata-common-received',
+      { metadata: { title: ' Bahía <i>Lumen</i> ' } },
+      'Bahía Lumen',
+    ],
+    [
+      'with artist and title apart',
+      'metadata-common-received',
+      { metadata: { artist: 'Estudio', title: 'Marea' } },
+      'Estudio - Marea',
+    ],
+    [
+      'MetadataTimedReceived (iOS), the latest entry',
+      'metadata-timed-received',
+      { metadata: [{ title: 'Uno' }, { title: 'Dos' }] },
+      'Dos',
+    ],
+    ['an empty title', 'metadata-common-received', { metadata: { title: '  ' } }, null],
+  ])('names the song from %s', (_case, event, payload, expected) => {
+    const { player } = createAudioPlatform();
+    const titles: (string | null)[] = [];
+    player.on('titleChanged', (title) => titles.push(title));
+    DeviceEventEmitter.emit(event, payload);
+    expect(titles).toEqual([expected]);
+  });
+
+  it('shows the programme and the song on the notification and lock screen', async () => {
+    const { session } = createAudioPlatform();
+    await session.configure(mediaSessionConfig);
+    session.showMediaItem({ ...source('https://s.test/a').item, artist: 'Marea', album: 'La Mañana' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nativeModule.updateNowPlayingMetadata).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Brivola Alcaraván', artist: 'Marea', album: 'La Mañana' }),
+    );
   });
 
   it('sets the native volume, kept within 0 to 1', async () => {

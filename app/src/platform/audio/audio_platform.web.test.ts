@@ -1,5 +1,6 @@
 import { defaultPlaybackState } from '../../services/audio_player_handler_state';
 import { BrowserMediaSession } from './browser_media_session.web';
+import { elementPipelines } from '../../testing/element_pipelines';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { LoadInterruptedError, PlaybackRefusedError, StreamPlayerError } from './stream_player_errors';
 import type { AudioSource, MediaControls, MediaItem, PlaybackEvent } from './types';
@@ -28,6 +29,8 @@ class FakeAudio extends EventTarget {
 const item = (title: string): MediaItem => ({
   id: '1',
   title,
+  artist: null,
+  album: null,
   artUri: 'https://station.test/show.png',
   playable: true,
   duration: null,
@@ -38,7 +41,7 @@ const source = (url: string): AudioSource => ({ url, item: item(url) });
 function webPlayer() {
   const audio = new FakeAudio();
   const connectivity = new EventTarget();
-  const player = new HtmlAudioStreamPlayer(audio as unknown as HTMLAudioElement, connectivity as Window);
+  const player = new HtmlAudioStreamPlayer(elementPipelines(audio), connectivity as Window, false);
   const seen: string[] = [];
   const events: PlaybackEvent[] = [];
   const errors: unknown[] = [];
@@ -105,7 +108,10 @@ describe('web stream player', () => {
   });
 
   it('reports a media error with its code, and a live duration as none', async () => {
-    const { audio, seen, errors } = webPlayer();
+    const { audio, player, seen, errors } = webPlayer();
+    await player.addSource(source('https://s.test/a'));
+    await player.play();
+    seen.length = 0;
     audio.duration = Infinity;
     audio.fire('durationchange');
     audio.duration = 12.5;
@@ -146,6 +152,8 @@ describe('web stream player', () => {
 
   it('sets the volume within what the element takes, and keeps it for the next source', async () => {
     const { audio, player } = webPlayer();
+    await player.addSource(source('https://s.test/a'));
+    await player.play();
     const volumes: number[] = [];
     for (const volume of [0.4, 1.5, -0.2]) {
       await player.setVolume(volume);
@@ -153,6 +161,8 @@ describe('web stream player', () => {
     }
     await player.setVolume(0.3);
     await player.setPlaylist([source('https://s.test/b')]);
+    audio.volume = 1;
+    await player.play();
     expect([...volumes, audio.volume]).toEqual([0.4, 1, 0, 0.3]);
   });
 
@@ -223,7 +233,9 @@ describe('browser media session', () => {
     browser.showMediaItem(item('Brivola Alcaraván'));
     expect(mediaSession.metadata).toEqual({
       title: 'Brivola Alcaraván',
-      artwork: [{ src: 'https://station.test/show.png' }],
+      artist: '',
+      album: '',
+      artwork: [{ src: 'https://station.test/show.png', type: 'image/png' }],
     });
     browser.showPlaybackState({ ...defaultPlaybackState, playing: true, processingState: 'ready' });
     expect(mediaSession.playbackState).toBe('playing');

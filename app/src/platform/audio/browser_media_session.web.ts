@@ -1,12 +1,24 @@
+import { mediaSessionTexts } from './media_session_texts';
 import type { MediaControls, MediaItem, MediaSession, PlaybackState } from './types';
 
 type MetadataConstructor = new (init: MediaMetadataInit) => MediaMetadata;
 
+function artworkType(url: string): string | undefined {
+  const extension = /\.(png|jpe?g|webp|gif|svg)(?:[?#]|$)/i.exec(url)?.[1]?.toLowerCase();
+  if (!extension) return undefined;
+  return extension === 'svg' ? 'image/svg+xml' : `image/${extension === 'jpg' ? 'jpeg' : extension}`;
+}
+
 /** The browser's media session: what the OS media controls show and send (MPRIS on Linux). */
 export class BrowserMediaSession implements MediaSession {
+  private _shown: MediaItem | null = null;
+  private readonly _sizes = new Map<string, string>();
+
+  /** `_measure` reports a picture's natural size once it has loaded, where the page can load pictures. */
   constructor(
     private readonly _session: globalThis.MediaSession | undefined,
     private readonly _metadata: MetadataConstructor | undefined,
+    private readonly _measure?: (src: string, done: (width: number, height: number) => void) => void,
   ) {}
 
   // A browser has no notification settings to receive.
@@ -31,9 +43,26 @@ export class BrowserMediaSession implements MediaSession {
 
   showMediaItem(item: MediaItem | null): void {
     if (!this._session || !this._metadata) return;
-    this._session.metadata = item
-      ? new this._metadata({ title: item.title, artwork: item.artUri ? [{ src: item.artUri }] : [] })
-      : null;
+    if (!item) {
+      this._session.metadata = null;
+      return;
+    }
+    const src = item.artUri;
+    const type = artworkType(src);
+    const show = (sizes: string | null) => {
+      if (!this._session || !this._metadata) return;
+      const artwork = src ? [{ src, ...(sizes ? { sizes } : {}), ...(type ? { type } : {}) }] : [];
+      this._session.metadata = new this._metadata({ ...mediaSessionTexts(item), artwork });
+    };
+    this._shown = item;
+    // A vector picture fits any size; a raster one says its own once loaded (the panel loads it anyway).
+    const known = type === 'image/svg+xml' ? 'any' : (this._sizes.get(src) ?? null);
+    show(known);
+    if (!src || known || !this._measure) return;
+    this._measure(src, (width, height) => {
+      this._sizes.set(src, `${width}x${height}`);
+      if (this._shown === item) show(`${width}x${height}`);
+    });
   }
 
   showPlaybackState(state: PlaybackState): void {

@@ -4,6 +4,7 @@ import type { AudioSource, PlaybackEvent, StallLimits, StreamPlayer, StreamPlaye
 
 type Operation =
   | 'setPlaylist'
+  | 'switchTo'
   | 'addSource'
   | 'removeSourceAt'
   | 'play'
@@ -50,6 +51,11 @@ export class FakeStreamPlayer implements StreamPlayer {
   async setPlaylist(sources: readonly AudioSource[]): Promise<void> {
     this._run('setPlaylist', `setPlaylist ${sources.length}`);
     this.sources = [...sources];
+  }
+
+  async switchTo(source: AudioSource): Promise<void> {
+    this._run('switchTo', `switchTo ${source.url}`);
+    this.sources = [source];
   }
 
   async addSource(source: AudioSource): Promise<void> {

@@ -1,3 +1,4 @@
+import { elementPipelines } from '../../testing/element_pipelines';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { StreamPlayerError } from './stream_player_errors';
 import type { MediaItem, PlaybackEvent } from './types';
@@ -52,7 +53,7 @@ const item = {
 
 async function playingPlayer() {
   const { audio, fire } = audioElement();
-  const player = new HtmlAudioStreamPlayer(audio, window);
+  const player = new HtmlAudioStreamPlayer(elementPipelines(audio), window, false);
   const events: PlaybackEvent[] = [];
   const durations: (number | null)[] = [];
   const errors: unknown[] = [];

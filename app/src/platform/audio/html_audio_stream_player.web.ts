@@ -1,3 +1,6 @@
+import { debugPrint } from 'core_nimbal_apps';
+
+import type { OpenPipeline, StreamPipeline } from './audio_pipeline.web';
 import { stallLimitsMs } from './browser_stall_limits';
 import { PlayerEventHub } from './player_event_hub';
 import { LoadInterruptedError, PlaybackRefusedError, StreamPlayerError } from './stream_player_errors';
@@ -10,27 +13,20 @@ const gestureEvents = ['click', 'keydown'] as const;
 // Before the page's own handlers, so that the stream starts whatever the gesture lands on.
 const capture = { capture: true } as const;
 
-const audioEvents = [
-  'loadstart',
-  'waiting',
-  'canplay',
-  'playing',
-  'pause',
-  'timeupdate',
-  'ended',
-  'emptied',
-  'durationchange',
-  'error',
-] as const;
-
 // HTMLMediaElement.HAVE_NOTHING: the element holds no data at all.
 const haveNothing = 0;
+const crossfadeMs = 240;
+const crossfadeSteps = 8;
 
 function durationMs(seconds: number): number | null {
   return Number.isFinite(seconds) ? Math.round(seconds * 1000) : null;
 }
 
-/** The stream player of the web build: one audio element playing the current source of the playlist. */
+/**
+ * The stream player of the web build. The current source plays through one audio element, read by our
+ * own reader where the page can (ICY titles, reconnects under the buffer) and set as the element's
+ * address where it cannot. A switch to another source starts it in a second element and crossfades.
+ */
 export class HtmlAudioStreamPlayer implements StreamPlayer {
   readonly stallLimitsMs = stallLimitsMs;
   readonly loopMode = 'off';
@@ -40,16 +36,31 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
   private _playing = false;
   private _processingState: ProcessingState = 'idle';
   private _durationMs: number | null = null;
-  private _loaded = false;
   private _awaitingGesture = false;
+  private _volume = 1;
+  /** The pipeline of the current source, and the one it is taking over from. */
+  private _active: StreamPipeline | null = null;
+  private _leaving: StreamPipeline | null = null;
+  private _fade: ReturnType<typeof setInterval> | undefined;
+  /** The reader lost its connection: what plays is the buffer, not the stream. */
+  private _connectionDown = false;
+  /** The active reader's connection was closed by a pause: play resumes at the live edge. */
+  private _suspended = false;
+  /** Streams the page may not read itself (no CORS): the element plays them. */
+  private readonly _unreadable = new Set<string>();
 
-  /** `_window` tells when the device is back online and when the listener first interacts. */
+  /**
+   * `_openPipeline` opens each stream in an element of its own; `_window` tells when the device is back
+   * online and when the listener first interacts; `_readsStreams` is false where Media Source cannot
+   * play MP3.
+   */
   constructor(
-    private readonly _audio: HTMLAudioElement,
+    private readonly _openPipeline: OpenPipeline,
     private readonly _window: PageEvents,
+    private readonly _readsStreams: boolean,
   ) {
-    for (const type of audioEvents) _audio.addEventListener(type, this._onAudioEvent);
     _window.addEventListener('online', this._onOnline);
+    if (!_readsStreams) debugPrint('Streams play through the audio element: no Media Source for MP3');
   }
 
   on<K extends keyof StreamPlayerEvents>(event: K, listener: StreamPlayerEvents[K]): () => void {
@@ -79,24 +90,46 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
     this._announceSequence(next);
   }
 
+  async switchTo(source: AudioSource): Promise<void> {
+    const sounds = (pipeline: StreamPipeline | null) => pipeline !== null && !pipeline.audio.paused;
+    const sounding = this._playing && (sounds(this._leaving) || sounds(this._active));
+    this._sources = [source];
+    this._announceSequence(0, true);
+    if (!sounding) {
+      this._unload();
+      return this.play();
+    }
+    if (this._leaving && this._fade === undefined) {
+      // A switch not heard yet: the station still sounding keeps playing until this one starts.
+      this._active?.close();
+    } else {
+      this._closeLeaving();
+      this._leaving = this._active;
+    }
+    this._active = this._open(source, 0);
+    this._processingState = 'loading';
+    this._emitPlaybackEvent();
+    await this._request(this._active);
+  }
+
   async play(): Promise<void> {
     const source = this._currentIndex === null ? undefined : this._sources[this._currentIndex];
     if (!source) return;
     this._playing = true;
-    if (!this._loaded) this._load(source);
-    const request = this._audio.play();
+    if (this._suspended) this._unload();
+    this._active ??= this._open(source, this._volume);
+    const pipeline = this._active;
+    const request = this._request(pipeline);
     // A refused start leaves the element paused at once: it must not be reported as playing.
-    if (!this._audio.paused) this._emitPlaybackEvent();
-    try {
-      await request;
-    } catch (error) {
-      throw this._playFailure(error);
-    }
+    if (!pipeline.audio.paused) this._emitPlaybackEvent();
+    await request;
   }
 
   async pause(): Promise<void> {
     this._playing = false;
-    this._audio.pause();
+    this._closeLeaving();
+    this._active?.audio.pause();
+    this._suspended = this._active?.suspend() ?? false;
     this._emitPlaybackEvent();
   }
 
@@ -107,15 +140,23 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
   }
 
   async seek(positionMs: number): Promise<void> {
-    this._audio.currentTime = positionMs / 1000;
+    if (this._active) this._active.audio.currentTime = positionMs / 1000;
   }
 
   async setVolume(volume: number): Promise<void> {
     // The element throws on a value outside 0 to 1.
-    this._audio.volume = Math.min(1, Math.max(0, volume));
+    this._volume = Math.min(1, Math.max(0, volume));
+    if (this._active && this._leaving === null) this._active.audio.volume = this._volume;
   }
 
   async reopen(): Promise<void> {
+    const active = this._active;
+    if (active && !active.audio.error && !this._suspended) {
+      this._playing = true;
+      active.reconnect();
+      await this._request(active);
+      return;
+    }
     this._unload();
     await this.play();
   }
@@ -123,29 +164,92 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
   async dispose(): Promise<void> {
     this._playing = false;
     this._unload();
-    for (const type of audioEvents) this._audio.removeEventListener(type, this._onAudioEvent);
     this._window.removeEventListener('online', this._onOnline);
     this._stopAwaitingGesture();
     this._hub.clear();
   }
 
-  private _load(source: AudioSource): void {
-    this._loaded = true;
-    this._audio.src = source.url;
+  private _open(source: AudioSource, volume: number): StreamPipeline {
+    this._connectionDown = false;
+    this._suspended = false;
+    const readStream = this._readsStreams && !this._unreadable.has(source.url);
+    const pipeline: StreamPipeline = this._openPipeline(source.url, readStream, {
+      mediaEvent: (event) => {
+        if (pipeline === this._active) this._onAudioEvent(event, pipeline.audio);
+      },
+      connected: () => {
+        if (pipeline !== this._active) return;
+        this._connectionDown = false;
+        this._emitPlaybackEvent();
+      },
+      lost: (error) => {
+        if (pipeline !== this._active) return;
+        this._connectionDown = true;
+        this._emitPlaybackEvent();
+        this._hub.emit('playbackError', error);
+      },
+      unreadable: () => {
+        if (pipeline !== this._active) return;
+        debugPrint(`Stream played through the audio element, the page may not read it: ${source.url}`);
+        this._unreadable.add(source.url);
+        pipeline.close();
+        this._active = null;
+        void this.play().catch((error: unknown) => {
+          // A newer load took over: nothing failed.
+          if (!(error instanceof LoadInterruptedError)) this._hub.emit('playbackError', error);
+        });
+      },
+      title: (title) => {
+        if (pipeline === this._active) this._hub.emit('titleChanged', title);
+      },
+    });
+    pipeline.audio.volume = volume;
+    return pipeline;
   }
 
-  // Dropping the address closes the connection; a live stream must not keep downloading while stopped.
+  private async _request(pipeline: StreamPipeline): Promise<void> {
+    try {
+      await pipeline.audio.play();
+    } catch (error) {
+      throw this._playFailure(error);
+    }
+  }
+
   private _unload(): void {
-    if (!this._loaded) return;
-    this._loaded = false;
-    this._audio.pause();
-    this._audio.removeAttribute('src');
-    this._audio.load();
+    this._closeLeaving();
+    if (this._active) this._processingState = 'idle';
+    this._active?.close();
+    this._active = null;
+    this._connectionDown = false;
+    this._suspended = false;
   }
 
-  private _announceSequence(index: number | null): void {
+  private _closeLeaving(): void {
+    clearInterval(this._fade);
+    this._fade = undefined;
+    this._leaving?.close();
+    this._leaving = null;
+    if (this._active) this._active.audio.volume = this._volume;
+  }
+
+  /** The new station sounds: it comes up while the old one goes down, then the old one closes. */
+  private _crossfade(): void {
+    const from = this._leaving;
+    const to = this._active;
+    if (!from || !to || this._fade !== undefined) return;
+    let step = 0;
+    this._fade = setInterval(() => {
+      step += 1;
+      const share = step / crossfadeSteps;
+      to.audio.volume = this._volume * share;
+      from.audio.volume = this._volume * (1 - share);
+      if (step >= crossfadeSteps) this._closeLeaving();
+    }, crossfadeMs / crossfadeSteps);
+  }
+
+  private _announceSequence(index: number | null, always = false): void {
     this._hub.emitSoon('sequenceChanged', [...this._sources]);
-    if (index === this._currentIndex) return;
+    if (index === this._currentIndex && !always) return;
     this._currentIndex = index;
     this._hub.emitSoon('currentIndexChanged', index);
   }
@@ -186,18 +290,21 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
 
   private readonly _onOnline = () => this._hub.emit('networkRestored');
 
-  private readonly _onAudioEvent = (event: Event) => {
+  private _onAudioEvent(event: Event, audio: HTMLAudioElement): void {
     switch (event.type) {
       case 'loadstart':
         this._processingState = 'loading';
         break;
       case 'waiting':
         // Chromium waits before it even starts loading a first play: with no data yet, it is loading.
-        this._processingState = this._audio.readyState === haveNothing ? 'loading' : 'buffering';
+        this._processingState = audio.readyState === haveNothing ? 'loading' : 'buffering';
         break;
       case 'canplay':
+        this._processingState = 'ready';
+        break;
       case 'playing':
         this._processingState = 'ready';
+        this._crossfade();
         break;
       case 'ended':
         this._processingState = 'completed';
@@ -206,22 +313,22 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
         this._processingState = 'idle';
         break;
       case 'durationchange':
-        return this._onDurationChange();
+        return this._onDurationChange(audio);
       case 'error':
-        return this._onError();
+        return this._onError(audio);
     }
     this._emitPlaybackEvent();
-  };
+  }
 
-  private _onDurationChange(): void {
-    const duration = durationMs(this._audio.duration);
+  private _onDurationChange(audio: HTMLAudioElement): void {
+    const duration = durationMs(audio.duration);
     if (duration === this._durationMs) return;
     this._durationMs = duration;
     this._hub.emit('durationChanged', duration);
   }
 
-  private _onError(): void {
-    const failure = this._audio.error;
+  private _onError(audio: HTMLAudioElement): void {
+    const failure = audio.error;
     if (!failure) return;
     this._processingState = 'idle';
     this._emitPlaybackEvent();
@@ -229,13 +336,18 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
   }
 
   private _emitPlaybackEvent(): void {
-    const buffered = this._audio.buffered;
+    const audio = this._active?.audio;
+    const buffered = audio?.buffered;
+    // Sound from the buffer while the connection is gone is a wait for data the listener does not hear yet.
+    const state =
+      this._connectionDown && this._processingState === 'ready' ? 'buffering' : this._processingState;
     this._hub.emit('playbackEvent', {
       playing: this._playing,
-      processingState: this._processingState,
-      positionMs: Math.round(this._audio.currentTime * 1000),
-      bufferedPositionMs: buffered.length > 0 ? Math.round(buffered.end(buffered.length - 1) * 1000) : 0,
-      speed: this._audio.playbackRate,
+      processingState: state,
+      positionMs: Math.round((audio?.currentTime ?? 0) * 1000),
+      bufferedPositionMs:
+        buffered && buffered.length > 0 ? Math.round(buffered.end(buffered.length - 1) * 1000) : 0,
+      speed: audio?.playbackRate ?? 1,
       currentIndex: this._currentIndex,
     });
   }

@@ -1,4 +1,5 @@
 import { recordedConnection, ReplayedAudio } from '../../testing/recorded/replayed_audio';
+import { elementPipelines } from '../../testing/element_pipelines';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { StreamPlayerError } from './stream_player_errors';
 import type { MediaItem, ProcessingState } from './types';
@@ -14,7 +15,7 @@ const item = {
 /** The processing states the web player reports over a recorded connection, repeats left out. */
 async function statesOver(scenario: string, index = 0) {
   const audio = new ReplayedAudio(() => recordedConnection(scenario, index));
-  const player = new HtmlAudioStreamPlayer(audio as unknown as HTMLAudioElement, new EventTarget() as Window);
+  const player = new HtmlAudioStreamPlayer(elementPipelines(audio), new EventTarget() as Window, false);
   const states: ProcessingState[] = [];
   const errors: unknown[] = [];
   player.on('playbackEvent', ({ processingState }) => {

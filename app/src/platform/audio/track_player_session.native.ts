@@ -4,7 +4,8 @@ import TrackPlayer from 'react-native-track-player';
 import { remoteCommands } from './playback_service.native';
 import type { TrackPlayerEngine } from './track_player_engine.native';
 import { updateOptionsFor } from './track_player_options.native';
-import type { MediaControls, MediaSession, MediaSessionConfig } from './types';
+import { mediaSessionTexts } from './media_session_texts';
+import type { MediaControls, MediaItem, MediaSession, MediaSessionConfig } from './types';
 
 /** The track player's notification and lock screen; remote commands arrive through its playback service. */
 export class TrackPlayerSession implements MediaSession {
@@ -24,8 +25,16 @@ export class TrackPlayerSession implements MediaSession {
     remoteCommands.setControls(controls);
   }
 
-  // The notification shows the playing track's own title and artwork, and follows the native player's state.
-  showMediaItem(): void {}
+  // The notification shows the playing track's artwork and follows the native player's state; the song
+  // and programme change while the track plays on.
+  showMediaItem(item: MediaItem | null): void {
+    if (!item) return;
+    const texts = mediaSessionTexts(item);
+    this._engine
+      .ready()
+      .then(() => TrackPlayer.updateNowPlayingMetadata({ ...texts, artwork: item.artUri || undefined }))
+      .catch(() => undefined);
+  }
 
   showPlaybackState(): void {}
 }

@@ -8,6 +8,7 @@ import TrackPlayer, {
   type Track,
 } from 'react-native-track-player';
 
+import { cleanTitle } from './icy_metadata_parser';
 import { PlayerEventHub } from './player_event_hub';
 import { StreamPlayerError } from './stream_player_errors';
 import type { TrackPlayerEngine } from './track_player_engine.native';
@@ -29,7 +30,18 @@ const processingStates: Record<State, ProcessingState> = {
 const foregroundRefused = 'android-foreground-service-start-not-allowed';
 
 function trackOf(source: AudioSource): Track {
-  return { url: source.url, title: source.item.title, artwork: source.item.artUri || undefined };
+  return {
+    url: source.url,
+    title: source.item.title,
+    album: source.item.album ?? undefined,
+    artwork: source.item.artUri || undefined,
+  };
+}
+
+/** ICY on Android comes as a title (sometimes split into artist and title); timed metadata on iOS likewise. */
+function songOf(metadata: { title?: string; artist?: string } | undefined): string | null {
+  const parts = [metadata?.artist, metadata?.title].filter((part): part is string => !!part?.trim());
+  return cleanTitle(parts.join(' - '));
 }
 
 // The native module rejects with an error that carries a code.
@@ -80,6 +92,12 @@ export class TrackPlayerStreamPlayer implements StreamPlayer {
       TrackPlayer.addEventListener(Event.PlayerError, ({ code, message }) =>
         this._onPlayerError(code, message),
       ),
+      TrackPlayer.addEventListener(Event.MetadataCommonReceived, ({ metadata }) =>
+        this._hub.emit('titleChanged', songOf(metadata)),
+      ),
+      TrackPlayer.addEventListener(Event.MetadataTimedReceived, ({ metadata }) =>
+        this._hub.emit('titleChanged', songOf(metadata.at(-1))),
+      ),
     ];
   }
 
@@ -90,6 +108,19 @@ export class TrackPlayerStreamPlayer implements StreamPlayer {
   setPlaylist(sources: readonly AudioSource[]): Promise<void> {
     this._changeSequence(() => (this._sources = [...sources]));
     return this._call(() => TrackPlayer.setQueue(sources.map(trackOf)));
+  }
+
+  /** The single player takes the new track when it is ready: `load` replaces the current one, no stop before. */
+  async switchTo(source: AudioSource): Promise<void> {
+    this._changeSequence(() => (this._sources = [source]));
+    this._playing = true;
+    this._positionMs = 0;
+    this._bufferedPositionMs = 0;
+    // The native side keeps index 0 for the replaced track and says nothing: the new item is announced here.
+    this._currentIndex = 0;
+    this._hub.emitSoon('currentIndexChanged', 0);
+    await this._call(() => TrackPlayer.load(trackOf(source)));
+    await this._call(() => TrackPlayer.play());
   }
 
   async addSource(source: AudioSource): Promise<void> {

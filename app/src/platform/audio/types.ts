@@ -23,6 +23,10 @@ export interface MediaExtras {
 export interface MediaItem {
   readonly id: string;
   readonly title: string;
+  /** The song now playing, as the stream names it; null while it names none. */
+  readonly artist: string | null;
+  /** The programme on air; null when none is. */
+  readonly album: string | null;
   readonly artUri: string;
   readonly playable: boolean;
   /** In ms; null until the player reports one (never, for a live stream). */
@@ -86,6 +90,8 @@ export interface StreamPlayerEvents {
   networkRestored: () => void;
   /** After a refused start, the listener's first gesture: the platform now lets sound start. */
   playAllowed: () => void;
+  /** The song now heard changed, as the stream names it (text only, trimmed, capped); null for none. */
+  titleChanged: (title: string | null) => void;
 }
 
 /**
@@ -103,6 +109,11 @@ export interface StreamPlayer {
   readonly loopMode: 'off' | 'one' | 'all';
   on<K extends keyof StreamPlayerEvents>(event: K, listener: StreamPlayerEvents[K]): () => void;
   setPlaylist(sources: readonly AudioSource[]): Promise<void>;
+  /**
+   * Makes `source` the only one and plays it. What plays now goes on until the new source sounds, then
+   * gives way to it; the current index is announced again, as for a new playlist.
+   */
+  switchTo(source: AudioSource): Promise<void>;
   addSource(source: AudioSource): Promise<void>;
   removeSourceAt(index: number): Promise<void>;
   /**

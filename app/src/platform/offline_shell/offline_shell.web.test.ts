@@ -2,10 +2,12 @@ import { registerOfflineShell } from './offline_shell.web';
 
 type Register = (address: string) => Promise<unknown>;
 
+// jsdom's navigator has no service workers; the rest of it stays, as the page's own loads read it.
 function withServiceWorker(register: Register | null) {
-  const value = register ? { serviceWorker: { register: jest.fn(register) } } : {};
-  Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
-  return value.serviceWorker?.register;
+  if (!register) return undefined;
+  const serviceWorker = { register: jest.fn(register) };
+  Object.defineProperty(navigator, 'serviceWorker', { value: serviceWorker, configurable: true });
+  return serviceWorker.register;
 }
 
 function withReadyState(state: DocumentReadyState) {
@@ -15,13 +17,12 @@ function withReadyState(state: DocumentReadyState) {
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('web offline shell registration', () => {
-  const navigatorDescriptor = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   let log: jest.SpyInstance;
   beforeEach(() => {
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    if (navigatorDescriptor) Object.defineProperty(globalThis, 'navigator', navigatorDescriptor);
+    delete (navigator as { serviceWorker?: unknown }).serviceWorker;
     delete (document as { readyState?: DocumentReadyState }).readyState;
     log.mockRestore();
   });

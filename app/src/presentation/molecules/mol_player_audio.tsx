@@ -1,5 +1,5 @@
 import { AnalyticsService, appIconGlyphs, AtPlayPauseButton, withoutQuery } from 'core_nimbal_apps';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { locator } from '../../locator';
 import { AudioPlayerHandler } from '../../services/audio_player_handler';
@@ -8,6 +8,8 @@ import { BrandColors } from '../../brand/brand_colors';
 export interface MolPlayerAudioProps {
   /** The stream's playing flag when the panel was built; a tap acts on this value. */
   readonly isPlaying: boolean;
+  /** A tune is under way: the control waits for the new station instead of offering play or pause. */
+  readonly loading?: boolean;
   readonly title: string;
   readonly subtitle: string;
   readonly imageUrl: string;
@@ -21,7 +23,13 @@ function _addParameterUrl(imageUrl: string): string {
 }
 
 /** The round play/pause button; the only sender of "player_play" and "player_pause". */
-export function MolPlayerAudio({ isPlaying, title, subtitle, imageUrl }: MolPlayerAudioProps) {
+export function MolPlayerAudio({
+  isPlaying,
+  loading = false,
+  title,
+  subtitle,
+  imageUrl,
+}: MolPlayerAudioProps) {
   const handler = locator.get(AudioPlayerHandler);
   const report = (event: 'player_play' | 'player_pause') =>
     void locator.get(AnalyticsService).registerEvent(event, {
@@ -40,6 +48,13 @@ export function MolPlayerAudio({ isPlaying, title, subtitle, imageUrl }: MolPlay
       report('player_play');
     }
   };
+  if (loading) {
+    return (
+      <View style={[styles.centre, styles.face]} testID="play-pause-loading">
+        <ActivityIndicator color={BrandColors.pink} accessibilityLabel="Cargando emisora" />
+      </View>
+    );
+  }
   return (
     <View style={styles.centre}>
       <AtPlayPauseButton
@@ -54,4 +69,8 @@ export function MolPlayerAudio({ isPlaying, title, subtitle, imageUrl }: MolPlay
   );
 }
 
-const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  // The button's own size, so that nothing moves when it comes back.
+  face: { width: 90, height: 90, margin: 5, borderRadius: 45, backgroundColor: BrandColors.white },
+});

@@ -38,7 +38,7 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
       </View>
     );
   }
-  const { title, subtitle, artworkUrl } = panelTexts(item, controller.currentCity);
+  const { title, subtitle, artworkUrl, nowPlaying } = panelTexts(item, controller.currentCity);
   const columnWidth = playerWidth / 2 - 15;
   return (
     <View style={[inset, styles.row]} testID="player-panel">
@@ -67,7 +67,13 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
         <View style={styles.group}>
           <View style={styles.control}>
             <FadeIn durationMs={2330} offset={-20}>
-              <MolPlayerAudio isPlaying={isPlaying} title={title} subtitle={subtitle} imageUrl={artworkUrl} />
+              <MolPlayerAudio
+                isPlaying={isPlaying}
+                loading={handler.tuning}
+                title={title}
+                subtitle={subtitle}
+                imageUrl={artworkUrl}
+              />
             </FadeIn>
           </View>
           <Pressable
@@ -83,6 +89,8 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
               titleStyle={{ ...styles.title, fontFamily: CoreNimbalApps.instance.titleFontFamily }}
               subtitleStyle={{ ...styles.subtitle, fontFamily: CoreNimbalApps.instance.bodyFontFamily }}
               edgeColor={BrandColors.deepPurple}
+              nowPlaying={nowPlaying}
+              nowPlayingStyle={{ ...styles.nowPlaying, fontFamily: CoreNimbalApps.instance.bodyFontFamily }}
             />
             {/* Heard after the lines it opens, never seen. */}
             {openGuide ? <AtText style={styles.unseen}>Programación de hoy</AtText> : null}
@@ -102,6 +110,7 @@ const styles = StyleSheet.create({
   texts: { paddingLeft: 10, paddingTop: 6, paddingRight: 15 },
   title: { fontSize: 20, fontWeight: '700', lineHeight: 24, color: BrandColors.green },
   subtitle: { fontSize: 14, fontWeight: '700', color: BrandColors.pink },
+  nowPlaying: { fontSize: 13, lineHeight: 16, color: BrandColors.white },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   prompt: {
     position: 'absolute',

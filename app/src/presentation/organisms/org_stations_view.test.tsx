@@ -74,13 +74,14 @@ describe('OrgStationsView', () => {
     expect(screen.getByTestId('dial-indicator')).toBeTruthy();
   });
 
-  it('stops at once on a swipe and tunes the last page after a second at rest', () => {
+  it('keeps the station playing through a swipe and tunes the last page after a second at rest', () => {
     const { strip } = showDial([alcaravan, celeste, dorada], 9996);
     for (const page of [9997, 9998, 9999, 10000]) {
       scrollTo(strip!, page);
       act(() => jest.advanceTimersByTime(300));
     }
-    expect(handler.stop).toHaveBeenCalledTimes(4);
+    expect(handler.stop).not.toHaveBeenCalled();
+    expect(handler.beginTune).toHaveBeenCalledTimes(4);
     const tune = jest.spyOn(controller, 'getPlayerAndPlay').mockResolvedValue();
     act(() => jest.advanceTimersByTime(700));
     expect(tune.mock.calls).toEqual([['4102']]);
@@ -97,7 +98,8 @@ describe('OrgStationsView', () => {
     fireEvent.press(within(screen.getByTestId('dial-page-9998')).getByRole('radio'));
     await act(() => jest.advanceTimersByTimeAsync(350));
     expect(controller.carouselPager.page).toBe(9998);
-    expect(handler.stop).toHaveBeenCalledTimes(2);
+    expect(handler.stop).not.toHaveBeenCalled();
+    expect(handler.beginTune).toHaveBeenCalledTimes(2);
     expect(tune).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(tune.mock.calls).toEqual([['4103']]);

@@ -16,7 +16,6 @@ import { handleDialPageChange, tuneDialPage, type StationChangeDeps } from './st
 import { useHomeLayout } from './use_home_layout';
 
 const stripHeight = 45;
-const ignore = () => undefined;
 const tapAnimationMs = 300;
 
 /** The stations dial: the cities side by side without end, the needle over them. */
@@ -33,7 +32,7 @@ export const OrgStationsView = observer(function OrgStationsView() {
   const changeDeps = useCallback(
     (): StationChangeDeps => ({
       controller,
-      stopPlayback: () => void locator.get(AudioPlayerHandler).stop().catch(ignore),
+      tuneStarted: () => locator.get(AudioPlayerHandler).beginTune(),
       analytics: locator.get(AnalyticsService),
       tuned: () => (restPending.current = false),
     }),

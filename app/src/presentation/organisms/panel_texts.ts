@@ -5,9 +5,11 @@ export interface PanelTexts {
   readonly title: string;
   readonly subtitle: string;
   readonly artworkUrl: string;
+  /** "Sonando: " and the song the stream names, or the empty text. */
+  readonly nowPlaying: string;
 }
 
-const blank: PanelTexts = { title: '', subtitle: '', artworkUrl: '' };
+const blank: PanelTexts = { title: '', subtitle: '', artworkUrl: '', nowPlaying: '' };
 
 /**
  * The panel's texts for the published item. An item of another city than the selected one (just
@@ -21,5 +23,6 @@ export function panelTexts(item: MediaItem, currentCityId: string): PanelTexts {
     title: extras.nameCurrentProgram ?? `${extras.msn} ${item.title}`,
     subtitle: start !== null && end !== null ? `${start} - ${end}` : '',
     artworkUrl: extras.image ?? '',
+    nowPlaying: item.artist ? `Sonando: ${item.artist}` : '',
   };
 }

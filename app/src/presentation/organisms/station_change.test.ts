@@ -16,10 +16,10 @@ function dial(list: readonly City[] = cities, isSkipping = false) {
     getPlayerAndPlay: jest.fn(async () => undefined),
     setCurrentCity: jest.fn(),
   };
-  const stopPlayback = jest.fn();
+  const tuneStarted = jest.fn();
   const analytics = { registerEvent: jest.fn(async () => undefined) };
-  const change = (page: number) => handleDialPageChange(page, { controller, stopPlayback, analytics });
-  return { controller, stopPlayback, analytics, change };
+  const change = (page: number) => handleDialPageChange(page, { controller, tuneStarted, analytics });
+  return { controller, tuneStarted, analytics, change };
 }
 
 describe('handleDialPageChange', () => {
@@ -34,9 +34,9 @@ describe('handleDialPageChange', () => {
     [2, '4103', 'Sierra Dorada', ''],
     [0, '4101', 'Alcaraván', '1.150 AM'],
   ])('page %i rests a second, then tunes %s', (page, tid, cityName, frequency) => {
-    const { controller, stopPlayback, analytics, change } = dial();
+    const { controller, tuneStarted, analytics, change } = dial();
     change(page);
-    expect(stopPlayback).toHaveBeenCalledTimes(1);
+    expect(tuneStarted).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(999);
     expect(controller.getPlayerAndPlay).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -49,13 +49,13 @@ describe('handleDialPageChange', () => {
   });
 
   it('tunes only the page the dial rests on after quick changes', () => {
-    const { controller, stopPlayback, analytics, change } = dial();
+    const { controller, tuneStarted, analytics, change } = dial();
     for (const page of [9996, 9997, 9998, 9999]) {
       change(page);
       jest.advanceTimersByTime(400);
     }
     jest.advanceTimersByTime(600);
-    expect(stopPlayback).toHaveBeenCalledTimes(4);
+    expect(tuneStarted).toHaveBeenCalledTimes(4);
     expect(controller.getPlayerAndPlay).toHaveBeenCalledTimes(1);
     expect(controller.getPlayerAndPlay).toHaveBeenCalledWith('4101');
     expect(analytics.registerEvent).toHaveBeenCalledTimes(1);
@@ -70,11 +70,11 @@ describe('handleDialPageChange', () => {
   });
 
   it('leaves a change made by a skip alone: it has tuned already', () => {
-    const { controller, stopPlayback, change } = dial(cities, true);
+    const { controller, tuneStarted, change } = dial(cities, true);
     const pending = controller.stationChangeTimer;
     change(9997);
     jest.runAllTimers();
-    expect(stopPlayback).not.toHaveBeenCalled();
+    expect(tuneStarted).not.toHaveBeenCalled();
     expect(controller.getPlayerAndPlay).not.toHaveBeenCalled();
     expect(controller.stationChangeTimer).toBe(pending);
   });
@@ -88,9 +88,9 @@ describe('handleDialPageChange', () => {
   });
 
   it('tunes a page at once on request, in place of the rest still pending, and says so', () => {
-    const { controller, stopPlayback, analytics } = dial();
+    const { controller, tuneStarted, analytics } = dial();
     const tuned = jest.fn();
-    const deps = { controller, stopPlayback, analytics, tuned };
+    const deps = { controller, tuneStarted, analytics, tuned };
     handleDialPageChange(9997, deps);
     jest.advanceTimersByTime(300);
     tuneDialPage(9997, deps);

@@ -10,7 +10,8 @@ export type TunedController = Pick<
 
 export interface StationChangeDeps {
   readonly controller: TunedController;
-  readonly stopPlayback: () => void;
+  /** The dial left the station playing: it plays on until the tuned one sounds. */
+  readonly tuneStarted: () => void;
   readonly analytics: Pick<AnalyticsService, 'registerEvent'>;
   /** Told each time a city is tuned. */
   readonly tuned?: () => void;
@@ -19,13 +20,13 @@ export interface StationChangeDeps {
 const restMs = 1000;
 
 /**
- * A page change of the dial: playback stops at once and the city under the needle is tuned when
- * the dial has rested a second. A skip from the media controls has tuned already.
+ * A page change of the dial: the city under the needle is tuned when the dial has rested a second,
+ * and the station playing keeps playing until then. A skip from the media controls has tuned already.
  */
 export function handleDialPageChange(page: number, deps: StationChangeDeps): void {
-  const { controller, stopPlayback } = deps;
+  const { controller, tuneStarted } = deps;
   if (controller.isSkipping) return;
-  stopPlayback();
+  tuneStarted();
   clearTimeout(controller.stationChangeTimer);
   controller.stationChangeTimer = setTimeout(() => tuneDialPage(page, deps), restMs);
 }

@@ -19,10 +19,19 @@ export interface RecordedAction {
   readonly outcome?: string;
 }
 
+/** What our stream reader reported: a connection up or lost (with its code), or a song title. */
+export interface RecordedReport {
+  readonly t: number;
+  readonly report: 'connected' | 'lost' | 'unreadable' | 'title';
+  readonly value?: string | null;
+}
+
 /** From setting the address and asking to play, to the next such opening. */
 export interface RecordedConnection {
   readonly events: readonly RecordedEvent[];
   readonly actions: readonly RecordedAction[];
+  /** Only where the stream was played through our reader. */
+  readonly reports?: readonly RecordedReport[];
 }
 
 export interface RecordedScenario {

@@ -2,6 +2,7 @@ import { get, type IncomingMessage } from 'node:http';
 
 import { stationForTests } from '../test_station';
 import { stationCities } from '../fixtures/cities';
+import { IcyDemuxer, type IcyPart } from '../../../../app/src/platform/audio/icy_metadata_parser';
 import { splitMp3Frames } from './mp3_frames';
 
 const testStation = stationForTests();
@@ -139,4 +140,48 @@ test('an ignoreRange fault answers every Range with a 206 of the same first byte
   // About a second of 64 kbps audio.
   expect(a.length).toBeGreaterThan(6_000);
   expect(a.length).toBeLessThan(10_000);
+});
+
+/** Opens a stream asking for ICY metadata and reads it for `ms`. */
+async function readWithMetadata(url: string, ms: number) {
+  const abort = new AbortController();
+  const response = await fetch(url, { headers: { 'Icy-MetaData': '1' }, signal: abort.signal });
+  const metaint = Number(response.headers.get('icy-metaint'));
+  const demuxer = new IcyDemuxer(metaint);
+  const parts: IcyPart[] = [];
+  const reader = response.body?.getReader();
+  const until = Date.now() + ms;
+  while (reader && Date.now() < until) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(...demuxer.push(value));
+  }
+  abort.abort();
+  return { response, metaint, parts };
+}
+
+test('on request the stream carries its song titles as ICY metadata, and the audio stays whole MP3 frames', async () => {
+  const city = stationCities[0];
+  const { response, metaint, parts } = await readWithMetadata(streamUrl(city?.streamId ?? ''), 300);
+  expect(metaint).toBe(4000);
+  expect(response.headers.get('access-control-expose-headers')).toBe('icy-metaint');
+  expect(response.headers.get('access-control-allow-headers')).toBe('Icy-MetaData');
+  const titles = parts.flatMap((part) => (part.kind === 'title' ? [part.title] : []));
+  // The five-second burst spans at most two passes of the loop, so one or two songs.
+  expect(titles.length).toBeGreaterThanOrEqual(1);
+  for (const title of titles) expect(title).toMatch(/^Estudio Brivola - \S/);
+  const audio = Buffer.concat(parts.flatMap((part) => (part.kind === 'audio' ? [part.bytes] : [])));
+  const frames = splitMp3Frames(audio);
+  expect(frames.reduce((sum, frame) => sum + frame.length, 0)).toBe(audio.length);
+});
+
+test('without the request the stream is plain audio, and a preflight is answered for other origins', async () => {
+  const url = streamUrl(stationCities[1]?.streamId ?? '');
+  const plain = await openStream(url, 8_000);
+  plain.response.destroy();
+  expect(plain.response.headers['icy-metaint']).toBeUndefined();
+  expect(splitMp3Frames(plain.body).length).toBeGreaterThan(10);
+  const preflight = await fetch(url, { method: 'OPTIONS' });
+  expect(preflight.status).toBe(204);
+  expect(preflight.headers.get('access-control-allow-headers')).toBe('Icy-MetaData');
 });

@@ -1,21 +1,47 @@
 import { findCityByStreamId } from '../fixtures/cities';
 import { errorReply } from '../http/reply';
-import type { StreamRoute } from '../http/route';
-import type { LiveStreams } from './live_streams';
+import type { ReplyRoute, StreamRoute } from '../http/route';
+import { streamCorsHeaders, type LiveStreams } from './live_streams';
 import type { Mp3Loop } from './mp3_loop';
+import { songsOf } from './stream_songs';
 
-/** "/audio/<stream id>/icecast.audio": the endless stream of one city signal. */
+const streamPath = /^\/audio\/([0-9a-f]{24})\/icecast\.audio$/;
+
+/**
+ * "/audio/<stream id>/icecast.audio": the endless stream of one city signal, with the song titles
+ * when the listener asks for ICY metadata (`Icy-MetaData: 1`).
+ */
 export function audioRoute(streams: LiveStreams, loops: ReadonlyMap<string, Mp3Loop>): StreamRoute {
   return {
     kind: 'stream',
     method: 'GET',
-    pattern: /^\/audio\/([0-9a-f]{24})\/icecast\.audio$/,
+    pattern: streamPath,
     fault: 'audio',
-    open: ({ request, params }) => {
+    open: ({ request, params, incoming }) => {
       const city = findCityByStreamId(params[0] ?? '');
       const loop = city && loops.get(city.tid);
-      if (!loop) return errorReply(404, `No stream at ${request.path}`);
-      return (response, shape) => streams.start(response, loop, shape);
+      if (!city || !loop) return errorReply(404, `No stream at ${request.path}`);
+      const songs = incoming.headers['icy-metadata'] === '1' ? songsOf(city.tid, loop.frames.length) : null;
+      return (response, shape) => streams.start(response, loop, shape, songs);
     },
+  };
+}
+
+/** The CORS preflight of a stream request that asks for ICY metadata from another origin. */
+export function audioPreflightRoute(): ReplyRoute {
+  return {
+    kind: 'reply',
+    method: 'OPTIONS',
+    pattern: streamPath,
+    fault: null,
+    handle: () => ({
+      status: 204,
+      headers: {
+        ...streamCorsHeaders,
+        'Access-Control-Allow-Methods': 'GET',
+        'Access-Control-Max-Age': '600',
+      },
+      body: Buffer.alloc(0),
+    }),
   };
 }

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { StreamShape } from '../http/route';
+import { icyMetaint, IcyWriter } from './icy_writer';
 import type { Mp3Loop } from './mp3_loop';
 
 // Chromium starts playing once it holds 32 KiB; five seconds at 64 kbps is a little more than that.
@@ -10,6 +11,16 @@ const ignoredRangeMs = 2000;
 const tickMs = 200;
 // A listener that stops reading (a paused player) is skipped ahead instead of buffered without end.
 const maxQueuedBytes = 256 * 1024;
+
+/** What a browser needs to read the stream and its ICY metadata from another origin. */
+export const streamCorsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Icy-MetaData',
+  'Access-Control-Expose-Headers': 'icy-metaint',
+} as const;
+
+/** The song heard at a frame of a city's loop: each pass of the loop is one, so the titles move on. */
+export type SongAt = (frame: number) => string;
 
 interface OpenStream {
   readonly response: ServerResponse;
@@ -25,8 +36,16 @@ interface OpenStream {
 export class LiveStreams {
   private readonly open = new Set<OpenStream>();
 
-  /** Starts a stream, shaped by a fault: a shorter burst, a cut after some time or after part of the burst. */
-  start(response: ServerResponse, loop: Mp3Loop, shape: StreamShape = {}): void {
+  /**
+   * Starts a stream, shaped by a fault: a shorter burst, a cut after some time or after part of the
+   * burst. With `songAt` (the listener asked for ICY metadata) the song titles go along with the audio.
+   */
+  start(
+    response: ServerResponse,
+    loop: Mp3Loop,
+    shape: StreamShape = {},
+    songAt: SongAt | null = null,
+  ): void {
     const { burstMs = defaultBurstMs, cutAfterMs, dropAfterBurst = false } = shape;
     if (shape.ignoreRange) return this.startIgnoringRange(response, loop, shape.burstMs ?? ignoredRangeMs);
     if (shape.trickleBytesPerSecond !== undefined)
@@ -35,19 +54,29 @@ export class LiveStreams {
       'Content-Type': 'audio/mpeg',
       'Cache-Control': 'no-cache, no-store',
       'icy-name': 'Brivola',
+      ...streamCorsHeaders,
+      ...(songAt ? { 'icy-metaint': String(icyMetaint) } : {}),
     });
+    const writer = songAt ? new IcyWriter() : null;
+    const framesFrom = (from: number, until: number): Buffer => {
+      const frames: { bytes: Buffer; title: string }[] = [];
+      for (let frame = from; frame < until; frame += 1) {
+        const bytes = loop.frames[frame % loop.frames.length] as Buffer;
+        frames.push({ bytes, title: songAt?.(frame) ?? '' });
+      }
+      return writer ? writer.write(frames) : Buffer.concat(frames.map((frame) => frame.bytes));
+    };
     const liveFrame = () => Math.floor(Date.now() / loop.frameMs);
     let next = liveFrame() - Math.round(burstMs / loop.frameMs);
     const send = () => {
       const until = liveFrame();
       if (response.writableLength > maxQueuedBytes) next = until;
-      const frames: Buffer[] = [];
-      for (; next < until; next += 1) frames.push(loop.frames[next % loop.frames.length] as Buffer);
-      if (frames.length > 0) response.write(Buffer.concat(frames));
+      if (next < until) response.write(framesFrom(next, until));
+      next = Math.max(next, until);
     };
     if (dropAfterBurst) {
       const burst = Math.round(burstMs / loop.frameMs / 2);
-      response.write(Buffer.concat(loop.frames.slice(0, burst)), () => response.destroy());
+      response.write(framesFrom(0, burst), () => response.destroy());
       return;
     }
     send();

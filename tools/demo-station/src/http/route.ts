@@ -14,7 +14,7 @@ export interface RouteCall {
 }
 
 interface RouteBase {
-  readonly method: 'GET' | 'POST' | 'DELETE';
+  readonly method: 'GET' | 'POST' | 'DELETE' | 'OPTIONS';
   readonly pattern: RegExp;
   /** The fault family the route belongs to; control routes belong to none. */
   readonly fault: FaultRoute | null;

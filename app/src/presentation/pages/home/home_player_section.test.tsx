@@ -44,7 +44,9 @@ describe('HomePlayerSection', () => {
   test.each<[string, PlayerState, PlayerStatus | null, MediaItem | null, Shown]>([
     ['not loaded', PlayerState.playerDataNotLoaded, ready(true), radioItem(), 'error card'],
     ['not loaded, nothing played yet', PlayerState.playerDataNotLoaded, null, null, 'error card'],
-    ['loading', PlayerState.loadingPlayerData, ready(true), radioItem(), 'section spinner'],
+    ['loading, nothing playing', PlayerState.loadingPlayerData, ready(false), radioItem(), 'section spinner'],
+    // A programme reload: the stream plays on, and so does its panel.
+    ['loading while a stream plays', PlayerState.loadingPlayerData, ready(true), radioItem(), 'full panel'],
     ['loaded, no status yet', PlayerState.playerDataLoaded, null, radioItem(), 'nothing'],
     [
       'loaded, stream loading',
@@ -103,7 +105,7 @@ describe('HomePlayerSection', () => {
 
   it('follows the controller from the spinner to the panel', () => {
     runInAction(() => (controller.playerState = PlayerState.loadingPlayerData));
-    handler.publish(radioItem(), ready(true));
+    handler.publish(radioItem(), ready(false));
     renderOnPage(<HomePlayerSection />);
     expect(shown()).toEqual(['section spinner']);
     act(() => {
@@ -112,22 +114,15 @@ describe('HomePlayerSection', () => {
     expect(shown()).toEqual(['full panel']);
   });
 
-  test.each<[string, PlayerState, Shown]>([
-    ['loaded', PlayerState.playerDataLoaded, 'error card'],
-    // A new player request is under way: its spinner, not the old stream's failure.
-    ['loading again', PlayerState.loadingPlayerData, 'section spinner'],
-  ])(
-    'a stream silent past its limit shows the error card while %s, and sound hides it',
-    (_c, state, silent) => {
-      runInAction(() => (controller.playerState = state));
-      handler.publish(radioItem(), ready(true), true);
-      renderOnPage(<HomePlayerSection />);
-      expect(shown()).toEqual([silent]);
-      act(() => handler.publish(radioItem(), ready(true), false));
-      expect(shown()).toEqual([state === PlayerState.playerDataLoaded ? 'full panel' : 'section spinner']);
-      expect(screen.queryByLabelText('Pausar') !== null).toBe(state === PlayerState.playerDataLoaded);
-    },
-  );
+  it('shows the error card for a stream silent past its limit, and sound hides it', () => {
+    runInAction(() => (controller.playerState = PlayerState.playerDataLoaded));
+    handler.publish(radioItem(), ready(true), true);
+    renderOnPage(<HomePlayerSection />);
+    expect(shown()).toEqual(['error card']);
+    expect(screen.queryByLabelText('Pausar')).toBeNull();
+    act(() => handler.publish(radioItem(), ready(true), false));
+    expect(shown()).toEqual(['full panel']);
+  });
 
   it("reloads a silent stream's city from the card, beside the page's mending", () => {
     const reload = jest.spyOn(controller, 'reloadCurrentCityAndPlay').mockResolvedValue();
@@ -138,6 +133,20 @@ describe('HomePlayerSection', () => {
     fireEvent.press(screen.getByLabelText('Error al consultar la emisora. Recargar'));
     expect([reload.mock.calls.length, mender.reloadNow.mock.calls.length]).toEqual([1, 1]);
     reload.mockRestore();
+  });
+
+  it('keeps the panel through a tune, its control waiting for the new station', () => {
+    runInAction(() => (controller.playerState = PlayerState.loadingPlayerData));
+    handler.publish(radioItem(), { playing: true, processingState: 'loading' });
+    runInAction(() => (handler.tuning = true));
+    renderOnPage(<HomePlayerSection />);
+    expect(screen.getByTestId('play-pause-loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Reproducir')).toBeNull();
+    expect(screen.queryByText('La Mañana')).not.toBeNull();
+    act(() => {
+      runInAction(() => (handler.tuning = false));
+    });
+    expect(screen.getByLabelText('Cargando audio')).toBeTruthy();
   });
 
   it("reloads the current city from the error card's face", () => {

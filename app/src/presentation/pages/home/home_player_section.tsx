@@ -19,10 +19,12 @@ export interface HomePlayerSectionProps {
 /** The player section: the error card, a spinner or the stream section, by the controller's and the stream's state. */
 export const HomePlayerSection = observer(function HomePlayerSection({ mender }: HomePlayerSectionProps) {
   const controller = useController(PlayerController);
+  const handler = locator.get(AudioPlayerHandler);
   const { wide, playerWidth } = useHomeLayout();
+  // A tune or a programme reload keeps the panel of the station that plays meanwhile.
+  const keepPanel = handler.tuning || handler.playerStatus?.playing === true;
   // A stream silent past its loading limit fails as a player request does: the card, while it is retried.
-  const silent =
-    controller.playerState === PlayerState.playerDataLoaded && locator.get(AudioPlayerHandler).streamSilent;
+  const silent = controller.playerState === PlayerState.playerDataLoaded && handler.streamSilent;
   const failed = silent || controller.playerState === PlayerState.playerDataNotLoaded;
   const reload = () => {
     mender?.reloadNow();
@@ -42,7 +44,7 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
           boxWidth={playerWidth}
           offline={mender?.offline}
         />
-      ) : controller.playerState === PlayerState.loadingPlayerData ? (
+      ) : controller.playerState === PlayerState.loadingPlayerData && !keepPanel ? (
         <View style={styles.centred}>
           <ActivityIndicator size="large" color={BrandColors.pink} accessibilityLabel="Cargando emisora" />
         </View>
@@ -55,9 +57,10 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
 
 /** The stream section, by the stream player's last reported status. */
 const StreamSection = observer(function StreamSection() {
-  const status = locator.get(AudioPlayerHandler).playerStatus;
+  const handler = locator.get(AudioPlayerHandler);
+  const status = handler.playerStatus;
   if (status === null) return null;
-  if (status.processingState === 'loading') {
+  if (status.processingState === 'loading' && !handler.tuning) {
     return (
       <View style={styles.belowGap}>
         <ActivityIndicator color={BrandColors.pink} accessibilityLabel="Cargando audio" />

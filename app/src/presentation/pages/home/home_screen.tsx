@@ -19,7 +19,7 @@ import { OrgSleepTimer, OrgSleepTimerNotice } from '../../organisms/org_sleep_ti
 import { OrgStationsView } from '../../organisms/org_stations_view';
 import { useHomeLayout } from '../../organisms/use_home_layout';
 import { HomeController } from './home_controller';
-import { HomeNewsSection } from './home_news_section';
+import { HomeNewsSection } from './home_news_view';
 import { HomePlayerSection } from './home_player_section';
 import { ProgrammeGuideController } from '../../../controllers/programme_guide_controller';
 import { useFirstSoundSettled } from './use_first_sound_settled';

@@ -1,9 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { connectivity } from './connectivity.native';
-import { browserConnectivity } from './connectivity.web';
 
-describe('connectivity', () => {
+describe('native connectivity', () => {
   it('reads NetInfo as the stream player does, telling each change once', () => {
     const seen: boolean[] = [];
     const stop = connectivity.watch((online) => seen.push(online));
@@ -20,16 +19,5 @@ describe('connectivity', () => {
     expect(seen).toEqual([true, false, true]);
     stop();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
-  });
-
-  it('reads the browser’s state at once, then its events, until stopped', () => {
-    const target = Object.assign(new EventTarget(), { navigator: { onLine: false } });
-    const seen: boolean[] = [];
-    const stop = browserConnectivity(target as unknown as Window).watch((online) => seen.push(online));
-    target.dispatchEvent(new Event('online'));
-    target.dispatchEvent(new Event('offline'));
-    stop();
-    target.dispatchEvent(new Event('online'));
-    expect(seen).toEqual([false, true, false]);
   });
 });

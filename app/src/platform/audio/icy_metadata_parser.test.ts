@@ -1,0 +1,134 @@
+import fc from 'fast-check';
+
+import {
+  cleanTitle,
+  IcyDemuxer,
+  maxTitleLength,
+  parseStreamTitle,
+  type IcyPart,
+} from './icy_metadata_parser';
+
+const encode = (text: string) => new TextEncoder().encode(text);
+
+/** One metadata block as a station frames it: the length byte, then the padded text. */
+function block(content: Uint8Array): Uint8Array {
+  const blocks = Math.ceil(content.length / 16);
+  const framed = new Uint8Array(1 + blocks * 16);
+  framed[0] = blocks;
+  framed.set(content, 1);
+  return framed;
+}
+
+/** Audio cut every `metaint` bytes with the blocks in between (an empty block where none is given). */
+function frame(audio: Uint8Array, metaint: number, blocks: readonly Uint8Array[]): Uint8Array {
+  const out: number[] = [];
+  let index = 0;
+  for (let at = 0; at < audio.length; at += metaint) {
+    const slice = audio.subarray(at, at + metaint);
+    out.push(...slice);
+    if (slice.length === metaint) out.push(...(blocks[index] ?? new Uint8Array(1)));
+    index += 1;
+  }
+  return Uint8Array.from(out);
+}
+
+function demux(stream: Uint8Array, metaint: number | null, cuts: readonly number[] = []): IcyPart[] {
+  const demuxer = new IcyDemuxer(metaint);
+  const points = [...new Set(cuts.map((cut) => cut % (stream.length + 1)))].sort((a, b) => a - b);
+  const parts: IcyPart[] = [];
+  let from = 0;
+  for (const point of [...points, stream.length]) {
+    parts.push(...demuxer.push(stream.subarray(from, point)));
+    from = point;
+  }
+  return parts;
+}
+
+const audioOf = (parts: readonly IcyPart[]) =>
+  Uint8Array.from(parts.flatMap((part) => (part.kind === 'audio' ? [...part.bytes] : [])));
+const titlesOf = (parts: readonly IcyPart[]) =>
+  parts.flatMap((part) => (part.kind === 'title' ? [part.title] : []));
+
+describe('ICY stream demuxer', () => {
+  test('gives the audio back whole and each title after the audio it follows, however the body is cut', () => {
+    const audio = Uint8Array.from({ length: 40 }, (_, i) => i);
+    const blocks = [
+      block(encode("StreamTitle='Uno';")),
+      new Uint8Array(1),
+      block(encode("StreamTitle='Dos';")),
+    ];
+    const parts = demux(frame(audio, 10, blocks), 10, [3, 11, 12, 27]);
+    expect(audioOf(parts)).toEqual(audio);
+    expect(titlesOf(parts)).toEqual(['Uno', 'Dos']);
+    // "Dos" follows the third run of ten audio bytes.
+    const before = parts.slice(
+      0,
+      parts.findIndex((part) => part.kind === 'title' && part.title === 'Dos'),
+    );
+    expect(audioOf(before).length).toBe(30);
+  });
+
+  test('a body without metaint is all audio', () => {
+    const body = encode("StreamTitle='not metadata';");
+    expect(audioOf(demux(body, null))).toEqual(body);
+  });
+
+  test('hostile blocks (any bytes, any length) never change the audio, and titles stay text only', () => {
+    fc.assert(
+      fc.property(
+        fc.uint8Array({ minLength: 0, maxLength: 600 }),
+        fc.integer({ min: 1, max: 64 }),
+        fc.array(
+          fc.oneof(
+            fc.uint8Array({ maxLength: 255 * 16 }),
+            fc
+              .string({ unit: 'binary', maxLength: 400 })
+              .map((title) => encode(`StreamTitle='${title}';StreamUrl='x';`)),
+          ),
+          { maxLength: 12 },
+        ),
+        fc.array(fc.nat(), { maxLength: 8 }),
+        (audio, metaint, contents, cuts) => {
+          const parts = demux(frame(audio, metaint, contents.map(block)), metaint, cuts);
+          expect(audioOf(parts)).toEqual(audio);
+          for (const title of titlesOf(parts)) {
+            if (title === null) continue;
+            expect(Array.from(title).length).toBeLessThanOrEqual(maxTitleLength);
+            expect(title).toBe(title.trim());
+            // eslint-disable-next-line no-control-regex -- a title must carry none of them
+            expect(title).not.toMatch(/[<>\u0000-\u001f\u007f]/);
+          }
+        },
+      ),
+    );
+  });
+});
+
+describe('stream titles', () => {
+  test.each<[string, Uint8Array, string | null | undefined]>([
+    ['UTF-8', encode("StreamTitle='Canción de la bahía';"), 'Canción de la bahía'],
+    [
+      'Latin-1 (not UTF-8)',
+      Uint8Array.from([...encode("StreamTitle='Canci"), 0xf3, ...encode("n';")]),
+      'Canción',
+    ],
+    ['an apostrophe inside', encode("StreamTitle='Don't Stop';StreamUrl='';"), "Don't Stop"],
+    ['NUL padding', Uint8Array.from([...encode("StreamTitle='A';"), 0, 0, 0]), 'A'],
+    ['markup', encode("StreamTitle='<b>Ritmo</b> <script>x</script>caliente';"), 'Ritmo x caliente'],
+    ['an empty title', encode("StreamTitle='';"), null],
+    ['no StreamTitle', encode("StreamUrl='http://x';"), undefined],
+    ['garbage', Uint8Array.from([0xff, 0xfe, 0x00, 0x27]), undefined],
+  ])('%s', (_, bytes, expected) => {
+    expect(parseStreamTitle(bytes)).toBe(expected);
+  });
+
+  test('an endless title is capped with an ellipsis', () => {
+    const title = cleanTitle('la '.repeat(500)) ?? '';
+    expect(Array.from(title)).toHaveLength(maxTitleLength);
+    expect(title.endsWith('…')).toBe(true);
+  });
+
+  test('line breaks and direction overrides become plain spaces', () => {
+    expect(cleanTitle('  Uno\r\n\u202eDos\t ')).toBe('Uno Dos');
+  });
+});

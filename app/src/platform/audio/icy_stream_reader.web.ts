@@ -1,0 +1,325 @@
+import { IcyDemuxer, type IcyPart } from './icy_metadata_parser';
+import { StreamPlayerError } from './stream_player_errors';
+import { keepTail, spliceIndex } from './stream_splice';
+
+/** What the reader tells its player. */
+export interface StreamReaderReports {
+  /** Audio of a (re)opened connection is being appended. */
+  connected(): void;
+  /** The connection ended, failed or stalled; what is buffered goes on playing. */
+  lost(error: StreamPlayerError): void;
+  /** The page may not read this stream (no CORS): the plain audio element must play it. */
+  unreadable(): void;
+  /** The song now heard, as the stream names it. */
+  title(title: string | null): void;
+}
+
+type QueueEntry = IcyPart | { readonly kind: 'reset' };
+
+/** A reconnect's first bytes, and the titles among them by where they came. */
+interface Search {
+  bytes: Uint8Array<ArrayBuffer>;
+  readonly since: number;
+  readonly titles: { readonly at: number; readonly title: string | null }[];
+}
+
+/**
+ * The audio from `from` on, with each title where it came; the titles of what was already heard
+ * collapse into the last of them, in effect where the audio goes on.
+ */
+function splicedParts(search: Search, from: number): IcyPart[] {
+  const heard = search.titles.filter((entry) => entry.at <= from).at(-1);
+  const parts: IcyPart[] = heard ? [{ kind: 'title', title: heard.title }] : [];
+  let at = from;
+  for (const entry of search.titles.filter((candidate) => candidate.at > from)) {
+    parts.push({ kind: 'audio', bytes: search.bytes.subarray(at, entry.at) });
+    parts.push({ kind: 'title', title: entry.title });
+    at = entry.at;
+  }
+  parts.push({ kind: 'audio', bytes: search.bytes.subarray(at) });
+  return parts;
+}
+
+// A live connection that sends nothing for this long is taken as stalled (stations send continuously).
+const stallMs = 4_000;
+// A reconnect's burst arrives at once; past this, its bytes are not searched for the splice any longer.
+const spliceSearchMs = 1_500;
+const spliceSearchBytes = 256 * 1024;
+// The search ends this long before the buffer would run dry.
+const spliceMarginMs = 500;
+// The buffer kept behind the play position, and when to trim it.
+const keepBehindS = 10;
+const trimBehindS = 30;
+// Further behind the live edge than this (a splice that found nothing while the buffer still played),
+// the play position jumps to this far behind the end of the buffer.
+const maxLagS = 12;
+const targetLagS = 5;
+
+/** The `fetch` and Media Source of the page, passed in so that each can be missing. */
+export interface ReaderPlatform {
+  readonly fetch: typeof fetch;
+  readonly MediaSource: typeof MediaSource;
+  readonly createObjectURL: (source: MediaSource) => string;
+  readonly revokeObjectURL: (url: string) => void;
+  readonly pageOrigin: string;
+}
+
+/**
+ * Reads a live MP3 stream with `fetch` into one audio element through Media Source: asks for ICY
+ * metadata and takes it out of the audio, reconnects when told while the buffer still plays and joins
+ * the new connection's audio onto the old, keeps the buffer bounded, and names each song when its
+ * audio is reached.
+ */
+export class IcyStreamReader {
+  private readonly _source: MediaSource;
+  private readonly _objectUrl: string;
+  private _buffer: SourceBuffer | null = null;
+  private _abort: AbortController | null = null;
+  private _stall: ReturnType<typeof setTimeout> | undefined;
+  private _connection = 0;
+  private _everConnected = false;
+  private _queue: QueueEntry[] = [];
+  /** Songs by the media time at which their audio starts. */
+  private _titles: { readonly at: number; readonly title: string | null }[] = [];
+  private _tail: Uint8Array = new Uint8Array(0);
+  /** A reconnect's first bytes, held until they show where they go on from the old ones. */
+  private _search: Search | null = null;
+  private _closed = false;
+
+  constructor(
+    private readonly _audio: HTMLAudioElement,
+    private readonly _url: string,
+    private readonly _reports: StreamReaderReports,
+    private readonly _platform: ReaderPlatform,
+  ) {
+    this._source = new _platform.MediaSource();
+    this._objectUrl = _platform.createObjectURL(this._source);
+    this._source.addEventListener('sourceopen', this._onSourceOpen, { once: true });
+    _audio.src = this._objectUrl;
+  }
+
+  /** Opens a new connection; its audio is appended after what the buffer holds. */
+  reconnect(): void {
+    if (this._closed || !this._buffer) return;
+    void this._connect();
+  }
+
+  /** Closes the connection and keeps what is buffered; nothing is reported. */
+  suspend(): void {
+    this._endConnection();
+  }
+
+  /** Closes the connection and lets the element go; the reader is done. */
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this._endConnection();
+    this._platform.revokeObjectURL(this._objectUrl);
+  }
+
+  /** The element's play position moved: names the songs reached, trims behind, keeps up with the live edge. */
+  onTime(): void {
+    const now = this._audio.currentTime;
+    while (this._titles.length > 0 && (this._titles[0]?.at ?? Infinity) <= now + 0.05) {
+      const entry = this._titles.shift();
+      if (entry) this._reports.title(entry.title);
+    }
+    const end = this._bufferedEnd();
+    if (end - now > maxLagS) this._audio.currentTime = end - targetLagS;
+    this._pump();
+  }
+
+  private readonly _onSourceOpen = () => {
+    if (this._closed) return;
+    try {
+      this._buffer = this._source.addSourceBuffer('audio/mpeg');
+      // Each connection's audio follows the last one's, whatever timestamps its frames imply.
+      this._buffer.mode = 'sequence';
+    } catch (error) {
+      this._reports.lost(new StreamPlayerError('MediaSource', errorMessage(error)));
+      return;
+    }
+    this._buffer.addEventListener('updateend', () => this._pump());
+    void this._connect();
+  };
+
+  private async _connect(): Promise<void> {
+    this._endConnection();
+    const connection = ++this._connection;
+    const abort = new AbortController();
+    this._abort = abort;
+    const current = () => !this._closed && connection === this._connection;
+    let response: Response;
+    // A connection that is never answered is as stalled as one that stops sending.
+    this._armStall();
+    try {
+      response = await this._platform.fetch(this._url, {
+        headers: { 'Icy-MetaData': '1' },
+        cache: 'no-store',
+        signal: abort.signal,
+      });
+    } catch (error) {
+      if (current()) await this._fetchFailed(error);
+      return;
+    }
+    if (!current()) return;
+    if (!response.ok || !response.body) {
+      this._lose(new StreamPlayerError(String(response.status), `The station answered ${response.status}`));
+      return;
+    }
+    const metaint = Number(response.headers.get('icy-metaint'));
+    const demuxer = new IcyDemuxer(Number.isInteger(metaint) && metaint > 0 ? metaint : null);
+    if (this._tail.length > 0) this._search = { bytes: new Uint8Array(0), since: Date.now(), titles: [] };
+    else this._connected();
+    await this._read(response.body.getReader(), demuxer, current);
+  }
+
+  private async _read(
+    reader: ReadableStreamDefaultReader<Uint8Array>,
+    demuxer: IcyDemuxer,
+    current: () => boolean,
+  ): Promise<void> {
+    try {
+      for (;;) {
+        this._armStall();
+        const { done, value } = await reader.read();
+        if (!current()) return;
+        if (done) return this._lose(new StreamPlayerError('ended', 'The stream ended'));
+        for (const part of demuxer.push(value)) this._take(part);
+        this._pump();
+      }
+    } catch (error) {
+      if (current()) this._lose(new StreamPlayerError('network', errorMessage(error)));
+    } finally {
+      reader.cancel().catch(() => undefined);
+    }
+  }
+
+  // A cross-origin fetch refused for want of CORS fails exactly like a network error; a no-cors request
+  // that gets an answer tells them apart. Only before the first connection: later, the stream is known.
+  private async _fetchFailed(error: unknown): Promise<void> {
+    const connection = this._connection;
+    if (!this._everConnected && new URL(this._url).origin !== this._platform.pageOrigin) {
+      const probe = new AbortController();
+      try {
+        await this._platform.fetch(this._url, { mode: 'no-cors', cache: 'no-store', signal: probe.signal });
+        probe.abort();
+        if (!this._closed && connection === this._connection) this._reports.unreadable();
+        return;
+      } catch {
+        // Unreachable either way: a network failure.
+      }
+    }
+    if (!this._closed && connection === this._connection) {
+      this._lose(new StreamPlayerError('network', errorMessage(error)));
+    }
+  }
+
+  private _take(part: IcyPart): void {
+    const search = this._search;
+    if (!search) return void this._queue.push(part);
+    if (part.kind === 'title') return void search.titles.push({ at: search.bytes.length, title: part.title });
+    search.bytes = concat(search.bytes, part.bytes);
+    const index = spliceIndex(this._tail, search.bytes);
+    // Waiting for the burst must not outlast the buffer: a dry element joins the new audio at once.
+    const aheadMs = (this._bufferedEnd() - this._audio.currentTime) * 1000;
+    const expired =
+      Date.now() - search.since > Math.min(spliceSearchMs, aheadMs - spliceMarginMs) ||
+      search.bytes.length > spliceSearchBytes;
+    if (index < 0 && !expired) return;
+    this._search = null;
+    // Not found: the new audio starts a new stretch, and the parser must not join a cut frame onto it.
+    if (index < 0) this._queue.push({ kind: 'reset' });
+    this._queue.push(...splicedParts(search, Math.max(0, index)));
+    this._connected();
+  }
+
+  private _connected(): void {
+    this._everConnected = true;
+    this._reports.connected();
+  }
+
+  private _pump(): void {
+    const buffer = this._buffer;
+    if (this._closed || !buffer || buffer.updating || this._source.readyState !== 'open') return;
+    if (this._trim(buffer)) return;
+    const audio: Uint8Array[] = [];
+    while (this._queue.length > 0) {
+      const entry = this._queue[0];
+      if (!entry) break;
+      if (entry.kind === 'audio') {
+        audio.push(entry.bytes);
+      } else if (audio.length > 0) {
+        break;
+      } else if (entry.kind === 'title') {
+        this._titles.push({ at: this._bufferedEnd(), title: entry.title });
+      } else {
+        buffer.abort();
+      }
+      this._queue.shift();
+    }
+    const bytes = audio.reduce<Uint8Array<ArrayBuffer>>(concat, new Uint8Array(0));
+    if (bytes.length === 0) return;
+    try {
+      buffer.appendBuffer(bytes);
+      this._tail = keepTail(this._tail, bytes);
+    } catch (error) {
+      // Full: put it back; the trim behind the play position makes room.
+      if (error instanceof DOMException && error.name === 'QuotaExceededError') {
+        this._queue.unshift({ kind: 'audio', bytes });
+      } else {
+        this._lose(new StreamPlayerError('MediaSource', errorMessage(error)));
+      }
+    }
+  }
+
+  /** Starts removing what lies well behind the play position; true while that runs. */
+  private _trim(buffer: SourceBuffer): boolean {
+    const ranges = buffer.buffered;
+    if (ranges.length === 0) return false;
+    const behind = this._audio.currentTime - ranges.start(0);
+    if (behind < trimBehindS) return false;
+    buffer.remove(ranges.start(0), this._audio.currentTime - keepBehindS);
+    return true;
+  }
+
+  private _bufferedEnd(): number {
+    const ranges = this._buffer?.buffered;
+    return ranges && ranges.length > 0 ? ranges.end(ranges.length - 1) : 0;
+  }
+
+  private _armStall(): void {
+    clearTimeout(this._stall);
+    const connection = this._connection;
+    this._stall = setTimeout(() => {
+      if (connection !== this._connection || this._closed) return;
+      this._lose(new StreamPlayerError('stalled', `No audio for ${stallMs / 1000} s`));
+    }, stallMs);
+  }
+
+  private _lose(error: StreamPlayerError): void {
+    this._endConnection();
+    this._reports.lost(error);
+  }
+
+  private _endConnection(): void {
+    clearTimeout(this._stall);
+    this._stall = undefined;
+    this._connection += 1;
+    this._abort?.abort();
+    this._abort = null;
+    // A search cut short keeps nothing of the connection it was for.
+    this._search = null;
+  }
+}
+
+function concat(first: Uint8Array, second: Uint8Array): Uint8Array<ArrayBuffer> {
+  const joined = new Uint8Array(first.length + second.length);
+  joined.set(first, 0);
+  joined.set(second, first.length);
+  return joined;
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

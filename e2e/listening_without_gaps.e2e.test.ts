@@ -1,0 +1,260 @@
+import type { Page } from 'playwright-core';
+
+import { IcyDemuxer } from '../app/src/platform/audio/icy_metadata_parser';
+import { e2eOrigin } from './support/e2e_origin';
+import { phonePagePerTest } from './support/phone_page_per_test';
+import { stationControl } from './support/station_control';
+import { HomeListener } from './home_listener';
+
+const origin = e2eOrigin();
+const station = stationControl(origin);
+const alcaravanStream = '5f1a0c3b9d2e4a6b8c7d0e1f';
+const celesteStream = '6a2b1d4c0e3f5b7c9d8e1f20';
+const streamPath = (id: string) => `/audio/${id}/icecast.audio`;
+
+let page: Page;
+phonePagePerTest(station, (opened) => (page = opened));
+
+interface Sample {
+  readonly at: number;
+  readonly elements: readonly {
+    stream: string;
+    time: number;
+    paused: boolean;
+    volume: number;
+    ahead: number;
+  }[];
+  readonly control: string | null;
+  readonly nowPlaying: string | null;
+  readonly sessionArtist: string | null;
+}
+
+interface Listening {
+  samples: Sample[];
+  waits: { at: number; stream: string; type: string }[];
+}
+
+declare global {
+  interface Window {
+    __listening?: Listening;
+  }
+}
+
+/**
+ * Runs before the app's scripts (self-contained): keeps every audio element asked to play, notes each
+ * wait or emptying, and every 100 ms what each element plays, the control's label, the song line and
+ * the media session's artist.
+ */
+function listen(): void {
+  const listening: Listening = { samples: [], waits: [] };
+  window.__listening = listening;
+  const elements: HTMLMediaElement[] = [];
+  const streamOf = (element: HTMLMediaElement) => element.dataset.stream ?? element.currentSrc;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!elements.includes(this)) {
+      elements.push(this);
+      let played = false;
+      this.addEventListener('playing', () => (played = true));
+      // Before its first sound an element is loading, not silent: what plays meanwhile is another one.
+      for (const type of ['waiting', 'emptied']) {
+        this.addEventListener(type, () => {
+          if (played) listening.waits.push({ at: performance.now(), stream: streamOf(this), type });
+        });
+      }
+    }
+    return play.call(this);
+  };
+  const sample = () => {
+    listening.samples.push({
+      at: performance.now(),
+      elements: elements.map((element) => {
+        const buffered = element.buffered;
+        const end = buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
+        return {
+          stream: streamOf(element),
+          time: element.currentTime,
+          paused: element.paused,
+          volume: element.volume,
+          ahead: end - element.currentTime,
+        };
+      }),
+      control:
+        document.querySelector('[data-testid="play-pause"]')?.getAttribute('aria-label') ??
+        (document.querySelector('[data-testid="play-pause-loading"]') ? 'loading' : null),
+      nowPlaying: document.querySelector('[data-testid="player-now-playing"]')?.textContent ?? null,
+      sessionArtist: navigator.mediaSession.metadata?.artist ?? null,
+    });
+  };
+  setInterval(sample, 100);
+}
+
+const listening = () => page.evaluate(() => window.__listening ?? { samples: [], waits: [] });
+const pageNow = () => page.evaluate(() => performance.now());
+const streamRequests = async (id: string) =>
+  (await station.requests()).filter((request) => request.path === streamPath(id)).length;
+
+/** Today at a time of day on this machine's clock, which the browser shares. */
+function today(hours: number, minutes: number, seconds = 0): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, seconds);
+}
+
+async function playing(time?: Date): Promise<HomeListener> {
+  await page.addInitScript(listen);
+  if (time) await page.clock.install({ time });
+  const listener = await HomeListener.open(page, origin);
+  await listener.waitForPlaying(alcaravanStream);
+  return listener;
+}
+
+/** The longest stretch between `from` and `to` in which no element's position moved while audible. */
+function longestSilenceMs(samples: readonly Sample[], from: number, to: number): number {
+  let longest = 0;
+  let silentSince: number | null = null;
+  const window = samples.filter((sample) => sample.at >= from && sample.at <= to);
+  window.forEach((sample, index) => {
+    const before = window[index - 1];
+    const sounding = sample.elements.some((element, at) => {
+      const previous = before?.elements[at];
+      return !element.paused && element.volume > 0 && !!previous && element.time > previous.time;
+    });
+    if (sounding || !before) silentSince = null;
+    else silentSince ??= before.at;
+    if (silentSince !== null) longest = Math.max(longest, sample.at - silentSince);
+  });
+  return longest;
+}
+
+describe('listening without gaps', () => {
+  it('plays on through a programme change on the same connection', async () => {
+    await playing(today(10, 0, 45));
+    const title = page.getByTestId('player-title').first();
+    const before = await title.textContent();
+    const since = await pageNow();
+    // Past the programme's last minute (timers are not run ahead): the next 10-second mark of listening
+    // reloads the city.
+    await page.clock.setSystemTime(today(10, 1, 15));
+    await page
+      .getByTestId('player-title')
+      .filter({ hasNotText: before ?? '' })
+      .first()
+      .waitFor({ timeout: 25_000 });
+    await page.waitForTimeout(1500);
+    const { samples, waits } = await listening();
+    const requests = await station.requests();
+    expect(
+      requests.filter((request) => request.path.startsWith('/api/restful/player')).length,
+    ).toBeGreaterThan(1);
+    expect(await streamRequests(alcaravanStream)).toBe(1);
+    expect(waits.filter((wait) => wait.at > since)).toEqual([]);
+    const times = samples
+      .filter((sample) => sample.at > since)
+      .map((sample) => sample.elements[0]?.time ?? 0);
+    expect(times.every((time, at) => at === 0 || time >= (times[at - 1] ?? 0))).toBe(true);
+    expect((times.at(-1) ?? 0) - (times[0] ?? 0)).toBeGreaterThan(5);
+    expect(samples.at(-1)?.elements).toHaveLength(1);
+  }, 60_000);
+
+  it('keeps sound through a tune, the old station giving way to the new in a short crossfade', async () => {
+    const listener = await playing();
+    const since = await pageNow();
+    await page.getByTestId(`dial-page-${(await listener.dialPage()) + 1}`).click();
+    await listener.waitForPlaying(celesteStream);
+    await page.waitForTimeout(800);
+    const { samples, waits } = await listening();
+    const until = await pageNow();
+    expect(waits.filter((wait) => wait.at > since && wait.type === 'waiting')).toEqual([]);
+    // The old station's element is let go once the crossfade is over.
+    expect(waits.filter((wait) => wait.type === 'emptied').map((wait) => wait.stream)).toEqual([
+      expect.stringContaining(alcaravanStream),
+    ]);
+    // Sampled every 100 ms: no stretch without a moving position longer than the samples' own spacing.
+    expect(longestSilenceMs(samples, since, until)).toBeLessThanOrEqual(300);
+    const controls = new Set(samples.filter((sample) => sample.at > since).map((sample) => sample.control));
+    expect(controls.has('Reproducir')).toBe(false);
+    expect(controls.has('loading')).toBe(true);
+    // Both stations sound together only during the crossfade.
+    const both = samples.filter(
+      (sample) =>
+        sample.at > since &&
+        sample.elements.filter((element) => !element.paused && element.volume > 0).length > 1,
+    );
+    const overlap = both.length > 0 ? (both.at(-1)?.at ?? 0) - (both[0]?.at ?? 0) : 0;
+    expect(overlap).toBeLessThanOrEqual(400);
+    expect((await listener.audio())?.paused).toBe(false);
+  }, 40_000);
+
+  it.each([2_000, 3_000])(
+    'does not let a %i ms cut of the stream be heard',
+    async (cutMs) => {
+      await playing();
+      // The buffer is whole once the connection's burst has been taken in.
+      await page.waitForTimeout(1_500);
+      const since = await pageNow();
+      await station.cutStreams();
+      await station.refuseConnections(cutMs);
+      await page.waitForTimeout(4_000);
+      const { samples, waits } = await listening();
+      const until = await pageNow();
+      expect(waits.filter((wait) => wait.at > since)).toEqual([]);
+      expect(longestSilenceMs(samples, since, until)).toBeLessThanOrEqual(300);
+      // Reconnected under the buffer, on the same element.
+      expect(await streamRequests(alcaravanStream)).toBeGreaterThan(1);
+      expect(samples.at(-1)?.elements).toHaveLength(1);
+    },
+    40_000,
+  );
+
+  it('shows the song the stream names in the panel and the media session within a second of its audio', async () => {
+    // What the station says, read beside the page on a connection of its own.
+    const abort = new AbortController();
+    const connectedAt = Date.now();
+    const response = await fetch(origin + streamPath(alcaravanStream), {
+      headers: { 'Icy-MetaData': '1' },
+      signal: abort.signal,
+    });
+    const demuxer = new IcyDemuxer(Number(response.headers.get('icy-metaint')));
+    const reader = response.body?.getReader();
+    const changes: { at: number; title: string | null }[] = [];
+    const reading = (async () => {
+      for (;;) {
+        const chunk = await reader?.read().catch(() => undefined);
+        if (!chunk || chunk.done) return;
+        for (const part of demuxer.push(chunk.value)) {
+          if (part.kind === 'title' && part.title !== changes.at(-1)?.title) {
+            changes.push({ at: Date.now(), title: part.title });
+          }
+        }
+      }
+    })();
+    await playing();
+    const clockOffset = Date.now() - (await pageNow());
+    // The burst's titles arrive at once, ahead of when they were live; a change after it arrives as the
+    // station plays it, within a pass of the loop (at most 13.3 s).
+    const live = () => changes.filter((change) => change.at > connectedAt + 1_000);
+    const deadline = Date.now() + 25_000;
+    while (Date.now() < deadline && live().length === 0) await page.waitForTimeout(200);
+    const change = live()[0];
+    expect(change).toBeDefined();
+    await page
+      .getByText(`Sonando: ${change?.title ?? ''}`)
+      .first()
+      .waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1_200);
+    abort.abort();
+    await reading;
+    const { samples } = await listening();
+    const atWire = samples.find((sample) => sample.at + clockOffset >= (change?.at ?? 0));
+    // The page hears the station as far behind the wire as its buffer holds.
+    const lagMs = (atWire?.elements.at(-1)?.ahead ?? 0) * 1000;
+    const shown = samples.find((sample) => sample.nowPlaying === `Sonando: ${change?.title ?? ''}`);
+    const inSession = samples.find((sample) => sample.sessionArtist === change?.title);
+    expect(shown).toBeDefined();
+    expect(inSession).toBeDefined();
+    const heardAt = (change?.at ?? 0) + lagMs;
+    expect(Math.abs((shown?.at ?? 0) + clockOffset - heardAt)).toBeLessThanOrEqual(1_000);
+    expect(Math.abs((inSession?.at ?? 0) + clockOffset - heardAt)).toBeLessThanOrEqual(1_000);
+    await page.screenshot({ path: 'artifacts/now-playing.png' });
+  }, 60_000);
+});
