@@ -9,6 +9,7 @@ import { checkIos } from './ios_checks';
 import { generateNativeProjects } from './native_projects';
 import { readAndroidRelease } from './read_android';
 import { readInfoPlist } from './read_ios';
+import { checkMeasurementChannel } from './measurement_channel_check';
 import { checkMediaNotification } from './media_notification_check';
 import { checkMeasurementLinked, checkPublisherId, samplePublisherId } from './measurement_module_check';
 import { linkedModules } from './new_arch/linked_modules';
@@ -22,7 +23,7 @@ import { requiredReasonApiUses } from './required_reason_apis';
 const repoRoot = resolve(__dirname, '..', '..');
 const appDir = resolve(repoRoot, 'app');
 
-/** The installed sources of every linked module, the compile gate, then both phone bundles. */
+/** Every linked module's installed sources, the compile gate, the measurement channel, the phone bundles. */
 async function checkLinkedCode(linked: readonly LinkedModule[]): Promise<boolean> {
   console.log('New Architecture, every module that autolinking links:');
   const modules = [
@@ -33,9 +34,12 @@ async function checkLinkedCode(linked: readonly LinkedModule[]): Promise<boolean
   console.log('Kotlin and Java compiled against stand-ins, bridge modules under the interop rules:');
   const compiled = await runCompileGate(compileUnits, { repoRoot, appDir });
   console.log(formatResults(compiled));
+  console.log("The measurement module's Kotlin and Swift against the bridge's channel:");
+  const channel = await checkMeasurementChannel(repoRoot);
+  console.log(formatResults(channel));
   const bundles = [await exportPhoneBundle(appDir, 'android'), await exportPhoneBundle(appDir, 'ios')];
   console.log(formatResults(bundles));
-  return [...modules, ...compiled, ...bundles].every((r) => r.passed);
+  return [...modules, ...compiled, ...channel, ...bundles].every((r) => r.passed);
 }
 
 async function main(): Promise<void> {

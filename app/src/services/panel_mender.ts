@@ -78,7 +78,7 @@ export class PanelMender {
     this._stops = [
       this._connectivity.watch((online) => this._networkChanged(online)),
       reaction(
-        () => this._panels.some((panel) => panel.broken()),
+        () => this._anyBroken(),
         () => this._update(),
       ),
     ];
@@ -122,7 +122,6 @@ export class PanelMender {
     if (!this._anyBroken()) {
       this._clearTimer();
       this._wellSince ??= now;
-      if (now - this._wellSince >= this._schedule.healthyAfterMs) this._outage = null;
       return;
     }
     const healed = this._wellSince !== null && now - this._wellSince >= this._schedule.healthyAfterMs;

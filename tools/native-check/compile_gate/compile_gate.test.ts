@@ -9,9 +9,10 @@ import { checkStandIns } from './stand_in_check';
 
 const repoRoot = resolve(__dirname, '..', '..', '..');
 const appDir = join(repoRoot, 'app');
+const fixtureDir = (name: string) => relative(repoRoot, join(__dirname, 'fixtures', name));
 const fixture = (name: string, modules: readonly string[]): CompileUnit => ({
   name,
-  sources: [relative(repoRoot, join(__dirname, 'fixtures', name))],
+  sources: [fixtureDir(name)],
   modules,
 });
 
@@ -26,7 +27,8 @@ describe('compile gate over the fixtures', () => {
     results = await runCompileGate(
       [
         {
-          ...fixture('clean', ['fm.fixture.clean.CleanModule']),
+          ...fixture('clean', ['fm.fixture.clean.CleanModule', 'fm.fixture.clean.NoSuchModule']),
+          checkedStandIns: [{ dir: fixtureDir('sdk_stand_ins'), source: fixtureDir('sdk_source') }],
           resources: {
             dir: relative(repoRoot, join(__dirname, 'fixtures', 'clean', 'res')),
             rPackage: 'fm.fixture.clean',
@@ -41,12 +43,19 @@ describe('compile gate over the fixtures', () => {
   });
 
   it('passes a module of void asynchronous methods, a synchronous value and its constants', () => {
+    expect(result('clean: library stand-ins')?.passed).toBe(true);
     expect(result('clean: Kotlin and Java compile')?.passed).toBe(true);
     expect(result('clean: CleanModule under the interop rules')).toEqual({
       name: 'clean: CleanModule under the interop rules',
       passed: true,
       detail: '3 methods pass (getConstants, play, volume)',
     });
+  });
+
+  it('fails a module class that the sources do not have', () => {
+    expect(result('clean: NoSuchModule under the interop rules')).toEqual(
+      expect.objectContaining({ passed: false, detail: expect.stringContaining('no such class') }),
+    );
   });
 
   test.each([
@@ -101,6 +110,9 @@ describe('React Native stand-ins', () => {
         '  @JvmStatic public fun createMap(): WritableMap = TODO()',
         '  // 0.85 takes a Bundle that is there',
         '  @JvmStatic @Suppress("DEPRECATION") public fun fromBundle(bundle: Bundle?): WritableMap = TODO()',
+        '  @JvmStatic @Suppress("REDUNDANT_ELSE_IN_WHEN") public fun toBundle(readableMap: ReadableMap?): Bundle = TODO()',
+        '  @JvmStatic public fun fromList(list: List<*>): WritableArray = TODO()',
+        '  @JvmStatic public fun fromList(list: List): WritableArray = TODO()',
         '}',
       ].join('\n'),
     );
@@ -108,6 +120,8 @@ describe('React Native stand-ins', () => {
     const mismatches = await checkStandIns(dir, reactAndroidSources(appDir));
     expect(mismatches.map((m) => `${m.file}:${m.line}`)).toEqual([
       'com/facebook/react/bridge/Arguments.kt:8',
+      'com/facebook/react/bridge/Arguments.kt:9',
+      'com/facebook/react/bridge/Arguments.kt:11',
       'com/facebook/react/bridge/Guessed.kt:1',
     ]);
   });

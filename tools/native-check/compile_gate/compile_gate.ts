@@ -90,8 +90,17 @@ async function checkUnit(
     ),
   ];
   if (!compiled.passed) return results;
-  const verdicts = await judgeModules([outDir, base], unit.modules);
-  return [...results, ...unit.modules.map((module) => moduleResult(unit, module, verdicts))];
+  try {
+    const verdicts = await judgeModules([outDir, base], unit.modules);
+    return [...results, ...unit.modules.map((module) => moduleResult(unit, module, verdicts))];
+  } catch (error) {
+    // A module class that does not load (a name not in the sources, a class the stand-ins lack).
+    const printed = error instanceof Error ? error.message : String(error);
+    return [
+      ...results,
+      checkResult(`${unit.name}: interop rules`, false, printed.split('\n').slice(0, 12).join('\n')),
+    ];
+  }
 }
 
 /**
@@ -113,7 +122,8 @@ export async function runCompileGate(
     const base = join(work, 'base');
     await mkdir(base);
     const rules = await writeInteropRules(reactAndroid, join(work, 'rules'));
-    const baseFiles = [...(await sourceFilesUnder(standIns)), rules, interopRunnerSource];
+    const shared = await Promise.all([reactNativeStandIns, join(standIns, 'loose')].map(sourceFilesUnder));
+    const baseFiles = [...shared.flat(), rules, interopRunnerSource];
     const compiled = await compileJvm(baseFiles, [], base);
     if (!compiled.passed) {
       return [

@@ -27,10 +27,13 @@ function declarationOf(line: string): string {
   return squeezed(text);
 }
 
-/** Whether `real` writes the declaration with its nullability: `: Context` does not stand for `: Context?`. */
+/**
+ * Whether `real` writes the declaration whole: `: Context` does not stand for `: Context?`, nor `: Map`
+ * for `: Map<String, Any>` or `: Map.Entry`.
+ */
 function writesWhole(real: string, declaration: string): boolean {
   for (let at = real.indexOf(declaration); at >= 0; at = real.indexOf(declaration, at + 1)) {
-    if (real[at + declaration.length] !== '?') return true;
+    if (!'?<.['.includes(real[at + declaration.length] ?? ' ')) return true;
   }
   return false;
 }

@@ -12,7 +12,8 @@ const otherMacro =
 
 /**
  * The file as the preprocessor leaves it for the parser: each exported method becomes the method
- * declaration its macro stands for, and the module macro the category it opens. Offsets and lines stay.
+ * declaration its macro stands for, the module macro the category it opens, and the other export
+ * macros nothing. Every line keeps its number.
  */
 function expandMacros(text: string): string {
   const code = codeOnly(text);

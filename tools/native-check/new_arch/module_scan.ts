@@ -1,12 +1,12 @@
 import { readdir, readFile } from 'node:fs/promises';
-import { extname, join, relative } from 'node:path';
+import { extname, join, relative, sep } from 'node:path';
 
 import { scanExternMethods } from './extern_method_scan';
 import type { Finding, FileFinding } from './finding';
 import { scanForegroundStarts } from './foreground_scan';
 import { scanReactHostUses } from './react_host_scan';
 import { scanReactMethods } from './react_method_scan';
-import { readSwiftDeclarations } from './swift_declarations';
+import { readSwiftDeclarations, unreadableSwift } from './swift_declarations';
 
 /** A native module as autolinking links it. */
 export interface LinkedModule {
@@ -72,7 +72,11 @@ async function iosFindings(module: LinkedModule): Promise<Finding[]> {
     await Promise.all(files.filter((file) => file.endsWith('.swift')).map((path) => readFile(path, 'utf8'))),
   );
   const objc = files.filter((file) => !file.endsWith('.swift'));
-  return scanFiles(module, objc, (text) => scanExternMethods(text, swift.selectors));
+  const externs = await scanFiles(module, objc, (text) => scanExternMethods(text, swift.selectors));
+  // The Swift grammar does not read all of the libraries' Swift; ours it must read whole.
+  if (module.root.split(sep).includes('node_modules')) return externs;
+  const ownSwift = files.filter((file) => file.endsWith('.swift'));
+  return [...(await scanFiles(module, ownSwift, unreadableSwift)), ...externs];
 }
 
 /** Everything in a module's installed sources that the New Architecture rejects, in file order. */

@@ -56,6 +56,7 @@ describe('New Architecture scan', () => {
       'view_manager_extern',
       { ios: true },
       [
+        'ios/Garbled.swift:4 Swift that the parser cannot read',
         'ios/Broken.m:5 Objective-C that the parser cannot read',
         'ios/PlayerViewManager.m:10 RCT_EXTERN_METHOD reset: has no Swift @objc implementation',
       ],

@@ -1,6 +1,7 @@
 import type { Node } from 'web-tree-sitter';
 
-import { iosParsers, parse } from './ios_parsers';
+import type { FileFinding } from './finding';
+import { firstErrorLine, iosParsers, parse } from './ios_parsers';
 
 /** What a module's Swift declares to Objective-C and to JavaScript. */
 export interface SwiftDeclarations {
@@ -99,4 +100,11 @@ export async function readSwiftDeclarations(texts: readonly string[]): Promise<S
     }
   }
   return { selectors, supportedEvents };
+}
+
+/** A Swift file's first place that the parser cannot read, as a finding. */
+export async function unreadableSwift(text: string): Promise<FileFinding[]> {
+  const { swift } = await iosParsers();
+  const line = firstErrorLine(parse(swift, text));
+  return line === null ? [] : [{ line, message: 'Swift that the parser cannot read' }];
 }

@@ -120,6 +120,20 @@ describe('track player adapter', () => {
       expect(nativeModule.play).toHaveBeenCalledTimes(1);
     });
 
+    it('tries again a second later when JavaScript already sees the app active', async () => {
+      jest.useFakeTimers();
+      appState.currentState = 'active';
+      const { session } = createAudioPlatform();
+      await session.configure(mediaSessionConfig);
+      await jest.advanceTimersByTimeAsync(999);
+      expect(nativeModule.setupPlayer).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(nativeModule.setupPlayer).toHaveBeenCalledTimes(2);
+      expect(nativeModule.updateOptions).toHaveBeenCalledTimes(1);
+      expect(jest.getTimerCount()).toBe(0);
+      jest.useRealTimers();
+    });
+
     it('waits for the app to become active, not for any change of state', async () => {
       const { session } = createAudioPlatform();
       await session.configure(mediaSessionConfig);

@@ -35,7 +35,13 @@ private fun instanceWithoutConstructor(type: Class<*>): Any {
  */
 fun main(args: Array<String>) {
   for (className in args) {
-    val type = Class.forName(className)
+    val type =
+        try {
+          Class.forName(className)
+        } catch (error: ClassNotFoundException) {
+          println("FAIL $className - the compiled sources have no such class")
+          continue
+        }
     val module = instanceWithoutConstructor(type) as NativeModule
     val exported =
         type.declaredMethods
