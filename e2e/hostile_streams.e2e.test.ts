@@ -100,10 +100,7 @@ describe('streams that never play', () => {
     const lastSeconds = (counts[19] ?? 0) - (counts[13] ?? 0);
     expect(lastSeconds).toBeLessThan(firstSeconds / 2);
     await station.clearFaults();
-    // The reader's reconnects may mend it before the tap: then there is no card left to tap.
-    await errorCard()
-      .click({ timeout: 5_000 })
-      .catch(() => undefined);
+    await errorCard().click();
     await untilPlaying(page, firstCityStream, { timeout: 15_000 });
     expect(await errorCard().isVisible()).toBe(false);
   }, 60_000);
