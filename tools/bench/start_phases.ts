@@ -6,7 +6,8 @@ import { coveredMs, type LoggedRequest } from './request_log';
 /** The cities, player and schedule requests of the station API. */
 const stationApiRequest = /\/api\/restful\/(citiessignalradio|player|programming)\b/;
 
-const soundTimeoutMs = 30_000;
+// After a long outage the next attempt may wait the longest retry cap (30 s); the stream start comes on top.
+const soundTimeoutMs = 45_000;
 
 export interface Sound {
   /** When the stream's element reported `playing`. */
@@ -92,7 +93,8 @@ export async function measureColdStart(page: Page, requests: readonly LoggedRequ
     seen[pageSelectors.home],
   ];
   if (consent === undefined || splash === undefined || splashFrame === undefined || home === undefined) {
-    throw new Error('A start page was not seen');
+    const missing = Object.entries(pageSelectors).filter(([, selector]) => seen[selector] === undefined);
+    throw new Error(`A start page was not seen: ${missing.map(([name]) => name).join(', ')}`);
   }
   const [firstPaintMs, firstContentfulPaintMs] = await page.evaluate(() =>
     ['first-paint', 'first-contentful-paint'].map(

@@ -17,7 +17,7 @@ export interface HomePlayerSectionProps {
   readonly mender?: Pick<PanelMender, 'offline' | 'reloadNow'>;
 }
 
-/** The player section: the error card, a spinner or the stream section, by the controller's state. */
+/** The player section: the error card, a spinner or the stream section, by the controller's and the stream's state. */
 export const HomePlayerSection = observer(function HomePlayerSection({ mender }: HomePlayerSectionProps) {
   const controller = useController(PlayerController);
   const handler = locator.get(AudioPlayerHandler);
@@ -27,6 +27,14 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
   const city = controller.cities.find((one) => one.tid === controller.currentCity);
   // The player's landmark, named by the station it plays.
   const station = [brand.name, city?.frequency?.toUpperCase(), city?.nameCity].filter(Boolean).join(' ');
+  // A stream silent past its loading limit fails as a player request does: the card, while it is retried.
+  const silent = controller.playerState === PlayerState.playerDataLoaded && handler.streamSilent;
+  const failed = silent || controller.playerState === PlayerState.playerDataNotLoaded;
+  const reload = () => {
+    mender?.reloadNow();
+    // The mender knows the player request's failure, not the stream's: a silent stream's city plays again.
+    if (silent || !mender) void controller.reloadCurrentCityAndPlay();
+  };
   return (
     <View
       style={[{ height: playerHeight + sectionExtra }, wide && { width: playerWidth, alignSelf: 'center' }]}
@@ -34,9 +42,9 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
       aria-label={station}
       testID="player-section"
     >
-      {controller.playerState === PlayerState.playerDataNotLoaded ? (
+      {failed ? (
         <MolErrorLoaded
-          onReload={mender ? () => mender.reloadNow() : () => void controller.reloadCurrentCityAndPlay()}
+          onReload={reload}
           fontFamily={CoreNimbalApps.instance.bodyFontFamily}
           accentColor={BrandColors.pink}
           boxWidth={playerWidth}
