@@ -4,6 +4,8 @@ import { e2eOrigin } from './support/e2e_origin';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
+import { ArticleFrame } from './support/article_frame';
+import { untilPlaying } from './support/audio_watch';
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
@@ -72,5 +74,168 @@ describe('hostile station answers', () => {
     await HomeListener.open(page, origin);
     await page.getByTestId('news-card').first().waitFor();
     expect(await page.getByTestId('news-card').count()).toBe(10);
+  });
+
+  it('opens the guide of a day of 10 000 slots drawing only the rows in view, and redraws none on its clock', async () => {
+    const schedule = await stationAnswer('/api/restful/programming/4101?time=1');
+    const flat = Object.fromEntries(
+      Object.entries(schedule.data[0] ?? {}).filter(([, value]) => typeof value !== 'object'),
+    );
+    // 10 000 slots late in the evening, one on air at 10:30 in the morning among them.
+    const slots = Array.from({ length: 10_000 }, (_, i) =>
+      i === 700
+        ? { ...flat, name: 'En el aire', start: '10:00 am', end: '11:00 am' }
+        : { ...flat, name: `Franja ${i}`, start: '11:00 pm', end: '11:30 pm' },
+    );
+    await answerWith('/api/restful/programming/', { ...schedule, data: slots });
+    const liveLabel = '10:00 am - 11:00 am, En el aire, en vivo';
+    const now = new Date();
+    await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 30) });
+    const listener = await HomeListener.open(page, origin);
+    await listener.waitForPlaying('');
+    // In the page: the longest task from here on, and from the tap to the row on air being drawn.
+    await page.evaluate((label) => {
+      const seen = { longestMs: 0, tapAt: 0, liveAt: 0 };
+      (window as { __guide?: typeof seen }).__guide = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.longestMs = Math.max(seen.longestMs, entry.duration);
+      }).observe({ type: 'longtask' });
+      window.addEventListener('pointerdown', () => (seen.tapAt = performance.now()), { capture: true });
+      const drawn = new MutationObserver(() => {
+        if (!document.querySelector(`[aria-label="${label}"]`)) return;
+        seen.liveAt = performance.now();
+        drawn.disconnect();
+      });
+      drawn.observe(document.body, { subtree: true, childList: true });
+    }, liveLabel);
+    await page.getByRole('button', { name: /Programación de hoy$/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Programación de hoy' });
+    await dialog.getByLabel(liveLabel).waitFor();
+    const rows = dialog.getByTestId(/^guide-slot-/);
+    expect(await rows.count()).toBeLessThanOrEqual(60);
+    // A row's text changes on the clock only when its mark changes: none does in the next minute.
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="programme-guide-list"]');
+      const changes = { count: 0 };
+      (window as { __rowChanges?: typeof changes }).__rowChanges = changes;
+      new MutationObserver((records) => (changes.count += records.length)).observe(list as Node, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['aria-label', 'style'],
+      });
+    });
+    await page.clock.fastForward(61_000);
+    await page.waitForTimeout(500);
+    expect(
+      await page.evaluate(() => (window as { __rowChanges?: { count: number } }).__rowChanges?.count),
+    ).toBe(0);
+    const first = await page.evaluate(() => (window as { __guide?: Record<string, number> }).__guide);
+    // Once more, with the sheet's code already loaded.
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await page.evaluate((label) => {
+      const seen = (window as { __guide?: Record<string, number> }).__guide ?? {};
+      seen.liveAt = 0;
+      const drawn = new MutationObserver(() => {
+        if (!document.querySelector(`[aria-label="${label}"]`)) return;
+        seen.liveAt = performance.now();
+        drawn.disconnect();
+      });
+      drawn.observe(document.body, { subtree: true, childList: true });
+    }, liveLabel);
+    await page.getByRole('button', { name: /Programación de hoy$/ }).click();
+    await dialog.getByLabel(liveLabel).waitFor();
+    const again = await page.evaluate(() => (window as { __guide?: Record<string, number> }).__guide);
+    const drawnMs = (seen?: Record<string, number>) => Math.round((seen?.liveAt ?? 0) - (seen?.tapAt ?? 0));
+    // Figures for the record; timings are the bench's to measure, not a test's to assert.
+    console.log(
+      `guide of 10 000 slots: drawn ${drawnMs(first)} ms after the tap (its code loaded on the way), ` +
+        `${drawnMs(again)} ms the second time; longest task ${Math.round(again?.longestMs ?? 0)} ms`,
+    );
+  });
+
+  it('cuts a message of 100 000 characters, and opens no window for links posted without a tap', async () => {
+    const sendLink = 'https://api.whatsapp.com/send?text=hola';
+    // 50 links at once on load, while the tap that opened the article still counts; 50 more once it
+    // has lapsed (a browser's user activation lasts 5 s); 5 for one tap on the article's button.
+    const article = `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Artículo</title></head>
+<body><h1>Artículo</h1><button id="share" type="button">Compartir</button>
+<script>
+function post(tag, count) {
+  for (var i = 0; i < count; i += 1) parent.postMessage({ channel: 'Navigation', url: '${sendLink}&' + tag + '=' + i }, '*');
+}
+parent.postMessage({ channel: 'Toaster', message: 'x'.repeat(100000) }, '*');
+post('load', 50);
+setTimeout(function () { post('later', 50); document.body.dataset.later = 'yes'; }, 6000);
+document.getElementById('share').addEventListener('click', function () { post('tap', 5); });
+document.body.dataset.done = 'yes';
+</script></body></html>`;
+    // The article page's own interstitial would cover the bar.
+    await station.setFault('ads', { mode: 'status', status: 503, body: 'no ads' });
+    const windows: string[] = [];
+    page.context().on('page', (opened) => windows.push(opened.url()));
+    // Playwright's own looks into a page give it a user activation: the bar's texts are noted by the
+    // page itself, and the test keeps out of the page while the article posts.
+    await page.addInitScript(() => {
+      const lengths: number[] = [];
+      (window as { __alertLengths?: number[] }).__alertLengths = lengths;
+      new MutationObserver(() => {
+        const bar = document.querySelector('[role="alert"]');
+        if (bar?.textContent) lengths.push(bar.textContent.length);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    const listener = await HomeListener.open(page, origin);
+    await page.getByTestId('news-card').first().waitFor();
+    await station.setFault('articles', { mode: 'status', status: 200, body: article });
+    await page.getByTestId('news-card').first().click();
+    await page.waitForTimeout(10_000);
+    // At most the one that the tap on the news card allows.
+    const untapped = windows.length;
+    expect(untapped).toBeLessThanOrEqual(1);
+    expect(listener.logLines.filter((line) => line.startsWith('Could not launch')).length).toBe(
+      100 - untapped,
+    );
+    const lengths = await page.evaluate(() => (window as { __alertLengths?: number[] }).__alertLengths ?? []);
+    expect(lengths.length).toBeGreaterThan(0);
+    expect(Math.max(...lengths)).toBeLessThanOrEqual(300);
+    const frame = await ArticleFrame.open(page, 'body[data-later]');
+    await frame.press('#share');
+    await page.waitForTimeout(1_000);
+    expect(windows).toHaveLength(untapped + 1);
+  });
+
+  it('refuses a house ad whose link is a blob: of the app origin, and logs it', async () => {
+    await page.route(
+      (url) => url.pathname === '/ads/house/banner',
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({
+            id: 'blob-ad',
+            imageUrl: `${origin}/ads/house/creatives/banner.svg`,
+            clickUrl: `blob:${origin}/0b7e8d6a-1c2f-4e3a-9b5d-6f7a8b9c0d1e`,
+          }),
+        }),
+    );
+    const listener = await HomeListener.open(page, origin);
+    await listener.waitForLogLine(
+      'Failed to Load A Banner AdHouse ad link is not https nor on the station origin: blob:',
+    );
+    expect(await page.getByRole('link', { name: 'Publicidad' }).count()).toBe(0);
+  });
+
+  it('starts past a cached first city the station no longer serves, on the fresh list', async () => {
+    const cities = await stationAnswer('/api/restful/citiessignalradio');
+    const closed = { ...cities.data[0], tid: '999', nameCity: 'Cerrada | 1.000 AM' };
+    const stale = { ...cities, data: [closed, ...cities.data] };
+    await page.addInitScript((text) => localStorage.setItem('dataCities', text), JSON.stringify(stale));
+    const listener = await HomeListener.open(page, origin);
+    // The station's first city, 4101.
+    await untilPlaying(page, '/audio/5f1a0c3b9d2e4a6b8c7d0e1f/', { timeout: 20_000 });
+    expect(listener.logLines).toContain('Start: city 999 failed; starting 4101 of the fresh list');
+    expect(await page.getByText('Cerrada').count()).toBe(0);
   });
 });

@@ -112,4 +112,44 @@ describe('installable and offline', () => {
       await Promise.all([writeFile(indexPath, index), writeFile(workerPath, worker)]);
     }
   });
+
+  it("keeps the old shell when the station answers a new build's page wrongly during install", async () => {
+    await firstStart();
+    const indexPath = join(buildDir, 'index.html');
+    const workerPath = join(buildDir, serviceWorkerFile);
+    const [index, worker] = await Promise.all([readFile(indexPath, 'utf8'), readFile(workerPath, 'utf8')]);
+    try {
+      await writeFile(indexPath, index.replace('<head>', '<head><meta name="shell-build" content="next" />'));
+      await generateSW(serviceWorkerOptions(buildDir));
+      const before = await shellRevision();
+      // One wrong 200 for the new page, with a script of its own, as a broken or hostile server sends.
+      await station.setFault('app', {
+        mode: 'status',
+        status: 200,
+        body: '<!doctype html><script>window.__foreign = true</script>',
+        path: '/index.html',
+        times: 1,
+      });
+      await station.clearRequests();
+      await page.reload();
+      for (let look = 0; look < 100; look += 1) {
+        const asked = (await station.requests()).some((request) => request.path === '/index.html');
+        const settled = await page.evaluate(`navigator.serviceWorker.getRegistration()
+          .then((registration) => !!registration && !registration.installing && !registration.waiting)`);
+        if (asked && settled) break;
+        await page.waitForTimeout(100);
+      }
+      expect(await shellRevision()).toBe(before);
+      await page.reload();
+      await page.getByTestId('stations-dial').waitFor({ timeout: 20_000 });
+      expect(await page.locator('meta[name="shell-build"]').count()).toBe(0);
+      expect(await page.evaluate(() => (window as { __foreign?: boolean }).__foreign ?? false)).toBe(false);
+      // With the station answering right again, the next start installs the new build.
+      await untilNewShellActive(before);
+      await page.reload();
+      expect(await page.locator('meta[name="shell-build"]').count()).toBe(1);
+    } finally {
+      await Promise.all([writeFile(indexPath, index), writeFile(workerPath, worker)]);
+    }
+  });
 });

@@ -4,12 +4,15 @@ import { audioCounts, untilPlaying as untilStreamPlays, watchAudio } from './sup
 import { e2eOrigin } from './support/e2e_origin';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
+import { retryCapMs, retrySchedule } from '../app/src/services/retry_schedule';
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
 const firstCityStream = '/audio/5f1a0c3b9d2e4a6b8c7d0e1f/icecast.audio';
-// The longest retry wait of an outage under a minute old is 2 s; starting the stream takes a little more.
+// The longest retry wait of an outage under 10 s old is 2 s; starting the stream takes a little more.
 const backWithinMs = 3_000;
+// Past 10 s the caps double every second up to the longest; the stream start comes on top.
+const capAtAgeMs = (ageMs: number) => retryCapMs({ startedAt: 0, attempts: 1 }, ageMs) + 1_000;
 
 let page: Page;
 phonePagePerTest(station, (opened) => (page = opened));
@@ -41,9 +44,15 @@ async function untilStationAnswers(answers: boolean, timeoutMs: number): Promise
 }
 
 describe('stream recovery in the browser', () => {
-  test.each([5_000, 15_000, 30_000])(
-    'plays again soon after the station is back from a cut and %i ms of refused connections',
-    async (outageMs) => {
+  // The app sees the outage once Chromium has played out its buffer of about 4 s: a 15 s cut is an
+  // outage of about 11 s when the station returns, a 30 s cut one of 26 s.
+  test.each([
+    [5_000, backWithinMs],
+    [15_000, capAtAgeMs(12_000)],
+    [30_000, capAtAgeMs(30_000)],
+  ])(
+    'plays again after the station is back from a cut and %i ms of refused connections, within %i ms',
+    async (outageMs, backWithin) => {
       await openApp();
       await untilPlaying(20_000);
       const before = await streamRequests();
@@ -52,14 +61,14 @@ describe('stream recovery in the browser', () => {
       // The refusal starts right after the reply; the station is back once it answers again.
       await untilStationAnswers(false, 2_000);
       await untilStationAnswers(true, outageMs + 2_000);
-      await untilPlaying(backWithinMs);
+      await untilPlaying(backWithin);
       // Refused attempts never reach the station's log: these are the connections it took.
       const attempts = (await streamRequests()) - before;
       // About one a second at the most, over the outage and the buffer played out first.
       expect(attempts).toBeGreaterThan(0);
       expect(attempts).toBeLessThanOrEqual(outageMs / 1000 + 10);
     },
-    60_000,
+    90_000,
   );
 
   it('plays a stream whose connections are all cut 0.3 s in, within one attempt a second', async () => {
@@ -75,12 +84,13 @@ describe('stream recovery in the browser', () => {
     expect(openings).toBeGreaterThan(0);
     // Ten in any ten seconds at the most.
     expect(openings).toBeLessThanOrEqual(20);
-    // Each connection's burst is joined onto the buffer: sound for much of the time.
-    expect(after.playingMs - before.playingMs).toBeGreaterThan(8_000);
+    // Each connection's burst is joined onto the buffer: sound for a good part of the time.
+    expect(after.playingMs - before.playingMs).toBeGreaterThan(4_000);
     await station.clearFaults();
-    // A cut connection never gets 5 s in: Chromium plays out its 4 s, waits 1 s, and the next one holds.
-    await untilPlaying(5_000 + backWithinMs + 5_000, 5);
-  }, 60_000);
+    // A cut connection never gets 5 s in: Chromium plays out its 4 s, waits 1 s, and the next one,
+    // within the longest cap of an outage that never ended, holds.
+    await untilPlaying(5_000 + retrySchedule.maxCapMs + 5_000, 5);
+  }, 90_000);
 
   it('waits out a stream that starts with only 0.5 s of audio, on one connection', async () => {
     await station.setFault('audio', { mode: 'stream', burstMs: 500, times: 1 });
@@ -111,17 +121,20 @@ describe('stream recovery in the browser', () => {
       page.on('console', (message) => {
         if (message.text().startsWith('ERROR PLAYER code')) errors.push(message.text());
       });
+      const opened = Date.now();
       await openApp();
       await page.getByTestId('stations-dial').waitFor({ timeout: 20_000 });
       // Not a settle: the window that the attempts are counted over.
       await page.waitForTimeout(10_000);
       const tried = await streamRequests();
+      // Every attempt since the page opened, at one a second over the time that has passed.
+      const seconds = Math.ceil((Date.now() - opened) / 1000);
       expect(tried).toBeGreaterThan(1);
-      expect(tried).toBeLessThanOrEqual(11);
+      expect(tried).toBeLessThanOrEqual(seconds + 1);
       expect(errors.length).toBeGreaterThan(0);
       expect((await watched()).plays).toBe(0);
       await station.clearFaults();
-      await untilPlaying(backWithinMs + 1_000);
+      await untilPlaying(capAtAgeMs(13_000));
     },
     40_000,
   );

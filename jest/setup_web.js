@@ -10,3 +10,9 @@ if (typeof AbortSignal.timeout !== 'function') {
 
 // Expo's development build opens a socket to the dev server for reload commands; tests have none.
 jest.mock('expo/src/async-require/messageSocket', () => ({}));
+
+// jsdom 20 lacks the text codecs every browser has; Node's are the same standard ones.
+if (typeof globalThis.TextDecoder === 'undefined') {
+  const { TextDecoder, TextEncoder } = require('node:util');
+  Object.assign(globalThis, { TextDecoder, TextEncoder });
+}

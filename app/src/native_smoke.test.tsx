@@ -5,6 +5,7 @@ import { PlayerController } from './controllers/player_controller';
 import { retrySchedule } from './services/retry_schedule';
 import {
   advance,
+  playFor,
   measurementCalls,
   measurementModule,
   native,
@@ -94,7 +95,7 @@ describe('the app on the native track player', () => {
     native.state('buffering');
     await advance(1000);
     native.state('playing');
-    await advance(30_000);
+    await playFor(30_000);
     expect(nativeModule.load).toHaveBeenCalledTimes(loadsBefore + 1);
     expect(streamsAdded()).toEqual([streamOf('11'), streamOf('12'), streamOf('13'), streamOf('13')]);
 

@@ -26,12 +26,14 @@ describe('FakeClock', () => {
 });
 
 describe('simulateHerd', () => {
-  it("counts each listener's refused attempts and its return on a known schedule", async () => {
-    // Attempts at 0.5 s and 1.5 s are refused; the one at 2.5 s comes 0.5 s after a 2 s outage.
-    expect(await simulateHerd(fixedSchedule, 3, 2000)).toEqual({
+  it("counts each listener's refused attempts, those past 10 s, and its return on a known schedule", async () => {
+    // Attempts at 0.5, 1.5 … 7.5, 9.5 and 13.5 s are refused, the last one past 10 s; the one at
+    // 21.5 s comes 7.5 s after a 14 s outage.
+    expect(await simulateHerd(fixedSchedule, 3, 14_000)).toEqual({
       peakPerSecond: 3,
-      allBackMs: 500,
-      refused: 6,
+      allBackMs: 7_500,
+      refused: 30,
+      lateRatePerListener: 1 / 4,
     });
   });
 

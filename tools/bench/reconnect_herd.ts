@@ -33,8 +33,13 @@ export const fixedSchedule: MakeListener = ({ tryStation }) => {
 
 /** The app's own recovery; a refused connection reports back as the player's error does, a moment later. */
 export const appRecovery: MakeListener = ({ tryStation, random, now }) => {
+  const back = () => {
+    recovery.streamPlaying(0);
+    // Back on the station: nothing more of this listener to simulate.
+    recovery.cancel();
+  };
   const recovery: StreamRecovery = new StreamRecovery({
-    reopen: () => queueMicrotask(() => (tryStation() ? recovery.streamPlaying() : recovery.streamLost())),
+    reopen: () => queueMicrotask(() => (tryStation() ? back() : recovery.streamLost())),
     random,
     now,
   });
@@ -48,7 +53,14 @@ export interface HerdResult {
   readonly allBackMs: number;
   /** Attempts the station refused while it was down, over all listeners. */
   readonly refused: number;
+  /** Refused attempts per listener and second once the outage was `youngMs` old. */
+  readonly lateRatePerListener: number;
 }
+
+/** Past this age of the outage, a listener is to make at most `lateRateTarget` attempts a second. */
+const youngMs = 10_000;
+const lateRateTarget = 0.2;
+const peakTargetPer10k = 2_000;
 
 /**
  * `count` listeners lose the station at the same instant and each runs `make`'s retry rules on fake timers;
@@ -64,9 +76,11 @@ export async function simulateHerd(
   try {
     const reconnects: number[] = [];
     let refused = 0;
+    let refusedLate = 0;
     const tryStation = () => {
       if (clock.now < outage) {
         refused += 1;
+        if (clock.now >= youngMs) refusedLate += 1;
         return false;
       }
       reconnects.push(clock.now - outage);
@@ -83,7 +97,13 @@ export async function simulateHerd(
       const second = Math.floor(at / 1000);
       perSecond.set(second, (perSecond.get(second) ?? 0) + 1);
     }
-    return { peakPerSecond: Math.max(...perSecond.values()), allBackMs: Math.max(...reconnects), refused };
+    const lateSeconds = Math.max(0, outage - youngMs) / 1000;
+    return {
+      peakPerSecond: Math.max(...perSecond.values()),
+      allBackMs: Math.max(...reconnects),
+      refused,
+      lateRatePerListener: lateSeconds === 0 ? 0 : refusedLate / count / lateSeconds,
+    };
   } finally {
     uninstall();
   }
@@ -91,21 +111,35 @@ export async function simulateHerd(
 
 /** The crowd's return after a 30 s outage, for the schedule before jitter and for the app's jittered one. */
 export async function herdRows(): Promise<BenchRow[]> {
-  const schedules: [string, MakeListener][] = [
-    ['fixed schedule', fixedSchedule],
-    ['jittered schedule', appRecovery],
+  const schedules: [string, MakeListener, boolean][] = [
+    ['fixed schedule', fixedSchedule, false],
+    ['jittered schedule', appRecovery, true],
   ];
   const rows: BenchRow[] = [];
-  for (const [name, make] of schedules) {
+  const crowd = `${listeners.toLocaleString('en')} listeners`;
+  const peakTarget = (peakTargetPer10k * listeners) / 10_000;
+  for (const [name, make, targeted] of schedules) {
     const r = await simulateHerd(make);
-    rows.push({
-      measure: `Reconnects after a ${outageMs / 1000} s outage, ${listeners.toLocaleString('en')} listeners, ${name}`,
-      value: `${r.peakPerSecond.toLocaleString('en')} / s at peak`,
-      target: 'reported',
-      detail:
-        `fake timers over the retry rules; all back ${(r.allBackMs / 1000).toFixed(1)} s after the ` +
-        `return, ${r.refused.toLocaleString('en')} attempts refused during the outage`,
-    });
+    rows.push(
+      {
+        measure: `Reconnects after a ${outageMs / 1000} s outage, ${crowd}, ${name}`,
+        value: `${r.peakPerSecond.toLocaleString('en')} / s at peak`,
+        target: targeted ? `≤ ${peakTarget.toLocaleString('en')} / s` : 'reported',
+        detail:
+          `fake timers over the retry rules; the busiest second after the return; all back ` +
+          `${(r.allBackMs / 1000).toFixed(1)} s after it`,
+        ...(targeted ? { met: r.peakPerSecond <= peakTarget } : {}),
+      },
+      {
+        measure: `Attempts during a ${outageMs / 1000} s outage, ${crowd}, ${name}`,
+        value: `${r.lateRatePerListener.toFixed(2)} / s per listener after ${youngMs / 1000} s`,
+        target: targeted ? `≤ ${lateRateTarget} / s` : 'reported',
+        detail:
+          `${r.refused.toLocaleString('en')} attempts refused in all, ` +
+          `${(r.refused / listeners).toFixed(1)} per listener`,
+        ...(targeted ? { met: r.lateRatePerListener <= lateRateTarget } : {}),
+      },
+    );
   }
   return rows;
 }

@@ -6,7 +6,8 @@ import { coveredMs, type LoggedRequest } from './request_log';
 /** The cities, player and schedule requests of the station API. */
 const stationApiRequest = /\/api\/restful\/(citiessignalradio|player|programming)\b/;
 
-const soundTimeoutMs = 30_000;
+// After a long outage the next attempt may wait the longest retry cap (30 s); the stream start comes on top.
+const soundTimeoutMs = 45_000;
 
 export interface Sound {
   /** When the stream's element reported `playing`. */

@@ -143,6 +143,62 @@ describe('PlayerController start-up', () => {
     expect(controller.currentCity).toBe('4101');
   });
 
+  test.each<[string, City[] | Error, string, string[]]>([
+    [
+      'the fresh list, which no longer holds it',
+      [city('31', 'Nueva'), city('22', 'Llanos')],
+      '31',
+      ['31', '22'],
+    ],
+    [
+      'the next city of the fresh list, which still holds it',
+      [city('21', 'Oriente'), city('32', 'Otra')],
+      '32',
+      ['21', '32'],
+    ],
+    ['the next cached city, when no fresh list comes', new Error('offline'), '22', ['21', '22']],
+  ])(
+    'starts a cached first city the station no longer serves with %s, and reloads that one',
+    async (_case, fresh, next, dial) => {
+      const { controller, fetchPlayer, handler } = setUp({
+        cache: cacheText(['Oriente | 1.020 AM', 'Llanos | 88.8 FM']),
+        backendCities: fresh,
+        players: async (cityId) => {
+          if (cityId === '21') throw new AppException('Error consultando player por ciudad');
+          return playerAnswer(`Radio ${cityId}`);
+        },
+      });
+      await controller.onInit();
+      expect(controller.cities.map((c) => c.tid)).toEqual(dial);
+      expect(controller.currentCity).toBe(next);
+      expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
+      expect(handler.playRadioStation).toHaveBeenCalledWith(
+        expect.objectContaining({ title: `Radio ${next}` }),
+      );
+      expect(log.mock.calls.flat()).toContain(
+        `Start: city 21 failed; starting ${next} of the ${fresh instanceof Error ? 'cached' : 'fresh'} list`,
+      );
+      // The dial shows the city that plays under the needle.
+      expect(controller.cities[controller.carouselPager.keptPage % controller.cities.length]?.tid).toBe(next);
+      fetchPlayer.mockClear();
+      await controller.reloadCurrentCityAndPlay();
+      expect(fetchPlayer.mock.calls[0]).toEqual([next]);
+    },
+  );
+
+  it('leaves the reload card when the only city fails', async () => {
+    const { controller, fetchPlayer } = setUp({
+      cache: cacheText(['Oriente | 1.020 AM']),
+      backendCities: new Error('offline'),
+      players: async () => {
+        throw new AppException('Error consultando player por ciudad');
+      },
+    });
+    await controller.onInit();
+    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
+    expect(fetchPlayer.mock.calls).toEqual([['21']]);
+  });
+
   it('ends a start without network and cache in the error state', async () => {
     const { controller } = await started({
       players: () => Promise.reject(new AppException('Error consultando player por ciudad')),

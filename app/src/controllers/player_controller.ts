@@ -54,6 +54,8 @@ export class PlayerController implements Controller {
   private _slowLoad: ReturnType<typeof setTimeout> | null = null;
   private _skipping = false;
   private _closed = false;
+  /** The list fetched beside a start from the cache (null when that fails); null without a cached start. */
+  private _freshCities: Promise<City[] | null> | null = null;
 
   constructor(ads: AdsSdk = locator.get(AdsSdk)) {
     this._slot = new InterstitialSlot(ads, {
@@ -98,12 +100,7 @@ export class PlayerController implements Controller {
     this._createInterstitialAd();
     const cities = await this.loadCitiesInfo();
     const first = cities[0];
-    runInAction(() => {
-      this.cities = cities;
-      this.currentCity = first?.tid ?? '';
-      PlayerController.currentPage = startPageFor(PlayerController.currentPage, cities, this.currentCity);
-      this.carouselPager = new PageController(PlayerController.currentPage);
-    });
+    this._showCities(cities, first);
     if (!first) {
       this._setState(PlayerState.playerDataNotLoaded);
       return;
@@ -113,6 +110,40 @@ export class PlayerController implements Controller {
     } catch {
       this._setState(PlayerState.playerDataNotLoaded);
     }
+    const fresh = this._freshCities;
+    this._freshCities = null;
+    if (fresh && this.playerState === PlayerState.playerDataNotLoaded)
+      await this._startPastStaleCache(first, fresh);
+  }
+
+  /**
+   * The first city of the cached list failed: the station may no longer serve it. The fresh list
+   * fetched in the background starts instead, or else the next city; the reload card then retries
+   * that one.
+   */
+  private async _startPastStaleCache(failed: City, freshList: Promise<City[] | null>): Promise<void> {
+    const fresh = await freshList;
+    if (this._closed || this.currentCity !== failed.tid) return;
+    const cities = fresh ?? this.cities;
+    // A city the fresh list no longer holds gives way to its first; one it still holds, to the next.
+    const at = cities.findIndex((city) => city.tid === failed.tid);
+    const next = at < 0 ? cities[0] : cities[(at + 1) % cities.length];
+    if (!next || next.tid === failed.tid) return;
+    debugPrint(
+      `Start: city ${failed.tid} failed; starting ${next.tid} of the ${fresh ? 'fresh' : 'cached'} list`,
+    );
+    this._showCities(cities, next);
+    await this.getPlayerAndPlay(next.tid);
+  }
+
+  /** Puts `cities` on the dial with `current` under the needle. */
+  private _showCities(cities: readonly City[], current: City | undefined): void {
+    runInAction(() => {
+      this.cities = cities;
+      this.currentCity = current?.tid ?? '';
+      PlayerController.currentPage = startPageFor(PlayerController.currentPage, cities, this.currentCity);
+      this.carouselPager = new PageController(PlayerController.currentPage);
+    });
   }
 
   /** The cache (refreshed in the background), else the backend, else the built-in list. */
@@ -130,8 +161,14 @@ export class PlayerController implements Controller {
         return this.listLocalSignalsToCityList();
       }
     }
-    // The answer only refreshes the cache for the next start.
-    backend.fetchCities().catch(ignore);
+    // The answer refreshes the cache for the next start, and stands by in case a cached city fails now.
+    this._freshCities = backend.fetchCities().then(
+      (answer) => {
+        const cities = (answer.data ?? []).filter((city) => city !== null);
+        return cities.length > 0 ? cities : null;
+      },
+      () => null,
+    );
     // A cached empty list would leave the dial without a city to tune.
     return cached.length > 0 ? cached : this.listLocalSignalsToCityList();
   }

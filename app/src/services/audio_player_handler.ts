@@ -11,6 +11,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import {
   LoadInterruptedError,
   PlaybackRefusedError,
+  StreamHttpError,
   StreamPlayerError,
 } from '../platform/audio/stream_player_errors';
 import type {
@@ -84,6 +85,11 @@ export class AudioPlayerHandler implements MediaControls {
   schedule: StationSchedule | null = null;
   /** From the dial leaving a station until the tuned one sounds (or the tune ends otherwise). */
   tuning = false;
+  /**
+   * The wanted stream has been silent for longer than its loading limit: the reload card stands in for the
+   * panel while the attempts go on, until sound comes back.
+   */
+  streamSilent = false;
 
   private readonly _player: StreamPlayer;
   private readonly _ports: AudioPlayerHandlerPorts;
@@ -92,6 +98,8 @@ export class AudioPlayerHandler implements MediaControls {
   private readonly _subscriptions: (() => void)[];
   private readonly _pauseListeners = new Set<() => void>();
   private _currentIndex: number | null = null;
+  /** Recovery closed a lost stream that the player still held; the listener still wants it. */
+  private _released = false;
   /** Set by the listener's play, cleared by their pause or stop; a dropped stream is reopened only then. */
   private _wantsPlayback = false;
   /** Listening before the last reopen, so measurement sees one continuous listening. */
@@ -111,12 +119,15 @@ export class AudioPlayerHandler implements MediaControls {
       awaitingGesture: observableRef,
       schedule: observableRef,
       tuning: observableRef,
+      streamSilent: observableRef,
     });
     this._ports = ports;
     this._player = ports.player;
     this._now = ports.now ?? Date.now;
     this._recovery = new StreamRecovery({
       reopen: () => this._reopen(),
+      release: () => this._release(),
+      silenceChanged: (silent) => runInAction(() => (this.streamSilent = silent)),
       stallLimitsMs: this._player.stallLimitsMs,
       random: ports.random,
     });
@@ -183,6 +194,7 @@ export class AudioPlayerHandler implements MediaControls {
   async play(): Promise<void> {
     void this._ports.comscore().notifyUxActive();
     this._wantsPlayback = true;
+    this._released = false;
     this._player.play().catch((error: unknown) => this._onPlayFailure(error));
   }
 
@@ -254,7 +266,7 @@ export class AudioPlayerHandler implements MediaControls {
   }
 
   private get _listenerWantsPlayback(): boolean {
-    return this._wantsPlayback && this.playerStatus?.playing === true;
+    return this._wantsPlayback && (this._released || this.playerStatus?.playing === true);
   }
 
   private _onPlaybackEvent(event: PlaybackEvent): void {
@@ -271,7 +283,7 @@ export class AudioPlayerHandler implements MediaControls {
       if (heard) this.awaitingGesture = false;
       if (tuned) this.tuning = false;
     });
-    this._watchStream(event.processingState);
+    this._watchStream(event);
   }
 
   private _onListening(positionMs: number, item: MediaItem): void {
@@ -297,11 +309,15 @@ export class AudioPlayerHandler implements MediaControls {
   }
 
   /** What a playback event means for recovery. A player that is not meant to play is paused: no retrying. */
-  private _watchStream(processingState: PlaybackEvent['processingState']): void {
+  private _watchStream({ processingState, positionMs }: PlaybackEvent): void {
+    // What a released stream reports is its closing; the next attempt opens it again.
+    if (this._released && this._wantsPlayback) return;
     if (!this._listenerWantsPlayback) return this._recovery.cancel();
-    if (processingState === 'ready') this._recovery.streamPlaying();
+    if (processingState === 'ready') this._recovery.streamPlaying(positionMs);
     else if (processingState === 'completed') this._recovery.streamLost();
-    else if (processingState === 'loading' || processingState === 'buffering') this._recovery.streamWaiting();
+    else if (processingState === 'loading' || processingState === 'buffering') {
+      this._recovery.streamWaiting(positionMs);
+    }
   }
 
   /** The one place that tells a failure of the stream (reported, or of a reopen) that calls for recovery. */
@@ -310,7 +326,10 @@ export class AudioPlayerHandler implements MediaControls {
     if (error instanceof LoadInterruptedError) return;
     // The platform waits for the listener's gesture: reopening could not start it either.
     if (error instanceof PlaybackRefusedError) return this._recovery.cancel();
-    if (this._listenerWantsPlayback) this._recovery.streamLost();
+    if (!this._listenerWantsPlayback) return;
+    // A station that is restarting says when to come back; only a player that sees the answer can tell.
+    const busy = error instanceof StreamHttpError && (error.status === 503 || error.status === 429);
+    this._recovery.streamLost(busy ? error.retryAfterMs : null);
   }
 
   private _onPlayerError(error: unknown): void {
@@ -352,6 +371,7 @@ export class AudioPlayerHandler implements MediaControls {
 
   private _reopen(): void {
     if (!this._listenerWantsPlayback) return this._recovery.cancel();
+    this._released = false;
     this._player.reopen().catch((error: unknown) => {
       this._onPlayFailure(error);
       this._streamFailed(error);
@@ -384,9 +404,16 @@ export class AudioPlayerHandler implements MediaControls {
     if (this.tuning) runInAction(() => (this.tuning = false));
   }
 
+  /** Stops a lost stream that would go on loading (a server looping the same bytes) until the next attempt. */
+  private _release(): void {
+    this._released = true;
+    this._player.stop().catch((error: unknown) => this._logFailure(error));
+  }
+
   /** The listener no longer wants this stream: no retrying, and the next listening starts from zero. */
   private _endListening(): void {
     this._wantsPlayback = false;
+    this._released = false;
     this._recovery.cancel();
     this._listenedBeforeReopenMs = 0;
     this._lastPositionMs = 0;

@@ -90,7 +90,11 @@ describe('AudioPlayerHandler on the track player', () => {
     // Android resumes once a second of audio is in again; a slow link takes a little longer.
     await jest.advanceTimersByTimeAsync(2500);
     native.state('playing');
-    await jest.advanceTimersByTimeAsync(60_000);
+    // The native side reports progress every half second while it plays.
+    for (let half = 1; half <= 120; half += 1) {
+      await jest.advanceTimersByTimeAsync(500);
+      native.progress(30 + half / 2);
+    }
     expect(nativeModule.load).not.toHaveBeenCalled();
     native.state('buffering');
     await jest.advanceTimersByTimeAsync(4000);

@@ -1,6 +1,6 @@
 import { debugPrint } from 'core_nimbal_apps';
 
-import { StreamPlayerError } from '../platform/audio/stream_player_errors';
+import { StreamHttpError, StreamPlayerError } from '../platform/audio/stream_player_errors';
 import { handlerOnFakes, playing } from '../testing/audio_player_handler_fixtures';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
@@ -102,6 +102,67 @@ describe('AudioPlayerHandler stream recovery', () => {
     await parts.handler.stop();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('closes a stream that plays standing still, and opens it again at the next attempt', async () => {
+    const parts = await listening();
+    // A server that ignores Range: the player loads the same bytes again and says ready at one position.
+    for (let t = 0; t < 4_000; t += 500) {
+      parts.stream.emitPlayback(25_000, { processingState: 'buffering' });
+      parts.stream.emitPlayback(25_000);
+      await jest.advanceTimersByTimeAsync(500);
+    }
+    expect(parts.log).toEqual(['stop']);
+    // What the player reports of its closing is not the listener's pause.
+    parts.stream.emitPlayback(0, { playing: false, processingState: 'idle' });
+    expect(parts.handler.playerStatus?.playing).toBe(false);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(parts.log).toEqual(['stop', 'reopen']);
+    parts.stream.emitPlayback(0);
+    parts.stream.emitPlayback(1_000);
+    expect(parts.handler.streamSilent).toBe(false);
+    await parts.handler.pause();
+  });
+
+  it('tells of a stream that fails every attempt once the loading limit is past, and sound ends it', async () => {
+    const parts = handlerOnFakes();
+    await playing(parts);
+    parts.stream.emitPlayback(0, { processingState: 'loading' });
+    const notFound = () => parts.stream.emit('playbackError', new StreamHttpError(404, 'Not Found'));
+    notFound();
+    let reopened = 0;
+    for (let t = 0; t < 12_000; t += 100) {
+      await jest.advanceTimersByTimeAsync(100);
+      expect(parts.handler.streamSilent).toBe(t + 100 >= 10_000);
+      const reopens = parts.log.filter((entry) => entry === 'reopen').length;
+      if (reopens > reopened) notFound();
+      reopened = reopens;
+    }
+    // The attempts go on beside the card.
+    expect(reopened).toBeGreaterThan(8);
+    parts.stream.emitPlayback(0);
+    parts.stream.emitPlayback(600);
+    expect(parts.handler.streamSilent).toBe(false);
+    await parts.handler.pause();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each([
+    [503, 20_000, 30_000],
+    [429, 20_000, 30_000],
+    // Only a station that is busy says when to come back; any other status is tried on the schedule.
+    [500, 20_000, 500],
+  ])(
+    "waits out a %i's Retry-After of %i ms, and spreads the next attempt over as long again",
+    async (status, wait, at) => {
+      const parts = await listening();
+      parts.stream.emit('playbackError', new StreamHttpError(status, 'Busy', wait));
+      await jest.advanceTimersByTimeAsync(at - 1);
+      expect(parts.log).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(parts.log).toEqual(['reopen']);
+      await parts.handler.pause();
+    },
+  );
 
   it('keeps a bounded number of timers over two hours of drops and recoveries, and none after stop', async () => {
     const parts = await listening();

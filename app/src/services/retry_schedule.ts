@@ -4,7 +4,7 @@ export interface RetrySchedule {
   readonly firstCapMs: number;
   /** Cap of the later attempts while the outage is young. */
   readonly capMs: number;
-  /** Past that, the cap is the outage's age divided by this, so lateness stays a small share of it. */
+  /** Without `growth`, past that the cap is the outage's age divided by this, so lateness stays a small share of it. */
   readonly ageDivisor: number;
   readonly maxCapMs: number;
   /** At most `windowAttempts` attempts fall within any `windowMs`, whatever the random source gives. */
@@ -12,6 +12,19 @@ export interface RetrySchedule {
   readonly windowMs: number;
   /** A stream that has played this long is well again: its next loss starts a new outage. */
   readonly healthyAfterMs: number;
+  /** How the caps grow once the outage is no longer young; absent, they follow `ageDivisor`. */
+  readonly growth?: RetryGrowth;
+}
+
+/**
+ * An outage that lasts is a station down or restarting, with every listener trying: past its young age
+ * the caps double with the outage's age, so that the station can take the crowd while it comes back.
+ */
+export interface RetryGrowth {
+  /** Age of the outage from which the cap grows from `capMs`. */
+  readonly afterMs: number;
+  /** The cap doubles every `doublingMs` of age after that, up to `maxCapMs`. */
+  readonly doublingMs: number;
 }
 
 export const retrySchedule: RetrySchedule = {
@@ -22,6 +35,7 @@ export const retrySchedule: RetrySchedule = {
   windowAttempts: 10,
   windowMs: 10_000,
   healthyAfterMs: 10_000,
+  growth: { afterMs: 10_000, doublingMs: 1_000 },
 };
 
 /** An outage under way: since when, and how many attempts it has had. */
@@ -33,8 +47,12 @@ export interface Outage {
 /** The longest wait before the next attempt of `outage` at `now`. */
 export function retryCapMs(outage: Outage, now: number, schedule: RetrySchedule = retrySchedule): number {
   if (outage.attempts === 0) return schedule.firstCapMs;
-  const byAge = (now - outage.startedAt) / schedule.ageDivisor;
-  return Math.min(schedule.maxCapMs, Math.max(schedule.capMs, byAge));
+  const age = now - outage.startedAt;
+  const growth = schedule.growth;
+  if (growth === undefined || age < growth.afterMs) {
+    return Math.min(schedule.maxCapMs, Math.max(schedule.capMs, age / schedule.ageDivisor));
+  }
+  return Math.min(schedule.maxCapMs, schedule.capMs * 2 ** ((age - growth.afterMs) / growth.doublingMs));
 }
 
 /** The first moment another attempt fits the window, given the times of the latest attempts (oldest first). */
@@ -61,6 +79,19 @@ export function nextAttemptAt(
 ): number {
   const delay = random() * retryCapMs(outage, now, schedule);
   return Math.max(now + delay, earliestAttemptAt(recentAttempts, now, schedule));
+}
+
+/**
+ * The station asked for `retryAfterMs` (a 503 or 429 with `Retry-After`): no attempt before it ends,
+ * and the crowd that got the same answer spread over as long again after it, at most `maxCapMs`.
+ */
+export function retryAfterAttemptAt(
+  retryAfterMs: number,
+  now: number,
+  random: () => number,
+  schedule: RetrySchedule = retrySchedule,
+): number {
+  return now + retryAfterMs + random() * Math.min(retryAfterMs, schedule.maxCapMs);
 }
 
 /** The latest attempts with one more at `at`; only as many as the window needs are kept. */

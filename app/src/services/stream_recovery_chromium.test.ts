@@ -107,11 +107,13 @@ describe('stream recovery over recorded Chromium events', () => {
   });
 
   // A 2 s outage ends about when Chromium has played out what it holds: its 1 s wait limit comes on top.
+  // A 15 s cut is seen as an outage of about 12 s when the station returns, as the caps begin to grow;
+  // by a 30 s cut they have reached their longest.
   test.each([
     [2_000, 2_000],
     [6_400, 1_000],
-    [15_000, 1_000],
-    [30_000, 1_000],
+    [15_000, 1_500],
+    [30_000, retrySchedule.maxCapMs / 2],
   ])('brings sound back after a %i ms outage within %i ms in the median', async (outageMs, bound) => {
     const lateness: number[] = [];
     for (let seed = 1; seed <= 41; seed += 1) {
@@ -123,7 +125,7 @@ describe('stream recovery over recorded Chromium events', () => {
       const cut = recordedConnection('cutWhilePlaying').actions.find((action) => action.action === 'cut');
       const cutAt = Date.now() + (cut?.t ?? Number.NaN);
       backAt = cutAt + outageMs;
-      await jest.advanceTimersByTimeAsync(outageMs + 10_000);
+      await jest.advanceTimersByTimeAsync(outageMs + retrySchedule.maxCapMs + 10_000);
       const back = audio.playingAt.find((time) => time >= backAt);
       lateness.push((back ?? Infinity) - backAt);
       await handler.stop();
@@ -131,7 +133,7 @@ describe('stream recovery over recorded Chromium events', () => {
     expect(median(lateness)).toBeLessThanOrEqual(bound);
   });
 
-  it('backs off a stream that flaps, and keeps to one attempt a second', async () => {
+  it('backs off a stream that flaps to its longest waits, and keeps to one attempt a second', async () => {
     const { audio, handler, since } = await listenOnChromium((opening) =>
       recordedConnection('flapping', opening % 3),
     );
@@ -140,8 +142,10 @@ describe('stream recovery over recorded Chromium events', () => {
       (minute) => audio.openings.filter((time) => Math.floor(since(time) / 60_000) === minute).length,
     );
     expect(Math.max(...minutes)).toBeLessThanOrEqual(60);
-    // Each connection plays about 4 s, never long enough to end the outage: the waits grow.
-    expect(minutes[4]).toBeLessThanOrEqual((minutes[0] ?? 0) * 0.6);
+    // Each connection plays about 4 s, never long enough to end the outage: after its first minute the
+    // waits are drawn under the longest cap, one attempt in half of it on average, or fewer.
+    const later = minutes.slice(1).reduce((sum, count) => sum + count, 0);
+    expect(later).toBeLessThanOrEqual((4 * 60_000) / (retrySchedule.maxCapMs / 2));
     await handler.stop();
   });
 

@@ -74,6 +74,14 @@ export const native = {
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+/** Plays on for `ms`, the native side reporting progress every half second (as it is set up to) from `fromSeconds`. */
+export async function playFor(ms: number, fromSeconds = 0): Promise<void> {
+  for (let elapsed = 0; elapsed < ms; elapsed += 500) {
+    await advance(Math.min(500, ms - elapsed));
+    native.progress(fromSeconds + (elapsed + 500) / 1000);
+  }
+}
+
 /** Plays what the handler last queued, as the native player takes up a new track. */
 export async function nativePlays(): Promise<void> {
   await advance(0);

@@ -21,6 +21,7 @@ export class FakeAudioHandler {
   mediaItem: MediaItem | null = null;
   playerStatus: PlayerStatus | null = null;
   awaitingGesture = false;
+  streamSilent = false;
   playbackState: PlaybackState = defaultPlaybackState;
   schedule: StationSchedule | null = null;
   tuning = false;
@@ -36,6 +37,7 @@ export class FakeAudioHandler {
       mediaItem: observableRef,
       playerStatus: observableRef,
       awaitingGesture: observableRef,
+      streamSilent: observableRef,
       playbackState: observableRef,
       schedule: observableRef,
       tuning: observableRef,
@@ -51,10 +53,11 @@ export class FakeAudioHandler {
     runInAction(() => (this.schedule = schedule));
   }
 
-  publish(item: MediaItem | null, status: PlayerStatus | null): void {
+  publish(item: MediaItem | null, status: PlayerStatus | null, streamSilent = false): void {
     runInAction(() => {
       this.mediaItem = item;
       this.playerStatus = status;
+      this.streamSilent = streamSilent;
     });
   }
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MolMessageBar } from './mol_message_bar';
+import { boundedMessage, maxMessageChars, MolMessageBar } from './mol_message_bar';
 
 describe('MolMessageBar', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -22,5 +22,21 @@ describe('MolMessageBar', () => {
     rerender(<MolMessageBar message="Copiado" onTimeout={jest.fn()} />);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("shows a text of 100 000 characters cut to the bar's maximum", () => {
+    render(<MolMessageBar message={'a'.repeat(100_000)} onTimeout={jest.fn()} />);
+    expect(screen.getByText(`${'a'.repeat(maxMessageChars - 1)}…`)).toBeTruthy();
+  });
+
+  test.each([
+    ['a short text', 'Copiado', 'Copiado'],
+    ['a text of the maximum', 'b'.repeat(maxMessageChars), 'b'.repeat(maxMessageChars)],
+    ['a longer one', 'b'.repeat(maxMessageChars + 1), `${'b'.repeat(maxMessageChars - 1)}…`],
+    // An emoji whose two halves straddle the cut is dropped whole.
+    ['a pair at the cut', `${'c'.repeat(maxMessageChars - 2)}😀xyz`, `${'c'.repeat(maxMessageChars - 2)}…`],
+  ])('bounds %s', (_case, text, shown) => {
+    expect(boundedMessage(text)).toBe(shown);
+    expect(boundedMessage(text).length).toBeLessThanOrEqual(maxMessageChars);
   });
 });

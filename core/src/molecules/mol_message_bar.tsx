@@ -11,6 +11,17 @@ export interface MolMessageBarProps {
 }
 
 const shownMs = 4000;
+/** A bar holds a line or two; a longer text (a page may post any) is cut before it is laid out. */
+export const maxMessageChars = 300;
+
+/** `text` cut to `maxMessageChars`, ending in an ellipsis, never in half a surrogate pair. */
+export function boundedMessage(text: string): string {
+  if (text.length <= maxMessageChars) return text;
+  let end = maxMessageChars - 1;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}…`;
+}
 
 /** A short message bar at the bottom of the page. */
 export function MolMessageBar({ message, onTimeout }: MolMessageBarProps) {
@@ -22,7 +33,7 @@ export function MolMessageBar({ message, onTimeout }: MolMessageBarProps) {
   if (message === null) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite" pointerEvents="none">
-      <AtText style={styles.text}>{message}</AtText>
+      <AtText style={styles.text}>{boundedMessage(message)}</AtText>
     </View>
   );
 }

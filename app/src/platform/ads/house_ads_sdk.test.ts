@@ -75,6 +75,13 @@ describe('HouseAdsSdk', () => {
       { body: { ...creative, clickUrl: 'http://evil.example/' } },
       'link is not https',
     ],
+    // A blob carries the origin of the page that made it: the station's own, here.
+    [
+      'a blob link of the station origin',
+      { body: { ...creative, clickUrl: `blob:${origin}/5d1c2b0e-0000-4000-8000-000000000000` } },
+      'link is not https nor on the station origin: blob:',
+    ],
+    ['a data link', { body: { ...creative, clickUrl: 'data:text/html,<p>x</p>' } }, 'link is not https'],
   ])('fails to load on %s', async (_case, answer, message) => {
     const { sdk } = houseAds(answer);
     await expect(loadInterstitial(sdk)).rejects.toThrow(message);

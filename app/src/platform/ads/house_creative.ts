@@ -1,3 +1,5 @@
+import { isOpenableAddress } from '../launcher/openable_address';
+
 /** A house ad as the station serves it. */
 export interface HouseCreative {
   readonly id: string;
@@ -44,6 +46,8 @@ function readCreative(value: unknown, origin: string): HouseCreative {
   const image = new URL(imageUrl, origin);
   if (image.origin !== origin) throw new Error('House ad picture is not on the station origin');
   const click = new URL(clickUrl, origin);
-  if (click.protocol !== 'https:' && click.origin !== origin) throw new Error('House ad link is not https');
+  if (!isOpenableAddress(click, origin)) {
+    throw new Error(`House ad link is not https nor on the station origin: ${click.protocol}`);
+  }
   return { id, imageUrl: image.href, clickUrl: click.href };
 }

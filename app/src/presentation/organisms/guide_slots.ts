@@ -11,6 +11,9 @@ export interface GuideSlot {
   readonly phase: SlotPhase | null;
 }
 
+/** A day has no more slots than minutes; a schedule that lists more is not read past them. */
+export const maxGuideSlots = 1_440;
+
 /**
  * The rows of a day's schedule at `now`, in the backend's order. Only the first slot on air is marked
  * so, as the player panel picks the first when two overlap in the grace minute; a later one counts as
@@ -20,6 +23,7 @@ export function guideSlots(programming: DataProgramming | null, now: Date): Guid
   const rows: GuideSlot[] = [];
   let onAirSeen = false;
   for (const [index, slot] of (programming?.data ?? []).entries()) {
+    if (rows.length === maxGuideSlots) break;
     if (slot === null) continue;
     let phase: SlotPhase | null;
     try {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { City, DataProgramming } from 'core_nimbal_apps';
+import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 
 import { PlayerController } from '../../controllers/player_controller';
@@ -10,6 +11,14 @@ import { installViewFakes, radioItem, StillPlayerController } from '../../testin
 import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
 import { OrgPlayer } from './org_player';
 import { OrgProgrammeGuide } from './org_programme_guide';
+import { maxGuideSlots } from './guide_slots';
+
+// Each row draws one picture: counting them counts the rows drawn.
+jest.mock('expo-image', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Image: jest.fn(() => <View />) };
+});
+const pictures = jest.mocked(Image);
 
 const { handler } = installViewFakes();
 const player = controllers.put(PlayerController, new StillPlayerController());
@@ -78,6 +87,52 @@ describe('OrgProgrammeGuide', () => {
     // React's own scheduled work runs out; a recheck still running would arm itself again.
     act(() => jest.runOnlyPendingTimers());
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('draws only the rows in view of a day of 10 000 slots, from the one on air, listing no more than a day holds', () => {
+    const hour = (n: number) =>
+      `${String(((n + 11) % 12) + 1).padStart(2, '0')}:00 ${n % 24 < 12 ? 'am' : 'pm'}`;
+    // Only the slot at 700 is on air at 10:30; the others are later in the day, or unreadable.
+    const programming = day(
+      ...Array.from({ length: 10_000 }, (_, i): [string, string] =>
+        i === 700 ? ['10:00 am', '11:00 am'] : i % 2 === 0 ? ['11:00 pm', '11:30 pm'] : ['soon', hour(i)],
+      ),
+    );
+    handler.showSchedule({ cityId: '4101', programming });
+    pictures.mockClear();
+    renderOnPage(<OrgProgrammeGuide />);
+    const drawn = rows();
+    expect(drawn.length).toBeLessThanOrEqual(60);
+    expect(drawn).toContain('10:00 am - 11:00 am, Show 10:00 am, en vivo');
+    expect(pictures.mock.calls.length).toBeLessThanOrEqual(60);
+    const list = screen.getByTestId('programme-guide-list');
+    expect((list.props.data as unknown[]).length).toBe(maxGuideSlots);
+  });
+
+  it('draws a row again on the clock only when its mark changes', async () => {
+    handler.showSchedule({
+      cityId: '4101',
+      programming: day(
+        ['06:00 am', '08:00 am'],
+        ['08:00 am', '10:00 am'],
+        ['10:00 am', '10:45 am'],
+        ['10:45 am', '12:00 pm'],
+      ),
+    });
+    renderOnPage(<OrgProgrammeGuide />);
+    pictures.mockClear();
+    // Three checks with nothing changed (10:30 to 10:45 and its grace minute).
+    await act(async () => jest.advanceTimersByTime(14 * 60_000));
+    expect(pictures).not.toHaveBeenCalled();
+    // The slot on air ends, the next one starts: those two rows, and no other.
+    await act(async () => jest.advanceTimersByTime(2 * 60_000));
+    expect(pictures).toHaveBeenCalledTimes(2);
+    // Drawn from the row before the one on air when the sheet opened.
+    expect(rows()).toEqual([
+      '08:00 am - 10:00 am, Show 08:00 am, terminado',
+      '10:00 am - 10:45 am, Show 10:00 am, terminado',
+      '10:45 am - 12:00 pm, Show 10:45 am, en vivo',
+    ]);
   });
 
   test.each([

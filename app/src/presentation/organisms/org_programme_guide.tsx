@@ -1,8 +1,8 @@
-import { AtText } from 'core_nimbal_apps';
+import { AtText, type DataProgramming } from 'core_nimbal_apps';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PlayerController } from '../../controllers/player_controller';
 import { locator } from '../../locator';
@@ -16,6 +16,10 @@ import { guideSlots, type GuideSlot } from './guide_slots';
 
 // Slots change on the minute; a check twice a minute keeps the marks at most 30 s late.
 const recheckMs = 30_000;
+// Every row is as high as the artwork with its padding, so the list knows where each one is undrawn.
+const rowHeight = 76;
+// Above the slot on air when it is scrolled into view, a glimpse of the one before.
+const glimpseAbove = 24;
 
 /** The "Programación de hoy" sheet: the day's schedule of the city on air, as already loaded. */
 export const OrgProgrammeGuide = observer(function OrgProgrammeGuide() {
@@ -47,10 +51,20 @@ const GuideBody = observer(function GuideBody() {
     );
   }
   const city = controller.cities.find((candidate) => candidate.tid === schedule.cityId);
-  const slots = guideSlots(schedule.programming, now);
+  return <GuideSlots programming={schedule.programming} now={now} cityName={city?.nameCity ?? null} />;
+});
+
+interface GuideSlotsProps {
+  readonly programming: DataProgramming | null;
+  readonly now: Date;
+  readonly cityName: string | null;
+}
+
+function GuideSlots({ programming, now, cityName }: GuideSlotsProps) {
+  const slots = useMemo(() => guideSlots(programming, now), [programming, now]);
   return (
     <>
-      {city ? <AtText style={styles.city}>{city.nameCity}</AtText> : null}
+      {cityName !== null ? <AtText style={styles.city}>{cityName}</AtText> : null}
       {slots.length === 0 ? (
         <AtText style={styles.state}>No hay programación para hoy</AtText>
       ) : (
@@ -58,40 +72,44 @@ const GuideBody = observer(function GuideBody() {
       )}
     </>
   );
-});
+}
 
+/** Only the rows in view (and a few screens around them) are drawn, however long the day. */
 function SlotList({ slots }: { readonly slots: readonly GuideSlot[] }) {
-  const scroller = useRef<ScrollView>(null);
-  const tops = useRef(new Map<string, number>());
-  const liveKey = slots.find((slot) => slot.phase === 'onAir')?.key ?? null;
-  const showLive = (key: string | null) => {
-    const top = key === null ? undefined : tops.current.get(key);
-    if (top !== undefined) scroller.current?.scrollTo({ y: Math.max(0, top - 24), animated: false });
-  };
-  // A new slot on air, for rows already laid out; a first layout scrolls from its own callback.
-  useEffect(() => showLive(liveKey), [liveKey]);
+  const list = useRef<FlatList<GuideSlot>>(null);
+  const liveIndex = slots.findIndex((slot) => slot.phase === 'onAir');
+  useEffect(() => {
+    if (liveIndex >= 0) {
+      list.current?.scrollToIndex({ index: liveIndex, viewOffset: glimpseAbove, animated: false });
+    }
+  }, [liveIndex]);
   return (
-    <ScrollView
-      ref={scroller}
+    <FlatList
+      ref={list}
+      data={slots}
+      keyExtractor={slotKey}
+      renderItem={renderSlot}
+      getItemLayout={slotLayout}
+      // Drawn from the row before the one on air, so that a long day is not drawn from its start first.
+      initialScrollIndex={liveIndex > 0 ? liveIndex - 1 : undefined}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
       style={styles.list}
       focusable
       accessibilityLabel="Programas de hoy"
       testID="programme-guide-list"
-    >
-      {slots.map((slot) => (
-        <View
-          key={slot.key}
-          onLayout={(event) => {
-            tops.current.set(slot.key, event.nativeEvent.layout.y);
-            if (slot.key === liveKey) showLive(slot.key);
-          }}
-        >
-          <SlotRow slot={slot} />
-        </View>
-      ))}
-    </ScrollView>
+    />
   );
 }
+
+const slotKey = (slot: GuideSlot) => slot.key;
+const renderSlot: ListRenderItem<GuideSlot> = ({ item }) => <SlotRow slot={item} />;
+const slotLayout = (_slots: ArrayLike<GuideSlot> | null | undefined, index: number) => ({
+  length: rowHeight,
+  offset: rowHeight * index,
+  index,
+});
 
 const phaseWords: Record<NonNullable<GuideSlot['phase']>, string> = {
   onAir: ', en vivo',
@@ -99,36 +117,50 @@ const phaseWords: Record<NonNullable<GuideSlot['phase']>, string> = {
   later: '',
 };
 
-function SlotRow({ slot }: { readonly slot: GuideSlot }) {
-  const [failed, setFailed] = useState(slot.artworkUrl === '');
-  const live = slot.phase === 'onAir';
-  const past = slot.phase === 'past';
-  return (
-    <View
-      style={[styles.row, live && styles.liveRow]}
-      accessible
-      accessibilityLabel={`${slot.timeRange}, ${slot.name}${slot.phase ? phaseWords[slot.phase] : ''}`}
-      testID={`guide-slot-${slot.key}`}
-    >
-      <Image
-        source={failed ? AppImages.logo : { uri: slot.artworkUrl }}
-        style={[styles.artwork, past && styles.pastArtwork]}
-        contentFit={failed ? 'scale-down' : 'cover'}
-        onError={() => setFailed(true)}
-        accessibilityLabel=""
-      />
-      <View style={styles.texts}>
-        <AtText style={[styles.time, past && styles.pastTime]}>{slot.timeRange}</AtText>
-        <AtText style={[styles.name, past && styles.pastName]} numberOfLines={2}>
-          {slot.name}
-        </AtText>
-      </View>
-      {live ? (
-        <View style={styles.badge}>
-          <AtText style={styles.badgeText}>EN VIVO</AtText>
+/** A row is drawn again only when what it shows changes: the clock's checks change a phase or two. */
+const SlotRow = memo(
+  function SlotRow({ slot }: { readonly slot: GuideSlot }) {
+    const [failed, setFailed] = useState(slot.artworkUrl === '');
+    const live = slot.phase === 'onAir';
+    const past = slot.phase === 'past';
+    return (
+      <View
+        style={[styles.row, live && styles.liveRow]}
+        accessible
+        accessibilityLabel={`${slot.timeRange}, ${slot.name}${slot.phase ? phaseWords[slot.phase] : ''}`}
+        testID={`guide-slot-${slot.key}`}
+      >
+        <Image
+          source={failed ? AppImages.logo : { uri: slot.artworkUrl }}
+          style={[styles.artwork, past && styles.pastArtwork]}
+          contentFit={failed ? 'scale-down' : 'cover'}
+          onError={() => setFailed(true)}
+          accessibilityLabel=""
+        />
+        <View style={styles.texts}>
+          <AtText style={[styles.time, past && styles.pastTime]}>{slot.timeRange}</AtText>
+          <AtText style={[styles.name, past && styles.pastName]} numberOfLines={2}>
+            {slot.name}
+          </AtText>
         </View>
-      ) : null}
-    </View>
+        {live ? (
+          <View style={styles.badge}>
+            <AtText style={styles.badgeText}>EN VIVO</AtText>
+          </View>
+        ) : null}
+      </View>
+    );
+  },
+  (before, after) => sameSlot(before.slot, after.slot),
+);
+
+function sameSlot(a: GuideSlot, b: GuideSlot): boolean {
+  return (
+    a.key === b.key &&
+    a.phase === b.phase &&
+    a.name === b.name &&
+    a.timeRange === b.timeRange &&
+    a.artworkUrl === b.artworkUrl
   );
 }
 
@@ -143,6 +175,7 @@ const styles = StyleSheet.create({
   state: { color: BrandColors.white, fontSize: 14, padding: 20, textAlign: 'center' },
   list: { paddingHorizontal: 12 },
   row: {
+    height: rowHeight,
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: 12,

@@ -108,6 +108,40 @@ test('a redirect fault sends the stream elsewhere with an empty body', async () 
   ]);
 });
 
+test.each([0, 1])(
+  'a trickle fault of %i bytes a second is a 200 of audio that sends that little',
+  async (rate) => {
+    testStation().faults.set('audio', { mode: 'trickle', bytesPerSecond: rate, times: 1 });
+    const opened = new Promise<{ response: IncomingMessage; body: Buffer }>((resolve, reject) => {
+      get(streamUrl(stationCities[0]?.streamId ?? ''), (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        setTimeout(() => resolve({ response, body: Buffer.concat(chunks) }), 2_100);
+      }).on('error', reject);
+    });
+    const { response, body } = await opened;
+    response.destroy();
+    expect([response.statusCode, response.headers['content-type']]).toEqual([200, 'audio/mpeg']);
+    // One write a second, from when the station answered.
+    expect(body.length).toBeGreaterThanOrEqual(rate);
+    expect(body.length).toBeLessThanOrEqual(rate * 3);
+  },
+);
+
+test('an ignoreRange fault answers every Range with a 206 of the same first bytes, promising more', async () => {
+  testStation().faults.set('audio', { mode: 'ignoreRange', burstMs: 1000 });
+  const url = streamUrl(stationCities[0]?.streamId ?? '');
+  const first = await fetch(url);
+  const again = await fetch(url, { headers: { Range: 'bytes=4000-' } });
+  const [a, b] = [Buffer.from(await first.arrayBuffer()), Buffer.from(await again.arrayBuffer())];
+  expect([first.status, again.status]).toEqual([206, 206]);
+  expect(again.headers.get('content-range')).toBe(`bytes 0-${a.length - 1}/${a.length * 1000}`);
+  expect(b.equals(a)).toBe(true);
+  // About a second of 64 kbps audio.
+  expect(a.length).toBeGreaterThan(6_000);
+  expect(a.length).toBeLessThan(10_000);
+});
+
 /** Opens a stream asking for ICY metadata and reads it for `ms`. */
 async function readWithMetadata(url: string, ms: number) {
   const abort = new AbortController();

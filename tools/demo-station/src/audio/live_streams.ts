@@ -6,6 +6,8 @@ import type { Mp3Loop } from './mp3_loop';
 
 // Chromium starts playing once it holds 32 KiB; five seconds at 64 kbps is a little more than that.
 const defaultBurstMs = 5000;
+// What a server that ignores Range sends of the stream each time: Chromium plays it and stalls after it.
+const ignoredRangeMs = 2000;
 const tickMs = 200;
 // A listener that stops reading (a paused player) is skipped ahead instead of buffered without end.
 const maxQueuedBytes = 256 * 1024;
@@ -45,6 +47,9 @@ export class LiveStreams {
     songAt: SongAt | null = null,
   ): void {
     const { burstMs = defaultBurstMs, cutAfterMs, dropAfterBurst = false } = shape;
+    if (shape.ignoreRange) return this.startIgnoringRange(response, loop, shape.burstMs ?? ignoredRangeMs);
+    if (shape.trickleBytesPerSecond !== undefined)
+      return this.trickle(response, loop, shape.trickleBytesPerSecond);
     response.writeHead(200, {
       'Content-Type': 'audio/mpeg',
       'Cache-Control': 'no-cache, no-store',
@@ -80,6 +85,41 @@ export class LiveStreams {
       timer: setInterval(send, tickMs),
       cut: cutAfterMs === undefined ? undefined : setTimeout(() => response.destroy(), cutAfterMs),
     };
+    this.open.add(stream);
+    response.on('close', () => this.end(stream));
+  }
+
+  /**
+   * A server that takes the stream for a file and ignores Range: every request gets a 206 of the same
+   * first bytes, with a length that promises more, so a browser asks again and again for the rest.
+   */
+  private startIgnoringRange(response: ServerResponse, loop: Mp3Loop, burstMs: number): void {
+    const body = Buffer.concat(loop.frames.slice(0, Math.round(burstMs / loop.frameMs)));
+    response.writeHead(206, {
+      'Content-Type': 'audio/mpeg',
+      'Accept-Ranges': 'bytes',
+      // As the live stream's own answers: the browser keeps none of it for the next connection.
+      'Cache-Control': 'no-cache, no-store',
+      'Content-Range': `bytes 0-${body.length - 1}/${body.length * 1000}`,
+      'Content-Length': String(body.length),
+    });
+    response.end(body);
+  }
+
+  /** A 200 that sends `bytesPerSecond` bytes of the stream a second, or none, and never ends. */
+  private trickle(response: ServerResponse, loop: Mp3Loop, bytesPerSecond: number): void {
+    response.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'no-cache, no-store' });
+    // Node holds the headers back until the first byte; a trickle of nothing must still answer.
+    response.flushHeaders();
+    const bytes = Buffer.concat(loop.frames.slice(0, 100));
+    let sent = 0;
+    const send = () => {
+      if (bytesPerSecond === 0) return;
+      const from = sent % bytes.length;
+      response.write(bytes.subarray(from, from + bytesPerSecond));
+      sent += bytesPerSecond;
+    };
+    const stream: OpenStream = { response, timer: setInterval(send, 1000), cut: undefined };
     this.open.add(stream);
     response.on('close', () => this.end(stream));
   }

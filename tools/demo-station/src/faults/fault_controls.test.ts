@@ -19,7 +19,7 @@ describe('set refuses what it cannot follow, naming the field', () => {
       'unknown mode',
       'news',
       { mode: 'explode' },
-      /"mode" must be one of status, slow, drop, redirect, stream; got "explode"/,
+      /"mode" must be one of status, slow, drop, redirect, stream, trickle, ignoreRange; got "explode"/,
     ],
     [
       'status as text',
@@ -66,6 +66,12 @@ describe('set refuses what it cannot follow, naming the field', () => {
     ],
     ['stream shape off the audio route', 'news', { mode: 'stream', burstMs: 500 }, /applies to "audio" only/],
     [
+      'trickle off the audio route',
+      'player',
+      { mode: 'trickle', bytesPerSecond: 1 },
+      /"trickle" applies to "audio" only/,
+    ],
+    [
       'burst over ten seconds',
       'audio',
       { mode: 'stream', burstMs: 10_001 },
@@ -91,6 +97,8 @@ test('a fault fills in a 500 status and a JSON error body', () => {
     location: '',
     burstMs: null,
     cutAfterMs: null,
+    bytesPerSecond: null,
+    path: null,
   });
   faults.set('audio', { mode: 'redirect', location: 'http://other.test/a' });
   expect(faults.take('audio')).toMatchObject({

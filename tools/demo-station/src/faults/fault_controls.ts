@@ -10,6 +10,9 @@ export interface ActiveFault {
   /** Null where the route's own value holds. */
   readonly burstMs: number | null;
   readonly cutAfterMs: number | null;
+  readonly bytesPerSecond: number | null;
+  /** Null for every path of the route. */
+  readonly path: string | null;
 }
 
 /** What the fault controls need from the running server. */
@@ -33,9 +36,11 @@ export class FaultControls {
   set(route: FaultRoute, spec: FaultSpec): void {
     const checked = checkFault(route, spec);
     const { mode, delayMs = 0, location = '', burstMs = null, cutAfterMs = null, times } = checked.spec;
+    const bytesPerSecond = checked.spec.bytesPerSecond ?? null;
     const status = checked.spec.status ?? (mode === 'redirect' ? 302 : 500);
     const body = checked.spec.body ?? JSON.stringify({ error: `Fault set for route ${checked.route}` });
-    const fault = { mode, status, body, delayMs, location, burstMs, cutAfterMs };
+    const path = checked.spec.path ?? null;
+    const fault = { mode, status, body, delayMs, location, burstMs, cutAfterMs, bytesPerSecond, path };
     this.active.set(checked.route, { fault, remaining: times ?? null });
   }
 
@@ -43,10 +48,10 @@ export class FaultControls {
     this.active.clear();
   }
 
-  /** The fault the next request of `route` meets, counted against its `times`. */
-  take(route: FaultRoute): ActiveFault | undefined {
+  /** The fault the next request of `route` (at `path`) meets, counted against its `times`. */
+  take(route: FaultRoute, path?: string): ActiveFault | undefined {
     const entry = this.active.get(route);
-    if (!entry) return undefined;
+    if (!entry || (entry.fault.path !== null && entry.fault.path !== path)) return undefined;
     if (entry.remaining !== null) {
       entry.remaining -= 1;
       if (entry.remaining === 0) this.active.delete(route);

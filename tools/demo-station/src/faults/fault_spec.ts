@@ -1,7 +1,17 @@
 import { quoted, RequestError } from '../http/request_error';
 
-export const faultRoutes = ['cities', 'player', 'programming', 'news', 'audio', 'articles', 'ads'] as const;
-export const faultModes = ['status', 'slow', 'drop', 'redirect', 'stream'] as const;
+/** "app": the web build's own files (the page, its bundles), as a server in front of them may answer. */
+export const faultRoutes = [
+  'cities',
+  'player',
+  'programming',
+  'news',
+  'audio',
+  'articles',
+  'ads',
+  'app',
+] as const;
+export const faultModes = ['status', 'slow', 'drop', 'redirect', 'stream', 'trickle', 'ignoreRange'] as const;
 
 export type FaultRoute = (typeof faultRoutes)[number];
 export type FaultMode = (typeof faultModes)[number];
@@ -18,8 +28,12 @@ export interface FaultSpec {
   readonly burstMs?: number;
   /** "stream" (audio only): the connection is cut this long after it opened. */
   readonly cutAfterMs?: number;
+  /** "trickle" (audio only): a 200 whose body comes this many bytes a second; 0 sends none at all. */
+  readonly bytesPerSecond?: number;
   /** How many requests fail; without it, every request until the faults are cleared. */
   readonly times?: number;
+  /** Only requests of this path (such as "/index.html") meet the fault, and count against `times`. */
+  readonly path?: string;
 }
 
 const modeFields: Readonly<Record<FaultMode, readonly string[]>> = {
@@ -28,7 +42,12 @@ const modeFields: Readonly<Record<FaultMode, readonly string[]>> = {
   drop: [],
   redirect: ['status', 'location'],
   stream: ['burstMs', 'cutAfterMs'],
+  trickle: ['bytesPerSecond'],
+  // Every request, with a Range or without, gets a 206 of the stream's first `burstMs` of audio.
+  ignoreRange: ['burstMs'],
 };
+
+const audioOnlyModes: readonly FaultMode[] = ['stream', 'trickle', 'ignoreRange'];
 
 const redirectStatuses = [301, 302, 303, 307, 308];
 
@@ -45,7 +64,7 @@ export function checkFault(route: unknown, spec: unknown): { route: FaultRoute; 
   if (!faultModes.includes(mode as FaultMode)) {
     throw new RequestError(`"mode" must be one of ${faultModes.join(', ')}; got ${quoted(mode)}`);
   }
-  const allowed = ['mode', 'times', ...modeFields[mode as FaultMode]];
+  const allowed = ['mode', 'times', 'path', ...modeFields[mode as FaultMode]];
   for (const key of Object.keys(fields)) {
     if (!allowed.includes(key)) {
       throw new RequestError(
@@ -59,13 +78,22 @@ export function checkFault(route: unknown, spec: unknown): { route: FaultRoute; 
   if (fields.body !== undefined && typeof fields.body !== 'string') {
     throw new RequestError(`"body" must be text; got ${quoted(fields.body)}`);
   }
+  if (fields.path !== undefined && (typeof fields.path !== 'string' || !fields.path.startsWith('/'))) {
+    throw new RequestError(`"path" must be a path from "/"; got ${quoted(fields.path)}`);
+  }
+  if (route === 'app' && !['status', 'slow', 'drop'].includes(mode as string)) {
+    throw new RequestError(`Mode "${String(mode)}" does not apply to "app"; it takes status, slow and drop`);
+  }
   if (mode === 'slow' && fields.delayMs === undefined) {
     throw new RequestError('Mode "slow" needs "delayMs"');
   }
   if (mode === 'redirect') checkRedirect(fields);
-  if (mode === 'stream' && route !== 'audio') throw new RequestError('Mode "stream" applies to "audio" only');
+  if (audioOnlyModes.includes(mode as FaultMode) && route !== 'audio') {
+    throw new RequestError(`Mode "${String(mode)}" applies to "audio" only`);
+  }
   checkWhole(fields, 'burstMs', 0, 10_000);
   checkWhole(fields, 'cutAfterMs', 1, 600_000);
+  checkWhole(fields, 'bytesPerSecond', 0, 100_000);
   return { route: route as FaultRoute, spec: fields as unknown as FaultSpec };
 }
 

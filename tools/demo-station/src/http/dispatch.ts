@@ -31,13 +31,16 @@ export async function dispatch(
       if (matching.length > 0) {
         send(response, errorReply(405, `${request.method} is not allowed on ${request.path}`));
       } else if (context.fallback && getLike) {
-        send(response, await context.fallback(request.path));
+        const fault = context.faults.take('app', request.path);
+        if (fault?.mode === 'status') return send(response, faultReply(fault.status, fault.body));
+        if (fault?.mode === 'slow' && !(await context.timers.delay(fault.delayMs))) return;
+        send(response, await context.fallback(request.path), fault);
       } else {
         send(response, errorReply(404, `No route for ${request.method} ${request.path}`));
       }
       return;
     }
-    const fault = route.fault ? context.faults.take(route.fault) : undefined;
+    const fault = route.fault ? context.faults.take(route.fault, request.path) : undefined;
     if (fault?.mode === 'status') return send(response, faultReply(fault.status, fault.body));
     if (fault?.mode === 'redirect') return send(response, redirectReply(fault.status, fault.location));
     if (fault?.mode === 'slow' && !(await context.timers.delay(fault.delayMs))) return;
@@ -63,6 +66,8 @@ export async function dispatch(
 
 function streamShape(fault: ActiveFault | undefined): StreamShape {
   if (fault?.mode === 'drop') return { dropAfterBurst: true };
+  if (fault?.mode === 'trickle') return { trickleBytesPerSecond: fault.bytesPerSecond ?? 0 };
+  if (fault?.mode === 'ignoreRange') return { ignoreRange: true, burstMs: fault.burstMs ?? undefined };
   if (fault?.mode !== 'stream') return {};
   return { burstMs: fault.burstMs ?? undefined, cutAfterMs: fault.cutAfterMs ?? undefined };
 }

@@ -32,6 +32,10 @@ export interface StreamShape {
   readonly dropAfterBurst?: boolean;
   readonly burstMs?: number;
   readonly cutAfterMs?: number;
+  /** A 200 whose body comes this many bytes a second (0: never a byte), in place of the live audio. */
+  readonly trickleBytesPerSecond?: number;
+  /** A 206 of the first `burstMs` of audio, whatever the Range asked for. */
+  readonly ignoreRange?: boolean;
 }
 
 /** A route that writes an endless body itself. */

@@ -109,3 +109,17 @@ test.each([
   expect(text).not.toContain('root:');
   expect([200, 404]).toContain(status);
 });
+
+test('an app fault answers one file of the build wrongly, the others as they are, then the file recovers', async () => {
+  testStation().faults.set('app', {
+    mode: 'status',
+    status: 200,
+    body: '<script>window.foreign = true</script>',
+    path: '/index.html',
+    times: 1,
+  });
+  const text = async (path: string) => (await fetch(`${testStation().origin}${path}`)).text();
+  expect(await text('/_expo/static/js/web/entry-abc123.js')).toBe('console.log(1)');
+  expect(await text('/index.html')).toBe('<script>window.foreign = true</script>');
+  expect(await text('/index.html')).toBe('<!doctype html><div id="root"></div>');
+});

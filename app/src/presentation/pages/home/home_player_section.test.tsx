@@ -114,6 +114,27 @@ describe('HomePlayerSection', () => {
     expect(shown()).toEqual(['full panel']);
   });
 
+  it('shows the error card for a stream silent past its limit, and sound hides it', () => {
+    runInAction(() => (controller.playerState = PlayerState.playerDataLoaded));
+    handler.publish(radioItem(), ready(true), true);
+    renderOnPage(<HomePlayerSection />);
+    expect(shown()).toEqual(['error card']);
+    expect(screen.queryByLabelText('Pausar')).toBeNull();
+    act(() => handler.publish(radioItem(), ready(true), false));
+    expect(shown()).toEqual(['full panel']);
+  });
+
+  it("reloads a silent stream's city from the card, beside the page's mending", () => {
+    const reload = jest.spyOn(controller, 'reloadCurrentCityAndPlay').mockResolvedValue();
+    const mender = { offline: false, reloadNow: jest.fn() };
+    runInAction(() => (controller.playerState = PlayerState.playerDataLoaded));
+    handler.publish(radioItem(), ready(true), true);
+    renderOnPage(<HomePlayerSection mender={mender} />);
+    fireEvent.press(screen.getByLabelText('Error al consultar la emisora. Recargar'));
+    expect([reload.mock.calls.length, mender.reloadNow.mock.calls.length]).toEqual([1, 1]);
+    reload.mockRestore();
+  });
+
   it('keeps the panel through a tune, its control waiting for the new station', () => {
     runInAction(() => (controller.playerState = PlayerState.loadingPlayerData));
     handler.publish(radioItem(), { playing: true, processingState: 'loading' });

@@ -18,7 +18,7 @@ export function useFirstSoundSettled(controller: PlayerController): boolean {
   const settledNow = () => {
     const status = handler.playerStatus;
     const sounding = status?.playing === true && status.processingState === 'ready';
-    return sounding || controller.playerState === PlayerState.playerDataNotLoaded;
+    return sounding || handler.streamSilent || controller.playerState === PlayerState.playerDataNotLoaded;
   };
   const [settled, setSettled] = useState(settledNow);
   useEffect(() => {

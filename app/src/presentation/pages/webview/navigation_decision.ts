@@ -1,3 +1,5 @@
+import { isOpenableAddress } from '../../../platform/launcher/openable_address';
+
 /** What the article view does with an address the page wants to open. */
 export type NavigationDecision = 'allow' | 'launch' | 'block';
 
@@ -29,9 +31,5 @@ export function decideNavigation(request: NavigationRequest, rules: NavigationRu
   if (address.href.startsWith(`https://${rules.messagingSendHost}/send?`)) {
     return request.isTopFrame ? 'launch' : 'block';
   }
-  if (address.protocol === 'https:') return 'allow';
-  // A blob: address carries the origin of its creator, so the origin alone does not make it a page of ours.
-  const station = new URL(rules.stationOrigin);
-  if (address.protocol === station.protocol && address.origin === station.origin) return 'allow';
-  return 'block';
+  return isOpenableAddress(address, rules.stationOrigin) ? 'allow' : 'block';
 }
