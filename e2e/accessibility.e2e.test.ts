@@ -1,17 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { seriousViolations } from './support/axe_scan';
+import { accessibilityTree } from './support/ax_tree';
+import { axeViolations } from './support/axe_scan';
 import { e2eOrigin } from './support/e2e_origin';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
+import { HomeListener } from './home_listener';
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
 
 let page: Page;
 phonePagePerTest(station, (opened) => (page = opened));
-// The consent pause and the splash are timers: the page's clock holds each page on screen for its scan.
-beforeEach(() => page.clock.install());
 
 /**
  * Moves the page's clock on in small steps until `testId` is on the page. A single long step can pass
@@ -25,22 +25,24 @@ async function runClockUntilShown(testId: string): Promise<void> {
 
 /** Opens the app and scans the consent page and the splash as they follow each other, up to the home page. */
 async function scanStartPages(): Promise<{ consent: string[]; splash: string[] }> {
+  // The consent pause and the splash are timers: the page's clock holds each page on screen for its scan.
+  await page.clock.install();
   await page.goto(origin);
   await page.getByTestId('app-background').first().waitFor();
-  const consent = await seriousViolations(page);
+  const consent = await axeViolations(page);
   await runClockUntilShown('splash-animation');
-  const splash = await seriousViolations(page);
+  const splash = await axeViolations(page);
   await runClockUntilShown('stations-dial');
   await page.clock.resume();
   return { consent, splash };
 }
 
-describe('accessibility (axe-core)', () => {
-  it('finds no serious or critical violation on the consent, splash and home pages', async () => {
+describe('accessibility (axe-core, every rule)', () => {
+  it('finds no violation on the consent, splash and home pages', async () => {
     const start = await scanStartPages();
     await page.getByTestId('player-panel').waitFor();
     await page.getByTestId('news-card').first().waitFor();
-    const home = await seriousViolations(page);
+    const home = await axeViolations(page);
     expect({ ...start, home }).toEqual({ consent: [], splash: [], home: [] });
   });
 
@@ -48,6 +50,81 @@ describe('accessibility (axe-core)', () => {
     await station.setFault('player', { mode: 'status', status: 500 });
     await scanStartPages();
     await page.getByTestId('error-card').waitFor();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+});
+
+describe('the home page for screen readers, at each width', () => {
+  // Another context than the phone's, at the width under test; closed after each test.
+  let wide: Page | undefined;
+  afterEach(() => wide?.context().close());
+
+  async function homeAt(width: number): Promise<Page> {
+    const browser = page.context().browser();
+    if (!browser) throw new Error('no browser');
+    const context = await browser.newContext({ viewport: { width, height: 900 }, serviceWorkers: 'block' });
+    wide = await context.newPage();
+    await HomeListener.open(wide, origin);
+    await wide.getByTestId('player-panel').waitFor();
+    await wide.getByTestId('news-card').first().waitFor();
+    // The entrances fade their sections in; contrast is measured once they stand at full opacity.
+    await wide.waitForFunction(() =>
+      ['stations-dial', 'player-panel', 'news-section'].every((id) => {
+        for (let node = document.querySelector(`[data-testid="${id}"]`); node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return true;
+      }),
+    );
+    return wide;
+  }
+
+  test.each([390, 768, 1280, 1920])('%i px: axe finds nothing, every rule on', async (width) => {
+    const home = await homeAt(width);
+    expect(await axeViolations(home)).toEqual([]);
+  });
+
+  test.each([390, 1280])(
+    '%i px: one radio per city with the tuned one checked, the landmarks and the news heading',
+    async (width) => {
+      const home = await homeAt(width);
+      const tree = await accessibilityTree(home);
+      const cities = (await (await fetch(`${origin}/api/restful/citiessignalradio`)).json()) as {
+        data: { nameCity: string }[];
+      };
+      const radios = tree.filter((node) => node.role === 'radio');
+      expect(radios).toHaveLength(cities.data.length);
+      expect(new Set(radios.map((radio) => radio.name)).size).toBe(cities.data.length);
+      expect(radios.filter((radio) => radio.checked === 'true').map((radio) => radio.name)).toEqual([
+        'Sintonizar 99.1 FM Alcaraván',
+      ]);
+      const landmarks = tree.filter((node) => ['banner', 'main', 'region', 'heading'].includes(node.role));
+      expect(landmarks.map(({ role, name }) => ({ role, name }))).toEqual([
+        { role: 'banner', name: '' },
+        { role: 'main', name: '' },
+        { role: 'region', name: 'Brivola 99.1 FM Alcaraván' },
+        { role: 'heading', name: 'NOTICIAS' },
+      ]);
+    },
+  );
+});
+
+describe('the sleep timer sheet for screen readers', () => {
+  it('has the running choice checked, and nothing else', async () => {
+    await HomeListener.open(page, origin);
+    await page.getByRole('button', { name: 'Temporizador', exact: true }).click();
+    const choices = async () =>
+      (await accessibilityTree(page)).filter(
+        (node) => node.role === 'radio' && node.name.endsWith('minutos'),
+      );
+    expect((await choices()).filter((choice) => choice.checked === 'true')).toEqual([]);
+    await page.getByRole('radio', { name: '45 minutos' }).click();
+    await page.getByRole('button', { name: 'Temporizador: 45 min' }).click();
+    await page.getByRole('dialog', { name: 'Temporizador' }).waitFor();
+    expect((await choices()).filter((choice) => choice.checked === 'true')).toEqual([
+      { role: 'radio', name: '45 minutos', checked: 'true' },
+    ]);
+    await page.screenshot({ path: 'artifacts/sleep-timer-running-choice.png' });
+    expect(await axeViolations(page)).toEqual([]);
   });
 });

@@ -70,7 +70,8 @@ describe('home page, news feed and article view', () => {
     await cards().first().click();
     const frame = await ArticleFrame.open(page, 'h1');
     const article = frame.url;
-    await page.getByRole('button', { name: 'Atrás', exact: true }).click();
+    // On the article's first page there is nowhere to go back to inside it.
+    expect(await page.getByRole('button', { name: 'Atrás', exact: true }).isDisabled()).toBe(true);
     expect(frame.url).toBe(article);
 
     // The messaging app's site stands in for the app itself: the test machine has no network.

@@ -30,7 +30,7 @@ function focused(): Promise<Focused> {
       element.getAttribute('role') === 'radio'
         ? 'dial'
         : (element.dataset.testid ?? element.getAttribute('aria-label') ?? element.tagName);
-    return { name, outline: `${style.outlineStyle} ${style.outlineWidth}` };
+    return { name, outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}` };
   });
 }
 
@@ -76,7 +76,12 @@ describe('keyboard', () => {
     expect(names.filter((name) => name === 'dial')).toHaveLength(1);
     expect(names.filter((name) => name === 'news-card')).toHaveLength(10);
     expect(names.indexOf('play-pause')).toBeLessThan(4);
-    for (const stop of stops) expect(stop.outline).toMatch(/^solid (3|[4-9])(\.\d+)?px$/);
+    // White on the dark page, 5.9:1 or more against its picture; the deep purple in the dial's white strip.
+    for (const stop of stops) {
+      const ring = stop.name === 'dial' ? 'rgb(29, 1, 88)' : 'rgb(255, 255, 255)';
+      expect(stop.outline).toMatch(/^solid (3|[4-9])(\.\d+)?px /);
+      expect(stop.outline.endsWith(ring)).toBe(true);
+    }
   });
 
   it('moves the dial with the arrows and the same rest, the focus following; Enter tunes at once', async () => {

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { ArticleFrame } from './support/article_frame';
 import { launchBrowser } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
 import { untilEntrancesEnd } from './support/entrances';
@@ -9,71 +10,166 @@ const origin = e2eOrigin();
 const station = stationControl(origin);
 
 let browser: Browser;
+let page: Page;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
+afterEach(() => page.context().close());
 
-interface Boxes {
+/** The widest band of background the layout may leave between title bar, dial and player. */
+const widestBand = 48;
+
+interface Measures {
+  /** Background between the title bar and the dial, and between the dial and the player panel. */
+  readonly bands: [number, number];
   readonly dialWidth: number;
   readonly dialPageWidth: number;
-  readonly playerLeft: number;
-  readonly playerWidth: number;
-  readonly artworkWidth: number;
+  readonly frequencyPx: number;
+  readonly cityPx: number;
+  readonly panelLeft: number;
+  readonly panelWidth: number;
+  readonly artwork: { readonly width: number; readonly height: number };
+  /** News cards the row shows only in part, by their left and right edges against the row's. */
+  readonly cutCards: string[];
+  readonly pictureFits: string[];
 }
 
-function boxes(page: Page): Promise<Boxes> {
-  return page.evaluate(() => {
-    const box = (testId: string) => {
-      const element = document.querySelector(`[data-testid="${testId}"]`);
-      if (!element) throw new Error(`no ${testId}`);
-      return element.getBoundingClientRect();
-    };
-    const dial = box('stations-dial');
-    const panel = box('player-panel');
-    return {
-      dialWidth: dial.width,
-      dialPageWidth: box('stations-pager').width / 4,
-      playerLeft: panel.left,
-      playerWidth: panel.width,
-      artworkWidth: document.querySelector('[data-testid^="artwork-"]')?.getBoundingClientRect().width ?? 0,
-    };
+function measure(): Measures {
+  const box = (testId: string) => {
+    const element = document.querySelector(`[data-testid="${testId}"]`);
+    if (!element) throw new Error(`no ${testId}`);
+    return element.getBoundingClientRect();
+  };
+  const bar = box('title-bar');
+  const dial = box('stations-dial');
+  const panel = box('player-panel');
+  const row = box('news-row');
+  const tuned = document.querySelector('[role="radio"][aria-checked="true"]:not([aria-hidden="true"])');
+  const lines = [...(tuned?.querySelectorAll<HTMLElement>('[dir="auto"]') ?? [])];
+  const size = (line: HTMLElement | undefined) =>
+    Number.parseFloat(line ? getComputedStyle(line).fontSize : '0');
+  const cards = [...document.querySelectorAll('[data-testid="news-card"], [data-testid="news-end-tile"]')];
+  return {
+    bands: [dial.top - bar.bottom, panel.top - dial.bottom],
+    dialWidth: dial.width,
+    dialPageWidth: box('stations-pager').width / 4,
+    frequencyPx: size(lines[0]),
+    cityPx: size(lines[1]),
+    panelLeft: panel.left,
+    panelWidth: panel.width,
+    artwork: (({ width, height }) => ({ width, height }))(box('artwork-loaded')),
+    cutCards: cards
+      .map((card) => card.getBoundingClientRect())
+      .filter((card) => card.right > row.left + 0.5 && card.left < row.right - 0.5)
+      .filter((card) => card.left < row.left - 0.5 || card.right > row.right + 0.5)
+      .map((card) => `card ${card.left.toFixed(1)}–${card.right.toFixed(1)} in row ${row.left}–${row.right}`),
+    // The articles' own pictures; a card without one shows the animated placeholder over it all.
+    pictureFits: [...document.querySelectorAll<HTMLImageElement>('[data-testid="news-card"] img')]
+      .filter((img) => img.currentSrc.includes('/images/news/'))
+      .map((img) => getComputedStyle(img).objectFit),
+  };
+}
+
+async function home(width: number, height: number): Promise<Measures> {
+  await station.reset();
+  const context = await browser.newContext({ viewport: { width, height }, serviceWorkers: 'block' });
+  page = await context.newPage();
+  await page.goto(origin);
+  await page.getByTestId('news-card').first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('artwork-loaded').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  // The entrances slide their sections in; they are measured where they come to stand.
+  await untilEntrancesEnd(page);
+  await page.screenshot({ path: `artifacts/home-${width}x${height}.png` });
+  return page.evaluate(measure);
+}
+
+describe('the home page by window size', () => {
+  it('keeps the phone column at 390×844', async () => {
+    const found = await home(390, 844);
+    expect(found).toMatchObject({ dialWidth: 390, dialPageWidth: 390 / 4, frequencyPx: 16, cityPx: 10 });
+    expect(found.artwork).toEqual({ width: 390 / 2 - 15, height: 194 });
+    expect(found.pictureFits.every((fit) => fit === 'cover')).toBe(true);
+    // A finger swipes the row: no arrows.
+    expect(await page.getByRole('button', { name: 'Más noticias' }).count()).toBe(0);
   });
-}
 
-describe('layouts by window size', () => {
   test.each([
-    [390, 844, false],
-    [768, 1024, true],
-    [1280, 800, true],
-    [1920, 1080, true],
-  ])('%ix%i (wide: %s)', async (width, height, wide) => {
-    await station.reset();
-    const context = await browser.newContext({ viewport: { width, height }, serviceWorkers: 'block' });
-    try {
-      const page = await context.newPage();
-      await page.goto(origin);
-      await page.getByTestId('news-card').first().waitFor({ timeout: 20_000 });
-      await page.getByTestId('player-panel').waitFor();
-      await untilEntrancesEnd(page);
-      await page.screenshot({ path: `artifacts/home-${width}x${height}.png` });
-      const found = await boxes(page);
-      if (!wide) {
-        // The phone's column: the dial and the panel's columns take the whole window.
-        expect(found).toMatchObject({
-          dialWidth: width,
-          dialPageWidth: width / 4,
-          artworkWidth: width / 2 - 15,
-        });
-        return;
-      }
-      expect(found.dialPageWidth).toBeLessThanOrEqual(200);
-      expect(found.playerWidth).toBeLessThanOrEqual(600);
-      // The panel stands in the middle of the window, its artwork a half of it.
-      expect(Math.abs(found.playerLeft - 15 + found.playerWidth / 2 - width / 2)).toBeLessThan(16);
-      expect(found.artworkWidth).toBeCloseTo((found.playerWidth + 15) / 2 - 15, 0);
-    } finally {
-      await context.close();
+    [768, 1024],
+    [1280, 800],
+    [1440, 900],
+    [1920, 1080],
+  ])('lays %i×%i out for its width', async (width, height) => {
+    const found = await home(width, height);
+    // Title bar, dial and player stand together at the top; no wide band of background between them.
+    for (const band of found.bands) {
+      expect(band).toBeGreaterThanOrEqual(0);
+      expect(band).toBeLessThanOrEqual(widestBand);
     }
+    // The dial spans the content, its lines grown with it.
+    expect(found.dialWidth).toBeGreaterThanOrEqual(Math.min(width - 48, 1200) - 1);
+    expect(found.frequencyPx).toBeGreaterThanOrEqual(18);
+    expect(found.cityPx).toBeGreaterThanOrEqual(11);
+    expect(found.cityPx / found.dialPageWidth).toBeGreaterThan(10 / 300);
+    // The artwork square, no band beside it; the panel under the needle.
+    expect(found.artwork.width).toBeCloseTo(found.artwork.height, 0);
+    expect(Math.abs(found.panelLeft + found.panelWidth / 2 - width / 2)).toBeLessThan(8);
+    // The news row ends on a whole card; the pictures show whole, their tags with them.
+    expect(found.cutCards).toEqual([]);
+    expect(found.pictureFits.every((fit) => fit === 'contain')).toBe(true);
+    // Arrows page the row for a mouse; it rests on whole cards again.
+    const rested = page
+      .getByTestId('news-row')
+      .evaluate(
+        (row) =>
+          new Promise<number>((done) =>
+            row.addEventListener('scrollend', () => done(row.scrollLeft), { once: true }),
+          ),
+      );
+    expect(await page.getByRole('button', { name: 'Noticias anteriores' }).isDisabled()).toBe(true);
+    await page.getByRole('button', { name: 'Más noticias' }).click();
+    expect(await rested).toBeGreaterThan(0);
+    expect((await page.evaluate(measure)).cutCards).toEqual([]);
+    await page.screenshot({ path: `artifacts/home-${width}x${height}-news-paged.png` });
+    expect(await page.getByRole('button', { name: 'Noticias anteriores' }).isDisabled()).toBe(false);
+  });
+
+  it('aligns the article bar with the article, its back arrow disabled on the first page', async () => {
+    await station.setFault('ads', { mode: 'status', status: 503, body: 'no ads' });
+    await home(1440, 900);
+    await page.getByTestId('news-card').first().click();
+    const frame = await ArticleFrame.open(page, 'h1');
+    const back = page.getByRole('button', { name: 'Atrás', exact: true });
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Atrás"]')?.getAttribute('aria-disabled') === 'true',
+    );
+    const frameBox = await page.locator('iframe[title="Artículo"]').boundingBox();
+    // The article's text column: its main box inside its padding.
+    const column = await frame.frame.evaluate(() => {
+      const main = document.querySelector('main');
+      if (!main) return null;
+      const rect = main.getBoundingClientRect();
+      const style = getComputedStyle(main);
+      return {
+        left: rect.left + Number.parseFloat(style.paddingLeft),
+        right: rect.right - Number.parseFloat(style.paddingRight),
+      };
+    });
+    const bar = await page.getByTestId('article-bar-row').boundingBox();
+    if (!frameBox || !column || !bar) throw new Error('no article column or bar');
+    await page.screenshot({ path: 'artifacts/article-1440x900.png' });
+    expect(Math.abs(bar.x - (frameBox.x + column.left))).toBeLessThanOrEqual(1);
+    expect(Math.abs(bar.x + bar.width - (frameBox.x + column.right))).toBeLessThanOrEqual(1);
+    expect(await back.isDisabled()).toBe(true);
+    // A followed link gives it somewhere to go back to.
+    const article = frame.url;
+    await frame.press('.next a');
+    await frame.leaves(article);
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Atrás"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+    await back.click();
+    await frame.returnsTo(article);
   });
 });

@@ -232,7 +232,9 @@ describe('listening without gaps', () => {
     const clockOffset = Date.now() - (await pageNow());
     // The burst's titles arrive at once, ahead of when they were live; a change after it arrives as the
     // station plays it, within a pass of the loop (at most 13.3 s).
-    const live = () => changes.filter((change) => change.at > connectedAt + 1_000);
+    // And one the page is already playing through, so that its buffer says how far behind it hears.
+    const pagePlaysAt = Date.now();
+    const live = () => changes.filter((change) => change.at > Math.max(connectedAt + 1_000, pagePlaysAt));
     const deadline = Date.now() + 25_000;
     while (Date.now() < deadline && live().length === 0) await page.waitForTimeout(200);
     const change = live()[0];

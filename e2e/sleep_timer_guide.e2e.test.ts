@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { audioState } from './support/audio_watch';
-import { seriousViolations } from './support/axe_scan';
+import { axeViolations } from './support/axe_scan';
 import { e2eOrigin } from './support/e2e_origin';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
@@ -38,8 +38,8 @@ describe('sleep timer', () => {
     await timerControl().click();
     await page.getByRole('dialog', { name: 'Temporizador' }).waitFor();
     await page.screenshot({ path: 'artifacts/sleep-timer-sheet.png' });
-    expect(await seriousViolations(page)).toEqual([]);
-    await page.getByRole('button', { name: /^Al terminar el programa\W*10:00 am$/ }).click();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.getByRole('radio', { name: /^Al terminar el programa\W*10:00 am$/ }).click();
     await page.getByRole('button', { name: 'Temporizador: 10:00 am' }).waitFor();
     await page.screenshot({ path: 'artifacts/sleep-timer-running.png' });
     expect(listener.eventsNamed('sleep_timer_set')).toEqual([
@@ -66,7 +66,7 @@ describe('sleep timer', () => {
   it('becomes 30 minutes on a city whose programme cannot be read, keeps them on the next, and a pause cancels', async () => {
     const listener = await playingAt(today(9, 30));
     await timerControl().click();
-    await page.getByRole('button', { name: /^Al terminar el programa\W*10:00 am$/ }).click();
+    await page.getByRole('radio', { name: /^Al terminar el programa\W*10:00 am$/ }).click();
     await page.getByRole('button', { name: 'Temporizador: 10:00 am' }).waitFor();
 
     await station.setFault('programming', { mode: 'status', status: 500, body: 'down' });
@@ -116,7 +116,7 @@ describe("today's programme guide", () => {
     const live = await dialog.getByTestId('guide-slot-8').boundingBox();
     expect(list && live && live.y >= list.y && live.y + live.height <= list.y + list.height + 1).toBe(true);
     await page.screenshot({ path: 'artifacts/programme-guide.png' });
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     expect((await station.requests()).filter((r) => r.path.startsWith('/api/restful/programming'))).toEqual(
       [],
     );

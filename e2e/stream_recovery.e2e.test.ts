@@ -121,13 +121,16 @@ describe('stream recovery in the browser', () => {
       page.on('console', (message) => {
         if (message.text().startsWith('ERROR PLAYER code')) errors.push(message.text());
       });
+      const opened = Date.now();
       await openApp();
       await page.getByTestId('stations-dial').waitFor({ timeout: 20_000 });
       // Not a settle: the window that the attempts are counted over.
       await page.waitForTimeout(10_000);
       const tried = await streamRequests();
+      // Every attempt since the page opened, at one a second over the time that has passed.
+      const seconds = Math.ceil((Date.now() - opened) / 1000);
       expect(tried).toBeGreaterThan(1);
-      expect(tried).toBeLessThanOrEqual(11);
+      expect(tried).toBeLessThanOrEqual(seconds + 1);
       expect(errors.length).toBeGreaterThan(0);
       expect((await watched()).plays).toBe(0);
       await station.clearFaults();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eOrigin } from './support/e2e_origin';
-import { glyphCuts } from './support/glyph_cuts';
+import { firstGlyphCuts, glyphCuts } from './support/glyph_cuts';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
@@ -121,5 +121,65 @@ describe('no text has its glyphs cut', () => {
     await page.screenshot({ path: `artifacts/accents-${view.replaceAll(/\W+/g, '-')}.png` });
     expect(measured).toEqual(expect.arrayContaining(seen));
     expect(cuts).toEqual([]);
+  });
+});
+
+describe('the player lines at each width', () => {
+  let sized: Page | undefined;
+  afterEach(() => sized?.context().close());
+
+  test.each([390, 768, 1280, 1920])(
+    '%i px: a line that fits shows its first glyph whole, unfaded',
+    async (width) => {
+      const browser = page.context().browser();
+      if (!browser) throw new Error('no browser');
+      if (width === 390) sized = undefined;
+      const shown =
+        width === 390
+          ? page
+          : (sized = await (
+              await browser.newContext({ viewport: { width, height: 900 }, serviceWorkers: 'block' })
+            ).newPage());
+      await HomeListener.open(shown, origin);
+      const title = await shown.getByTestId('player-title').first().innerText();
+      const subtitle = await shown.getByTestId('player-subtitle').first().innerText();
+      // The song's line shows while the stream names one.
+      const nowPlaying = await shown.getByTestId('player-now-playing').allInnerTexts();
+      await shown.evaluate(() => document.fonts.ready);
+      const { measured, cuts } = await shown.evaluate(firstGlyphCuts, [
+        'player-title',
+        'player-subtitle',
+        'player-now-playing',
+      ]);
+      await shown.getByTestId('player-panel').screenshot({ path: `artifacts/player-lines-${width}.png` });
+      expect(measured).toEqual([title, subtitle, ...nowPlaying]);
+      expect(cuts).toEqual([]);
+    },
+  );
+
+  it('fades a line that scrolls, and only that one', async () => {
+    await page.route(
+      (url) =>
+        url.pathname.startsWith('/api/restful/programming/') ||
+        url.pathname.startsWith('/api/restful/player'),
+      async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.text()).replace(
+          /"name":"([^"]*)"/g,
+          '"name":"$1, la tarde larga de la radio"',
+        );
+        await route.fulfill({ response: answer, body });
+      },
+    );
+    await HomeListener.open(page, origin);
+    await page.getByTestId('player-title').filter({ hasText: 'la tarde larga' }).waitFor();
+    // The line is measured after it is drawn; once it is known to scroll, it fades.
+    const masked = (testId: string) => {
+      const line = document.querySelector(`[data-testid="${testId}"]`)?.closest('[data-testid="marquee"]');
+      return !!line && getComputedStyle(line).maskImage !== 'none';
+    };
+    await page.waitForFunction(masked, 'player-title', { timeout: 5_000 });
+    expect(await page.evaluate(masked, 'player-subtitle')).toBe(false);
+    await page.getByTestId('player-panel').screenshot({ path: 'artifacts/player-line-scrolling.png' });
   });
 });

@@ -71,3 +71,56 @@ export function glyphCuts(sample: string): GlyphCutsSeen {
   }
   return { measured, cuts };
 }
+
+/**
+ * Runs in the page (it must be self-contained). For each text with one of `testIds` that fits its
+ * line, whether its first glyph shows whole: inside every box that clips it, under no mask, and
+ * under nothing painted over it. A text that scrolls is left out: its ends fade while it moves.
+ */
+export function firstGlyphCuts(testIds: string[]): { readonly measured: string[]; readonly cuts: string[] } {
+  const measured: string[] = [];
+  const cuts: string[] = [];
+  const painted = (element: Element) => {
+    const style = getComputedStyle(element);
+    return style.backgroundImage !== 'none' || !/rgba\(.*, 0\)$|transparent/.test(style.backgroundColor);
+  };
+  for (const testId of testIds) {
+    for (const element of document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)) {
+      const text = [...element.childNodes].find(
+        (node): node is Text => node instanceof Text && node.data !== '',
+      );
+      const viewport = element.closest('[data-testid="marquee"]');
+      const content = element.closest('[data-testid="marquee-content"]');
+      if (!text || !viewport || !content) continue;
+      if (content.getBoundingClientRect().width > viewport.getBoundingClientRect().width + 0.5) continue;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, 1);
+      const glyph = range.getBoundingClientRect();
+      const what = `"${text.data}" first glyph ${glyph.left.toFixed(1)} to ${glyph.right.toFixed(1)}`;
+      measured.push(text.data);
+      for (let box: Element | null = element; box !== null; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.maskImage !== 'none') cuts.push(`${what}: masked by ${style.maskImage}`);
+        const clips = [style.overflowX, style.overflowY].some((overflow) => overflow !== 'visible');
+        const rect = box.getBoundingClientRect();
+        if (clips && (glyph.left < rect.left - 0.5 || glyph.right > rect.right + 0.5)) {
+          cuts.push(`${what}: clipped to ${rect.left.toFixed(1)} to ${rect.right.toFixed(1)}`);
+        }
+      }
+      for (const other of document.body.querySelectorAll('*')) {
+        if (other.contains(element) || element.contains(other) || !painted(other)) continue;
+        if (!other.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        // Painted over the text: positioned, and after it in the document.
+        if (!['absolute', 'fixed'].includes(getComputedStyle(other).position)) continue;
+        if (!(element.compareDocumentPosition(other) & Node.DOCUMENT_POSITION_FOLLOWING)) continue;
+        const rect = other.getBoundingClientRect();
+        const overlap = Math.min(rect.right, glyph.right) - Math.max(rect.left, glyph.left);
+        const rows = Math.min(rect.bottom, glyph.bottom) - Math.max(rect.top, glyph.top);
+        if (overlap > 0.5 && rows > 0.5)
+          cuts.push(`${what}: covered by a painted box ${rect.left.toFixed(1)} to ${rect.right.toFixed(1)}`);
+      }
+    }
+  }
+  return { measured, cuts };
+}

@@ -170,7 +170,7 @@ export async function browserRows(repoRoot: string, rounds: readonly Round[]): P
         ...(judged ? { met: silent(s) } : {}),
         detail:
           `${n}: the station cuts the stream and refuses connections for ${outage / 1000} s; silence heard ` +
-          `from the cut to ${6} s after its return (the buffer holds about ${bufferMs / 1000} s)`,
+          `from the cut to 6 s after its return (the buffer holds about ${bufferMs / 1000} s)`,
       };
     });
   const recoveryRows = outagesMs

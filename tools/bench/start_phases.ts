@@ -93,7 +93,8 @@ export async function measureColdStart(page: Page, requests: readonly LoggedRequ
     seen[pageSelectors.home],
   ];
   if (consent === undefined || splash === undefined || splashFrame === undefined || home === undefined) {
-    throw new Error('A start page was not seen');
+    const missing = Object.entries(pageSelectors).filter(([, selector]) => seen[selector] === undefined);
+    throw new Error(`A start page was not seen: ${missing.map(([name]) => name).join(', ')}`);
   }
   const [firstPaintMs, firstContentfulPaintMs] = await page.evaluate(() =>
     ['first-paint', 'first-contentful-paint'].map(

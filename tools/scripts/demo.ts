@@ -26,16 +26,30 @@ async function main(): Promise<void> {
     console.log(`Open ${station.origin} in a browser (Ctrl-C stops the demo).`);
     let stopping = false;
     // Ctrl-C reaches the whole process group and tsx relays it once more: stop once, ignore the rest.
-    const stop = () => {
+    const stop = (signal: NodeJS.Signals) => {
       if (stopping) return;
       stopping = true;
+      console.log(`Stopping the demo (${signal}) ...`);
       void station
         .stop()
         .then(cleanUp)
-        .then(() => process.exit(0));
+        .then(() => {
+          console.log(`Demo stopped on ${signal}; its build in ${buildDir} is removed.`);
+          process.exit(0);
+        });
     };
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
+    // A station that ends by itself ends the demo, saying so.
+    void station.ended.then(async (how) => {
+      if (stopping) return;
+      stopping = true;
+      await cleanUp();
+      console.error(
+        `The demo station stopped by itself (${how}); the demo ends. Its build in ${buildDir} is removed.`,
+      );
+      process.exit(1);
+    });
   } catch (error) {
     await cleanUp();
     throw error;

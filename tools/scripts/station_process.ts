@@ -5,6 +5,8 @@ import { join } from 'node:path';
 export interface StationProcess {
   readonly origin: string;
   stop(): Promise<void>;
+  /** Settles when the station's process has ended, however it ended, with how: "exit 1", "SIGTERM". */
+  readonly ended: Promise<string>;
 }
 
 const readyLine = /Demo station listening on (\S+)/;
@@ -16,7 +18,10 @@ export function startStationProcess(repoRoot: string, port: number, appDir: stri
     [join(repoRoot, 'tools/demo-station/src/cli.ts'), '--port', String(port), '--app-dir', appDir],
     { cwd: repoRoot, stdio: ['ignore', 'pipe', 'inherit'] },
   );
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const ended = new Promise<string>((resolve) =>
+    child.once('exit', (code, signal) => resolve(signal ?? `exit ${code}`)),
+  );
+  const exited = ended.then(() => undefined);
   const stop = async () => {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     await exited;
@@ -26,7 +31,7 @@ export function startStationProcess(repoRoot: string, port: number, appDir: stri
     child.stdout.on('data', (chunk: Buffer) => {
       printed += chunk.toString('utf8');
       const ready = readyLine.exec(printed);
-      if (ready?.[1]) resolve({ origin: ready[1], stop });
+      if (ready?.[1]) resolve({ origin: ready[1], stop, ended });
     });
     child.once('error', reject);
     child.once('exit', (code, signal) =>

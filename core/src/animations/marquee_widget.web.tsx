@@ -21,13 +21,59 @@ interface CssRounds {
 }
 
 const rules = new Map<string, ViewStyle>();
+const fadeRules = new Map<string, ViewStyle>();
+
+/** The first round's start, short of the end of a line that scrolls less. */
+const firstFrom = (end: number) => Math.min(startOffset, end);
+
+/**
+ * The viewport's fades as a mask, so the line fades into whatever lies behind it: one ramp at each side,
+ * each drawn in only while the line has more to show beyond that side, on the same rounds as the line.
+ * Each ramp is a layer a fade wider than the view, slid so that its ramp lies in the view or just out of it.
+ */
+function fadeStyle(end: number, fadePx: number, timing: MarqueeTiming): ViewStyle | null {
+  const first = marqueeRound(firstFrom(end), end, timing);
+  const later = marqueeRound(0, end, timing);
+  if (!first || !later || fadePx <= 0) return null;
+  const key = `${end}/${fadePx}/${first.durationMs}`;
+  let style = fadeRules.get(key);
+  if (!style) {
+    const keyframes = (round: typeof first) =>
+      Object.fromEntries(
+        round.steps.map((step) => {
+          const left = step.offset > 0 ? 0 : -fadePx;
+          const right = step.offset < end ? -fadePx : 0;
+          return [
+            `${(step.at * 100).toFixed(3)}%`,
+            { maskPosition: `${left}px 0px, ${right}px 0px`, animationTimingFunction: step.easing },
+          ];
+        }),
+      );
+    const layer = `calc(100% + ${fadePx}px) 100%`;
+    const css = {
+      maskImage: `linear-gradient(to right, transparent, #000 ${fadePx}px), linear-gradient(to left, transparent, #000 ${fadePx}px)`,
+      maskSize: `${layer}, ${layer}`,
+      maskRepeat: 'no-repeat',
+      maskComposite: 'intersect',
+      animationKeyframes: [keyframes(first), keyframes(later)],
+      animationDuration: `${first.durationMs}ms, ${later.durationMs}ms`,
+      animationDelay: `0ms, ${first.durationMs}ms`,
+      animationIterationCount: '1, infinite',
+      animationFillMode: 'both, none',
+    };
+    // Mask properties are CSS's own, outside React Native's style type.
+    style = StyleSheet.create({ fade: css as unknown as ViewStyle }).fade;
+    fadeRules.set(key, style);
+  }
+  return style;
+}
 
 /**
  * The rounds as CSS: the first from the start offset, then the same round from 0 for ever, once the first has
  * ended. One rule per distance, made on first use.
  */
 function roundsStyle(horizontal: boolean, end: number, timing: MarqueeTiming): ViewStyle | null {
-  const first = marqueeRound(Math.min(startOffset, end), end, timing);
+  const first = marqueeRound(firstFrom(end), end, timing);
   const later = marqueeRound(0, end, timing);
   if (!first || !later) return null;
   const key = `${horizontal}/${end}/${first.durationMs}`;
@@ -70,6 +116,7 @@ export function MarqueeWidget({
   scrollMs = 6000,
   pauseMs = 800,
   returnMs = 800,
+  fadePx = 0,
 }: MarqueeWidgetProps) {
   const horizontal = direction === 'horizontal';
   const [sizes, setSizes] = useState({ viewport: -1, content: -1 });
@@ -81,6 +128,7 @@ export function MarqueeWidget({
   const measured = sizes.viewport >= 0 && sizes.content >= 0;
   const end = measured ? Math.max(0, sizes.content - sizes.viewport) : 0;
   const rounds = roundsStyle(horizontal, end, { scrollMs, pauseMs, returnMs });
+  const fade = horizontal ? fadeStyle(end, fadePx, { scrollMs, pauseMs, returnMs }) : null;
   return (
     <ScrollView
       horizontal={horizontal}
@@ -88,7 +136,7 @@ export function MarqueeWidget({
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       onLayout={(event) => measure('viewport', event)}
-      style={horizontal ? marqueeStyles.room : null}
+      style={horizontal ? [marqueeStyles.room, fade] : null}
       contentContainerStyle={horizontal ? marqueeStyles.roomInside : null}
       testID="marquee"
     >

@@ -7,3 +7,4 @@ export { AtLogo, type AtLogoProps } from './at_logo';
 export { AtBorderedIconButton, type AtBorderedIconButtonProps } from './at_bordered_icon_button';
 export { AtTrianglePainter, type AtTrianglePainterProps } from './at_triangle_painter';
 export { AtChevron, type AtChevronProps } from './at_chevron';
+export { blendOver, contrastRatio } from './contrast';

@@ -15,6 +15,13 @@ export interface MolNewsPageProps {
   readonly titleStyle: TextStyle;
   /** A "#RRGGBB" colour that the picture fades into at the bottom. */
   readonly fadeColor: string;
+  /** The card's width; 160 unless the row is laid out for a wider window. */
+  readonly width?: number;
+  /**
+   * 'whole' shows all of the picture at the card's top, so that what it carries at its edges (a section
+   * tag) stays in sight; 'cover' fills the card, cropping what overflows.
+   */
+  readonly pictureFit?: 'cover' | 'whole';
 }
 
 /** One news card: the picture, a fade and the section and title lines at the bottom. */
@@ -25,6 +32,8 @@ export function MolNewsPage({
   sectionStyle,
   titleStyle,
   fadeColor,
+  width = 160,
+  pictureFit = 'cover',
 }: MolNewsPageProps) {
   const [failed, setFailed] = useState(false);
   const pictureUrl = news.image?.url ?? '';
@@ -32,7 +41,7 @@ export function MolNewsPage({
   return (
     <Pressable
       onPress={onTap}
-      style={styles.card}
+      style={[styles.card, { width, backgroundColor: fadeColor }]}
       accessibilityRole="button"
       // Named by its visible lines, so what a screen reader says is what the card shows.
       accessibilityHint="Abre la noticia"
@@ -43,7 +52,8 @@ export function MolNewsPage({
         source={showsPicture ? { uri: pictureUrl } : placeholder}
         placeholder={placeholder}
         placeholderContentFit="cover"
-        contentFit="cover"
+        contentFit={pictureFit === 'whole' ? 'contain' : 'cover'}
+        contentPosition={pictureFit === 'whole' ? 'top' : 'center'}
         transition={300}
         onError={() => setFailed(true)}
         accessible={false}
@@ -63,7 +73,7 @@ export function MolNewsPage({
 }
 
 const styles = StyleSheet.create({
-  card: { width: 160, height: 220, borderRadius: 10, overflow: 'hidden', justifyContent: 'flex-end' },
+  card: { height: 220, borderRadius: 10, overflow: 'hidden', justifyContent: 'flex-end' },
   texts: { height: 115, paddingTop: 20, paddingHorizontal: 10, alignItems: 'flex-start' },
   title: { marginTop: 10, textAlign: 'left' },
 });

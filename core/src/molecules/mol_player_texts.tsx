@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { MarqueeWidget } from '../animations/marquee_widget';
@@ -9,14 +8,13 @@ export interface MolPlayerTextsProps {
   readonly subtitle: string;
   readonly titleStyle: TextStyle;
   readonly subtitleStyle: TextStyle;
-  /** A "#RRGGBB" colour that the lines fade into at the sides. */
-  readonly edgeColor: string;
   /** A third line under the time slot (the song now playing); none when absent. */
   readonly nowPlaying?: string;
   readonly nowPlayingStyle?: TextStyle;
 }
 
-const timing = { pauseMs: 800, scrollMs: 6000, returnMs: 800 };
+// The fade is a mask on the line's own view, so it fades into the picture behind and leaves a line that fits whole.
+const timing = { pauseMs: 800, scrollMs: 6000, returnMs: 800, fadePx: 20 };
 
 /** The programme's name and time slot as two scrolling lines with faded ends. */
 export function MolPlayerTexts({
@@ -24,11 +22,9 @@ export function MolPlayerTexts({
   subtitle,
   titleStyle,
   subtitleStyle,
-  edgeColor,
   nowPlaying,
   nowPlayingStyle,
 }: MolPlayerTextsProps) {
-  const clear = `${edgeColor}00`;
   return (
     <View style={styles.column}>
       <MarqueeWidget {...timing}>
@@ -55,30 +51,12 @@ export function MolPlayerTexts({
           </MarqueeWidget>
         </>
       ) : null}
-      <LinearGradient
-        style={[styles.edge, styles.left]}
-        colors={[edgeColor, clear]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        pointerEvents="none"
-      />
-      <LinearGradient
-        style={[styles.edge, styles.right]}
-        colors={[clear, edgeColor]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        pointerEvents="none"
-      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The edge strips end with the lines they fade.
   column: { paddingTop: 5, overflow: 'hidden' },
   subtitle: { marginVertical: 4 },
   separator: { position: 'absolute' },
-  edge: { position: 'absolute', top: 0, bottom: 0, width: 20 },
-  left: { left: 0 },
-  right: { right: 0 },
 });

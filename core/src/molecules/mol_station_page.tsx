@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { AtFittedText } from '../atoms/at_fitted_text';
 import { CoreNimbalApps } from '../core_nimbal_apps';
@@ -15,11 +15,16 @@ export interface MolStationPageProps {
   /** The page's background while pressed. */
   readonly pressedColor: string;
   readonly dimmedOpacity: number;
+  /** Another copy of a city the dial shows nearer its centre: seen, but not heard a second time. */
+  readonly copy?: boolean;
+  /** The lines' size against the phone's (1), for a dial drawn wider. */
+  readonly fontScale?: number;
 }
 
 /** One page of the stations dial: the frequency over the city name, faded unless tuned. */
 export function MolStationPage(props: MolStationPageProps) {
   const { frequency, cityName, dimmed, onTap, focusable, textColor, pressedColor, dimmedOpacity } = props;
+  const { copy = false, fontScale = 1 } = props;
   const text = {
     color: textColor,
     opacity: dimmed ? dimmedOpacity : 1,
@@ -33,12 +38,19 @@ export function MolStationPage(props: MolStationPageProps) {
       // One tuned station among the dial's: radio semantics, named in the order the page reads.
       accessibilityRole="radio"
       aria-checked={!dimmed}
+      aria-hidden={copy}
       accessibilityLabel={['Sintonizar', frequency.toUpperCase(), cityName].filter(Boolean).join(' ')}
     >
-      <AtFittedText style={{ ...styles.frequency, ...text }} minimumFontScale={minimumFontScale}>
+      <AtFittedText
+        style={{ ...scaled(styles.frequency, fontScale), ...text }}
+        minimumFontScale={minimumFontScale}
+      >
         {frequency.toUpperCase()}
       </AtFittedText>
-      <AtFittedText style={{ ...styles.city, ...text }} minimumFontScale={minimumFontScale}>
+      <AtFittedText
+        style={{ ...scaled(styles.city, fontScale), ...text }}
+        minimumFontScale={minimumFontScale}
+      >
         {cityName}
       </AtFittedText>
     </Pressable>
@@ -47,6 +59,12 @@ export function MolStationPage(props: MolStationPageProps) {
 
 /** Below this share of their size the lines would not be read on a phone; they end in "…" instead. */
 const minimumFontScale = 0.6;
+
+const scaled = (style: TextStyle, scale: number): TextStyle => ({
+  ...style,
+  fontSize: (style.fontSize ?? 0) * scale,
+  ...(style.lineHeight === undefined ? null : { lineHeight: style.lineHeight * scale }),
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },

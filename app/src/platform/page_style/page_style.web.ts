@@ -1,10 +1,10 @@
-import { BrandColors } from '../../brand/brand_colors';
+import { focusRingColors } from '../../brand/focus_ring';
 import type { InstallPageStyle } from './types';
 
 // Rules that views cannot state in their own styles: a pseudo-class and a media query.
 const rules = `
-:focus-visible { outline: 3px solid ${BrandColors.pink}; outline-offset: 2px; }
-[role="radio"]:focus-visible { outline-offset: -4px; }
+:focus-visible { outline: 3px solid ${focusRingColors.onDark}; outline-offset: 2px; }
+[role="radio"]:focus-visible { outline-color: ${focusRingColors.onLight}; outline-offset: -4px; }
 @media (prefers-reduced-motion: reduce) {
   *, *::before, *::after { animation: none !important; transition: none !important; }
 }

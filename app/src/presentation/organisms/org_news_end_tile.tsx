@@ -9,14 +9,15 @@ export interface OrgNewsEndTileProps {
   /** With the fallback, the device has no network: the end line says so. */
   readonly offline?: boolean;
   readonly onTap: () => void;
+  readonly width: number;
 }
 
 /** The tile that ends the news row and fetches the next page. */
-export function OrgNewsEndTile({ fallback, offline = false, onTap }: OrgNewsEndTileProps) {
+export function OrgNewsEndTile({ fallback, offline = false, onTap, width }: OrgNewsEndTileProps) {
   const fontFamily = CoreNimbalApps.instance.titleFontFamily;
   const endLine = fallback ? (offline ? offlineText : '') : 'Fin de las noticias';
   return (
-    <View style={styles.tile}>
+    <View style={[styles.tile, { width }]}>
       <AtInkWell
         onPress={onTap}
         style={styles.face}
@@ -35,7 +36,7 @@ export function OrgNewsEndTile({ fallback, offline = false, onTap }: OrgNewsEndT
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 160, height: 220, borderRadius: 10, overflow: 'hidden', backgroundColor: BrandColors.white },
+  tile: { height: 220, borderRadius: 10, overflow: 'hidden', backgroundColor: BrandColors.white },
   face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Keeps its line when blank, as the row below must not move.
   end: { marginTop: 20, minHeight: 17, color: BrandColors.pink, fontSize: 14, fontWeight: '800' },

@@ -6,8 +6,8 @@ import {
   type DataNews,
   type News,
 } from 'core_nimbal_apps';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ScrollView, type TextStyle } from 'react-native';
 
 import { NewsController } from '../../controllers/news_controller';
 import { locator } from '../../locator';
@@ -15,6 +15,7 @@ import { AppImages } from '../../brand/app_images';
 import { useController } from '../../toolkit/page_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { OrgNewsEndTile } from './org_news_end_tile';
+import { newsRowEdges, newsRowStep, type NewsRowPlace } from './news_row_paging';
 
 const newsPageSize = 10;
 
@@ -27,10 +28,56 @@ export interface OrgNewsPageViewProps {
   readonly offline?: boolean;
   /** Opens the item's article; the page decides where. */
   readonly onOpen: (item: News) => void;
+  readonly cardWidth: number;
+  readonly cardGap: number;
+  /** The cards' pictures whole rather than cropped to the card. */
+  readonly wholePictures: boolean;
+  /** Told whether the row can go back or on, whenever that changes. */
+  readonly onEdges?: (edges: { readonly atStart: boolean; readonly atEnd: boolean }) => void;
+  readonly ref?: Ref<NewsRowHandle>;
+}
+
+/** Pages the row by the cards it shows, for a pointer that cannot swipe it. */
+export interface NewsRowHandle {
+  step(direction: -1 | 1): void;
 }
 
 /** The row of news cards of one page, ended by the tile that fetches the next page. */
-export function OrgNewsPageView({ news, sidePadding, fallback, offline, onOpen }: OrgNewsPageViewProps) {
+export function OrgNewsPageView({
+  news,
+  sidePadding,
+  fallback,
+  offline,
+  onOpen,
+  cardWidth,
+  cardGap,
+  wholePictures,
+  onEdges,
+  ref,
+}: OrgNewsPageViewProps) {
+  const scroller = useRef<ScrollView>(null);
+  const place = useRef<NewsRowPlace>({ x: 0, viewport: 0, content: 0 });
+  const pitch = cardWidth + cardGap;
+  const edges = useRef<string | null>(null);
+  const moved = (change: Partial<NewsRowPlace>) => {
+    place.current = { ...place.current, ...change };
+    const now = newsRowEdges(place.current);
+    const key = `${now.atStart}/${now.atEnd}`;
+    if (key === edges.current) return;
+    edges.current = key;
+    onEdges?.(now);
+  };
+  useImperativeHandle(
+    ref,
+    () => ({
+      step: (direction) =>
+        scroller.current?.scrollTo({
+          x: newsRowStep(place.current, { pitch, padding: sidePadding, gap: cardGap }, direction),
+          animated: true,
+        }),
+    }),
+    [pitch, sidePadding, cardGap],
+  );
   // The page the row was put on screen with; a new page comes with a new row.
   const [newsData] = useState(news);
   const controller = useController(NewsController);
@@ -55,9 +102,17 @@ export function OrgNewsPageView({ news, sidePadding, fallback, offline, onOpen }
     .flatMap((item, index) => (item ? [{ item, index }] : []));
   return (
     <ScrollView
+      ref={scroller}
       horizontal
+      onScroll={(event) => moved({ x: event.nativeEvent.contentOffset.x })}
+      scrollEventThrottle={100}
+      onLayout={(event) => moved({ viewport: event.nativeEvent.layout.width })}
+      onContentSizeChange={(content) => moved({ content })}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[styles.row, { paddingHorizontal: sidePadding }]}
+      contentContainerStyle={{ paddingHorizontal: sidePadding, gap: cardGap }}
+      // A flick or a wheel rests on a whole card, as the row first ends on one.
+      snapToInterval={pitch}
+      decelerationRate="fast"
       testID="news-row"
     >
       {cards.map(({ item, index }) => (
@@ -69,9 +124,11 @@ export function OrgNewsPageView({ news, sidePadding, fallback, offline, onOpen }
           sectionStyle={sectionStyle()}
           titleStyle={titleStyle()}
           fadeColor={BrandColors.white}
+          width={cardWidth}
+          pictureFit={wholePictures ? 'whole' : 'cover'}
         />
       ))}
-      <OrgNewsEndTile fallback={fallback} offline={offline} onTap={reload} />
+      <OrgNewsEndTile fallback={fallback} offline={offline} onTap={reload} width={cardWidth} />
     </ScrollView>
   );
 }
@@ -93,5 +150,3 @@ const titleStyle = (): TextStyle => ({
   lineHeight: 18,
   fontFamily: CoreNimbalApps.instance.titleFontFamily,
 });
-
-const styles = StyleSheet.create({ row: { gap: 15 } });

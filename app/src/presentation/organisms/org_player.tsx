@@ -29,7 +29,7 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
   const guide = useControllerIfRegistered(ProgrammeGuideController);
   // While the page waits for a first tap to start sound, that tap is for the sound alone.
   const openGuide = guide && !handler.awaitingGesture ? () => guide.open() : undefined;
-  const { playerWidth } = useHomeLayout();
+  const { artworkWidth, controlsWidth } = useHomeLayout();
   const inset = { marginLeft: margin, marginTop: margin, height };
   if (!item) {
     return (
@@ -39,13 +39,12 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
     );
   }
   const { title, subtitle, artworkUrl, nowPlaying } = panelTexts(item, controller.currentCity);
-  const columnWidth = playerWidth / 2 - 15;
   return (
     <View style={[inset, styles.row]} testID="player-panel">
       <FadeIn durationMs={2000} offset={40}>
         {/* The title below is the guide's one stop for the keyboard and screen readers. */}
         <Pressable onPress={openGuide} disabled={!openGuide} tabIndex={-1} accessible={false}>
-          <OrgPlayerArtwork key={artworkUrl} url={artworkUrl} width={columnWidth} height={height} />
+          <OrgPlayerArtwork key={artworkUrl} url={artworkUrl} width={artworkWidth} height={height} />
         </Pressable>
         {handler.awaitingGesture ? (
           <AtText
@@ -57,7 +56,7 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
           </AtText>
         ) : null}
       </FadeIn>
-      <View style={{ width: columnWidth, height }}>
+      <View style={{ width: controlsWidth, height }}>
         <Image
           source={AppImages.live}
           style={styles.live}
@@ -88,7 +87,6 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
               subtitle={subtitle}
               titleStyle={{ ...styles.title, fontFamily: CoreNimbalApps.instance.titleFontFamily }}
               subtitleStyle={{ ...styles.subtitle, fontFamily: CoreNimbalApps.instance.bodyFontFamily }}
-              edgeColor={BrandColors.deepPurple}
               nowPlaying={nowPlaying}
               nowPlayingStyle={{ ...styles.nowPlaying, fontFamily: CoreNimbalApps.instance.bodyFontFamily }}
             />

@@ -34,9 +34,9 @@ describe('OrgSleepTimer', () => {
     renderOnPage(<OrgSleepTimer />);
     fireEvent.press(screen.getByRole('button', { name: 'Temporizador' }));
     for (const minutes of [15, 30, 45, 60, 90]) {
-      expect(screen.getByRole('button', { name: `${minutes} minutos` })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: `${minutes} minutos`, checked: false })).toBeTruthy();
     }
-    const programEnd = screen.queryByRole('button', { name: /^Al terminar el programa/ });
+    const programEnd = screen.queryByRole('radio', { name: /^Al terminar el programa/ });
     expect(programEnd !== null).toBe(offered);
     if (programEnd) expect(within(programEnd).getByText('10:00 am')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Desactivar' })).toBeNull();
@@ -45,11 +45,15 @@ describe('OrgSleepTimer', () => {
   it('shows the minutes left once set, and "Desactivar" puts it back', async () => {
     renderOnPage(<OrgSleepTimer />);
     fireEvent.press(screen.getByRole('button', { name: 'Temporizador' }));
-    fireEvent.press(screen.getByRole('button', { name: '30 minutos' }));
+    fireEvent.press(screen.getByRole('radio', { name: '30 minutos' }));
     expect(screen.queryByTestId('sleep-timer-sheet')).toBeNull();
     expect(screen.getByRole('button', { name: 'Temporizador: 30 min' })).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(60_000));
     fireEvent.press(screen.getByRole('button', { name: 'Temporizador: 29 min' }));
+    // The running choice is the checked one, and the only one.
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: '30 minutos', checked: true })).toBeTruthy();
+    expect(screen.getByTestId('sleep-timer-running-choice')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Desactivar' }));
     expect(screen.getByRole('button', { name: 'Temporizador' })).toBeTruthy();
     expect(names()).toEqual([
@@ -63,8 +67,12 @@ describe('OrgSleepTimer', () => {
   it('shows the programme’s end time for a programme-end timer', () => {
     renderOnPage(<OrgSleepTimer />);
     fireEvent.press(screen.getByRole('button', { name: 'Temporizador' }));
-    fireEvent.press(screen.getByRole('button', { name: /^Al terminar el programa/ }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Al terminar el programa/ }));
     expect(screen.getByRole('button', { name: 'Temporizador: 10:00 am' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Temporizador: 10:00 am' }));
+    expect(
+      screen.getByRole('radio', { name: /^Al terminar el programa/ }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
     expect(names()).toEqual([['sleep_timer_set', { fin_programa: '10:00 am' }]]);
   });
 });

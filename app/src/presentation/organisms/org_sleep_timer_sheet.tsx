@@ -18,31 +18,40 @@ export const SleepTimerSheet = observer(function SleepTimerSheet({ timer, onClos
     timer.start(choice);
     onClose();
   };
+  const run = timer.run;
   return (
     <MolSheet visible title="Temporizador" onClose={onClose} testID="sleep-timer-sheet">
       <View style={styles.options}>
-        {sleepTimerMinutes.map((minutes) => (
-          <Option
-            key={minutes}
-            label={`${minutes} minutos`}
-            onPress={() => choose({ kind: 'minutes', minutes })}
-          />
-        ))}
-        {programEnd ? (
-          <Option
-            label="Al terminar el programa"
-            detail={programEnd.endText}
-            onPress={() => choose({ kind: 'programEnd' })}
-          />
-        ) : null}
-        {timer.run ? (
-          <Option
-            label="Desactivar"
+        {/* One choice among them, the running one checked, as a screen reader says it. */}
+        <View role="radiogroup" aria-label="Duración del temporizador">
+          {sleepTimerMinutes.map((minutes) => (
+            <Option
+              key={minutes}
+              label={`${minutes} minutos`}
+              selected={run?.kind === 'minutes' && run.minutes === minutes}
+              onPress={() => choose({ kind: 'minutes', minutes })}
+            />
+          ))}
+          {programEnd ? (
+            <Option
+              label="Al terminar el programa"
+              detail={programEnd.endText}
+              selected={run?.kind === 'programEnd'}
+              onPress={() => choose({ kind: 'programEnd' })}
+            />
+          ) : null}
+        </View>
+        {run ? (
+          <Pressable
             onPress={() => {
               timer.cancel();
               onClose();
             }}
-          />
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+          >
+            <AtText style={styles.optionText}>Desactivar</AtText>
+          </Pressable>
         ) : null}
       </View>
     </MolSheet>
@@ -52,19 +61,26 @@ export const SleepTimerSheet = observer(function SleepTimerSheet({ timer, onClos
 function Option({
   label,
   detail,
+  selected,
   onPress,
 }: {
   readonly label: string;
   readonly detail?: string;
+  /** The choice the running timer was set with. */
+  readonly selected: boolean;
   readonly onPress: () => void;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+      role="radio"
+      aria-checked={selected}
+      style={({ pressed }) => [styles.option, selected && styles.selected, pressed && styles.pressed]}
     >
-      <AtText style={styles.optionText}>{label}</AtText>
+      <View style={styles.label}>
+        {selected ? <View style={styles.mark} testID="sleep-timer-running-choice" /> : null}
+        <AtText style={[styles.optionText, selected && styles.selectedText]}>{label}</AtText>
+      </View>
       {detail ? <AtText style={styles.detail}>{detail}</AtText> : null}
     </Pressable>
   );
@@ -82,5 +98,9 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(255, 255, 255, 0.25)',
   },
   optionText: { color: BrandColors.white, fontSize: 16, fontWeight: '700' },
+  selected: { borderBottomColor: BrandColors.green },
+  selectedText: { color: BrandColors.green },
+  label: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  mark: { width: 10, height: 10, borderRadius: 5, backgroundColor: BrandColors.green },
   detail: { color: BrandColors.green, fontSize: 14, fontWeight: '700' },
 });

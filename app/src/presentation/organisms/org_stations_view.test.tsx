@@ -32,13 +32,15 @@ function showDial(cities: City[], startPage: number) {
   return { ...view, strip };
 }
 
+// Copies of a city are hidden from screen readers but drawn: the queries look at them too.
+const seen = { includeHiddenElements: true };
 // The lines with text; an empty frequency line has none.
 const pageText = (page: number) =>
-  within(screen.getByTestId(`dial-page-${page}`))
-    .getAllByText(/./)
+  within(screen.getByTestId(`dial-page-${page}`, seen))
+    .getAllByText(/./, seen)
     .map((text) => text.props.children as string);
 const isHighlighted = (page: number) =>
-  within(screen.getByTestId(`dial-page-${page}`)).getByRole('radio').props.accessibilityState
+  within(screen.getByTestId(`dial-page-${page}`, seen)).getByRole('radio', seen).props.accessibilityState
     .checked as boolean;
 const scrollTo = (strip: ReturnType<typeof screen.getByTestId>, page: number) =>
   fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: page * pageWidth, y: 0 } } });
@@ -61,6 +63,18 @@ describe('OrgStationsView', () => {
     showDial([alcaravan, celeste, dorada], 9996);
     expect(pageText(page)).toEqual(texts);
     expect(isHighlighted(page)).toBe(highlighted);
+  });
+
+  test.each([
+    [[alcaravan, celeste, dorada], ['Sintonizar 1.150 AM Alcaraván']],
+    [[celeste], ['Sintonizar 830 AM Puerto Celeste']],
+  ])('gives screen readers one radio per city, the tuned one checked (%#)', (cities, checked) => {
+    showDial(cities, 9996);
+    const radios = screen.getAllByRole('radio');
+    const label = (radio: (typeof radios)[number]) => radio.props.accessibilityLabel as string;
+    expect(new Set(radios.map(label)).size).toBe(cities.length);
+    expect(radios).toHaveLength(cities.length);
+    expect(radios.filter((radio) => radio.props.accessibilityState.checked).map(label)).toEqual(checked);
   });
 
   it('highlights every page of a single city', () => {
@@ -95,7 +109,7 @@ describe('OrgStationsView', () => {
   it('animates a tapped page to the centre and tunes it once', async () => {
     showDial([alcaravan, celeste, dorada], 9996);
     const tune = jest.spyOn(controller, 'getPlayerAndPlay').mockResolvedValue();
-    fireEvent.press(within(screen.getByTestId('dial-page-9998')).getByRole('radio'));
+    fireEvent.press(within(screen.getByTestId('dial-page-9998', seen)).getByRole('radio', seen));
     await act(() => jest.advanceTimersByTimeAsync(350));
     expect(controller.carouselPager.page).toBe(9998);
     expect(handler.stop).not.toHaveBeenCalled();

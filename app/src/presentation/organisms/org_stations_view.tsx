@@ -15,13 +15,24 @@ import { OrgStationsPager } from './org_stations_pager';
 import { handleDialPageChange, tuneDialPage, type StationChangeDeps } from './station_change';
 import { useHomeLayout } from './use_home_layout';
 
-const stripHeight = 45;
 const tapAnimationMs = 300;
+/** The other cities' lines stay faded and still read at 5:1 on the white strip (0.4 gave 2.7:1). */
+export const dialDimmedOpacity = 0.6;
+/** Enough pages on each side to fill the strip while it moves; more where it takes more to show every city once. */
+const minPagesAround = 4;
+
+/**
+ * Whether the page `fromCentre` pages from the centre is the copy of its city that screen readers
+ * hear: of the n pages around the centre, each city's one copy.
+ */
+export function isNearestCopy(fromCentre: number, cityCount: number): boolean {
+  return fromCentre >= -Math.floor((cityCount - 1) / 2) && fromCentre <= Math.ceil((cityCount - 1) / 2);
+}
 
 /** The stations dial: the cities side by side without end, the needle over them. */
 export const OrgStationsView = observer(function OrgStationsView() {
   const controller = useController(PlayerController);
-  const { dialWidth: width, wide } = useHomeLayout();
+  const { dialWidth: width, dialHeight, dialFontScale, wide } = useHomeLayout();
   const { cities, carouselPager: pager, currentCity } = controller;
   const strip = useRef<View>(null);
   /** A page change whose city is not tuned yet. */
@@ -48,6 +59,16 @@ export const OrgStationsView = observer(function OrgStationsView() {
     [changeDeps, controller, pager],
   );
 
+  /** One page on or back, as a tap on the page beside the needle; steps in a row add up. */
+  const step = (direction: -1 | 1) => {
+    if (cities.length === 0 || !pager.hasView) return;
+    const target = (keyTarget.current ?? Math.round(pager.page)) + direction;
+    keyTarget.current = target;
+    void pager.animateToPage(target, tapAnimationMs, easeCurve).then(() => {
+      if (keyTarget.current === target) keyTarget.current = null;
+    });
+  };
+
   // The arrows move the dial as a swipe does, with the same rest; Enter and Space tune at once.
   useKeyCommands(strip, (command: KeyCommand) => {
     if (cities.length === 0 || !pager.hasView) return;
@@ -57,33 +78,42 @@ export const OrgStationsView = observer(function OrgStationsView() {
       if (restPending.current || city?.tid !== currentCity) tuneDialPage(centre, changeDeps());
       return;
     }
-    const target = (keyTarget.current ?? centre) + (command === 'next' ? 1 : -1);
-    keyTarget.current = target;
-    void pager.animateToPage(target, tapAnimationMs, easeCurve).then(() => {
-      if (keyTarget.current === target) keyTarget.current = null;
-    });
+    step(command === 'next' ? 1 : -1);
   });
 
-  const renderPage = (page: number, centred: boolean) => {
+  const renderPage = (page: number, fromCentre: number) => {
     const city = cities[wrapIndex(page, cities.length)];
     return (
       <MolStationPage
+        copy={!isNearestCopy(fromCentre, cities.length)}
         frequency={city?.frequency ?? ''}
         cityName={city?.nameCity ?? ''}
         dimmed={(city?.tid ?? '') !== currentCity}
         onTap={() => void pager.animateToPage(page, tapAnimationMs, easeCurve)}
-        focusable={centred}
+        focusable={fromCentre === 0}
         textColor={BrandColors.deepPurple}
         pressedColor={`${BrandColors.deepPurple}10`}
-        dimmedOpacity={0.4}
+        dimmedOpacity={dialDimmedOpacity}
+        fontScale={dialFontScale}
       />
     );
   };
 
   return (
-    <View ref={strip} style={[styles.strip, { width }, wide && styles.wide]} testID="stations-dial">
+    <View
+      ref={strip}
+      style={[styles.strip, { width, height: dialHeight }, wide && styles.wide]}
+      testID="stations-dial"
+    >
       {cities.length > 0 ? (
-        <OrgStationsPager pager={pager} width={width} height={stripHeight} renderPage={renderPage} />
+        <OrgStationsPager
+          pager={pager}
+          width={width}
+          height={dialHeight}
+          renderPage={renderPage}
+          pagesAround={Math.max(minPagesAround, Math.ceil(cities.length / 2))}
+          onWheelStep={step}
+        />
       ) : null}
       <MolDialIndicator color={BrandColors.needleRed} />
     </View>
@@ -91,7 +121,7 @@ export const OrgStationsView = observer(function OrgStationsView() {
 });
 
 const styles = StyleSheet.create({
-  strip: { height: stripHeight, backgroundColor: BrandColors.white },
-  // A dial panel across the top of the page, its pages no wider than the phone's.
+  strip: { backgroundColor: BrandColors.white },
+  // A dial panel across the top of the page's content.
   wide: { alignSelf: 'center', borderRadius: 6, overflow: 'hidden' },
 });

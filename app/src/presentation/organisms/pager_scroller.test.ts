@@ -86,3 +86,40 @@ describe('PagerScroller', () => {
     expect(pager.hasView).toBe(false);
   });
 });
+
+describe('PagerScroller under a mouse drag', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('follows the pointer, reports the pages passed and glides to a whole page on release', async () => {
+    const { pager, scroller, view, changes } = setUp();
+    scroller.contentSizeChanged(1_100_000);
+    scroller.scrolled(999_600);
+    scroller.dragStart(0);
+    view.scrollTo.mockClear();
+    scroller.dragMove(-80, 40);
+    expect(view.scrollTo).toHaveBeenLastCalledWith({ x: 999_680, animated: false });
+    // The view reports where it went; a drag is not snapped under the pointer.
+    scroller.scrolled(999_680);
+    jest.advanceTimersByTime(500);
+    expect(view.scrollTo).toHaveBeenCalledTimes(1);
+    expect(changes).toEqual([9997]);
+    // 2 px/ms: about 200 px further, page 9999.
+    scroller.dragEnd(40);
+    await jest.advanceTimersByTimeAsync(700);
+    expect(pager.page).toBe(9999);
+    expect(view.scrollTo).toHaveBeenLastCalledWith({ x: 999_900, animated: false });
+    expect(changes).toEqual([9997, 9998, 9999]);
+  });
+
+  it('stops a running animation where the pointer takes hold', async () => {
+    const { pager, scroller } = setUp();
+    scroller.contentSizeChanged(1_100_000);
+    scroller.scrolled(999_600);
+    void pager.animateToPage(10_000, 300, (t) => t);
+    await jest.advanceTimersByTimeAsync(0);
+    scroller.dragStart(10);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(pager.page).toBe(9996);
+  });
+});

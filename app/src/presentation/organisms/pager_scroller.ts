@@ -1,4 +1,7 @@
+import { easeOutCurve } from 'core_nimbal_apps';
+
 import type { PageController } from '../../controllers/page_controller';
+import { DialDrag } from './dial_gestures';
 
 /** The part of a scroll view the pager moves. */
 export interface ScrollTarget {
@@ -23,6 +26,9 @@ export class PagerScroller {
   private _pending: number | null = null;
   private _touching = false;
   private _settle: ReturnType<typeof setTimeout> | undefined;
+  /** Where the view last reported itself, in pixels. */
+  private _x = 0;
+  private _drag: DialDrag | null = null;
 
   constructor(private readonly _onCentre: (page: number) => void) {}
 
@@ -38,6 +44,7 @@ export class PagerScroller {
     return () => {
       clearTimeout(this._settle);
       this._pending = null;
+      this._drag = null;
       this._pager = null;
       detach();
     };
@@ -55,6 +62,7 @@ export class PagerScroller {
   scrolled(x: number): void {
     // While the content grows to a pending position, the view still reports its old clamped place.
     if (this._pending !== null || !this._pager || this._pageWidth <= 0) return;
+    this._x = x;
     this._pager.viewScrolled(x / this._pageWidth);
     this._onCentre(Math.round(x / this._pageWidth));
     clearTimeout(this._settle);
@@ -69,6 +77,29 @@ export class PagerScroller {
   touching(down: boolean): void {
     this._touching = down;
     if (down) clearTimeout(this._settle);
+  }
+
+  /** A mouse or pen took hold of the view: it stops where it is and follows the pointer. */
+  dragStart(timeMs: number): void {
+    if (!this._pager?.hasView || this._pending !== null || this._pageWidth <= 0) return;
+    this._pager.jumpToPage(this._x / this._pageWidth);
+    this.touching(true);
+    this._drag = new DialDrag(this._x, timeMs);
+  }
+
+  dragMove(dx: number, timeMs: number): void {
+    if (!this._drag) return;
+    this._view?.scrollTo({ x: this._drag.move(dx, timeMs), animated: false });
+  }
+
+  /** Let go: the view glides on with the pointer's speed to a whole page, as after a swipe. */
+  dragEnd(timeMs: number): void {
+    const drag = this._drag;
+    this._drag = null;
+    if (!drag) return;
+    this.touching(false);
+    const rest = drag.release(timeMs, this._pageWidth);
+    if (this._pager?.hasView) void this._pager.animateToPage(rest.page, rest.durationMs, easeOutCurve);
   }
 
   private _scrollTo(offsetPages: number, animated: boolean): void {

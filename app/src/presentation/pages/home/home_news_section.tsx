@@ -1,5 +1,6 @@
-import { AtText, CoreNimbalApps, DataNews, FadeIn, type News } from 'core_nimbal_apps';
+import { AtText, CoreNimbalApps, DataNews, FadeIn, MolNavigationControls, type News } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NewsController, NewsState } from '../../../controllers/news_controller';
@@ -7,11 +8,11 @@ import type { PanelMender } from '../../../services/panel_mender';
 import { buildSettings } from '../../../settings/build_settings';
 import { useController, usePageStack } from '../../../toolkit/page_context';
 import { BrandColors } from '../../../brand/brand_colors';
-import { OrgNewsPageView } from '../../organisms/org_news_page_view';
+import { OrgNewsPageView, type NewsRowHandle } from '../../organisms/org_news_page_view';
+import { useHomeLayout } from '../../organisms/use_home_layout';
+import { newsSidePadding } from '../../organisms/wide_layout';
 import { articleAddress } from '../webview/article_address';
 import { ArticlePage } from '../../routes/article_page';
-
-const sidePadding = 18;
 
 export interface HomeNewsSectionProps {
   /** The page's mending: offline, a failed page says so. */
@@ -23,6 +24,9 @@ export const HomeNewsSection = observer(function HomeNewsSection({ mender }: Hom
   const controller = useController(NewsController);
   const stack = usePageStack();
   const { state, news } = controller;
+  const { newsCardWidth, newsCardGap, wide } = useHomeLayout();
+  const row = useRef<NewsRowHandle>(null);
+  const [edges, setEdges] = useState({ atStart: true, atEnd: true });
   const openArticle = (item: News) =>
     stack.to(ArticlePage, { url: articleAddress(buildSettings.stationOrigin, item.url) });
   const waiting = state === NewsState.initialState || state === NewsState.loading;
@@ -30,9 +34,27 @@ export const HomeNewsSection = observer(function HomeNewsSection({ mender }: Hom
   return (
     <FadeIn durationMs={2660} offset={40}>
       <View style={styles.column} testID="news-section">
-        <AtText style={[styles.heading, { fontFamily: CoreNimbalApps.instance.titleFontFamily }]}>
-          {'Noticias'.toUpperCase()}
-        </AtText>
+        <View style={styles.headingRow}>
+          <AtText
+            style={[styles.heading, { fontFamily: CoreNimbalApps.instance.titleFontFamily }]}
+            role="heading"
+            aria-level={2}
+          >
+            {'Noticias'.toUpperCase()}
+          </AtText>
+          {/* A mouse cannot swipe the row: wide windows page it with arrows, which show that it goes on. */}
+          {wide && !waiting ? (
+            <MolNavigationControls
+              color={BrandColors.white}
+              onBack={() => row.current?.step(-1)}
+              onForward={() => row.current?.step(1)}
+              backDisabled={edges.atStart}
+              forwardDisabled={edges.atEnd}
+              backLabel="Noticias anteriores"
+              forwardLabel="Más noticias"
+            />
+          ) : null}
+        </View>
         {waiting ? (
           <View style={styles.spinner}>
             <ActivityIndicator color={BrandColors.white} accessibilityLabel="Cargando noticias" />
@@ -43,10 +65,15 @@ export const HomeNewsSection = observer(function HomeNewsSection({ mender }: Hom
               // A mended page replaces the fallback row without a spinner between them.
               key={fetched ? 'page' : 'fallback'}
               news={fetched ? news : new DataNews({ data: [] })}
-              sidePadding={sidePadding}
+              sidePadding={newsSidePadding}
+              cardWidth={newsCardWidth}
+              cardGap={newsCardGap}
+              wholePictures={wide}
               fallback={!fetched}
               offline={mender?.offline}
               onOpen={openArticle}
+              onEdges={setEdges}
+              ref={row}
             />
           </View>
         )}
@@ -57,6 +84,13 @@ export const HomeNewsSection = observer(function HomeNewsSection({ mender }: Hom
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
+  headingRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingRight: 6,
+  },
   heading: {
     padding: 18,
     color: BrandColors.white,

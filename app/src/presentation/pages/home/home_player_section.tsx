@@ -7,6 +7,7 @@ import { locator } from '../../../locator';
 import { AudioPlayerHandler } from '../../../services/audio_player_handler';
 import type { PanelMender } from '../../../services/panel_mender';
 import { useController } from '../../../toolkit/page_context';
+import { brand } from '../../../brand/brand';
 import { BrandColors } from '../../../brand/brand_colors';
 import { OrgPlayer } from '../../organisms/org_player';
 import { useHomeLayout } from '../../organisms/use_home_layout';
@@ -20,9 +21,12 @@ export interface HomePlayerSectionProps {
 export const HomePlayerSection = observer(function HomePlayerSection({ mender }: HomePlayerSectionProps) {
   const controller = useController(PlayerController);
   const handler = locator.get(AudioPlayerHandler);
-  const { wide, playerWidth } = useHomeLayout();
+  const { wide, playerWidth, playerHeight } = useHomeLayout();
   // A tune or a programme reload keeps the panel of the station that plays meanwhile.
   const keepPanel = handler.tuning || handler.playerStatus?.playing === true;
+  const city = controller.cities.find((one) => one.tid === controller.currentCity);
+  // The player's landmark, named by the station it plays.
+  const station = [brand.name, city?.frequency?.toUpperCase(), city?.nameCity].filter(Boolean).join(' ');
   // A stream silent past its loading limit fails as a player request does: the card, while it is retried.
   const silent = controller.playerState === PlayerState.playerDataLoaded && handler.streamSilent;
   const failed = silent || controller.playerState === PlayerState.playerDataNotLoaded;
@@ -33,7 +37,9 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
   };
   return (
     <View
-      style={[styles.section, wide && { width: playerWidth, alignSelf: 'center' }]}
+      style={[{ height: playerHeight + sectionExtra }, wide && { width: playerWidth, alignSelf: 'center' }]}
+      role="region"
+      aria-label={station}
       testID="player-section"
     >
       {failed ? (
@@ -49,14 +55,14 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
           <ActivityIndicator size="large" color={BrandColors.pink} accessibilityLabel="Cargando emisora" />
         </View>
       ) : (
-        <StreamSection />
+        <StreamSection height={playerHeight} />
       )}
     </View>
   );
 });
 
 /** The stream section, by the stream player's last reported status. */
-const StreamSection = observer(function StreamSection() {
+const StreamSection = observer(function StreamSection({ height }: { readonly height: number }) {
   const handler = locator.get(AudioPlayerHandler);
   const status = handler.playerStatus;
   if (status === null) return null;
@@ -67,11 +73,13 @@ const StreamSection = observer(function StreamSection() {
       </View>
     );
   }
-  return <OrgPlayer isPlaying={status.playing} margin={15} height={194} />;
+  return <OrgPlayer isPlaying={status.playing} margin={15} height={height} />;
 });
 
+/** The section is 210 high around the panel's 194. */
+const sectionExtra = 16;
+
 const styles = StyleSheet.create({
-  section: { height: 210 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   belowGap: { paddingTop: 18, alignItems: 'center' },
 });

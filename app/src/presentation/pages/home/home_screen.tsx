@@ -53,7 +53,7 @@ export function HomeScreen() {
   return (
     <AppBackground>
       <SafeAreaView edges={['top']} style={styles.frame}>
-        <View style={[styles.topBar, centred]}>
+        <View style={[styles.topBar, centred]} role="banner" testID="title-bar">
           <FadeIn durationMs={1000} offset={40}>
             <View style={styles.title}>
               <MolAppBarTitle
@@ -69,7 +69,7 @@ export function HomeScreen() {
             </View>
           </FadeIn>
         </View>
-        <ScrollView contentContainerStyle={[styles.column, wide && styles.wideColumn]}>
+        <ScrollView role="main" contentContainerStyle={styles.column}>
           <FadeIn durationMs={1500} offset={40}>
             <OrgStationsView />
           </FadeIn>
@@ -96,8 +96,6 @@ const styles = StyleSheet.create({
   topBar: { height: 87, paddingHorizontal: 18, justifyContent: 'center' },
   title: { height: 78 },
   column: { paddingBottom: 18 },
-  // A window taller than the page holds it in its middle rather than at its top.
-  wideColumn: { flexGrow: 1, justifyContent: 'center' },
   gap5: { height: 5 },
   gap18: { height: 18 },
 });

@@ -8,12 +8,17 @@ export interface WebViewBarProps {
   readonly onClose: () => void;
   readonly onBack: () => unknown;
   readonly onForward: () => unknown;
+  /** Whether the article's own history has a page before or after this one. */
+  readonly canGoBack: boolean;
+  readonly canGoForward: boolean;
 }
 
 const iconSize = 24;
+/** The station's articles set their text in a column this wide, centred; the bar's buttons stand at its ends. */
+const articleColumn = 720;
 
 /** The article's bar: close at the start, the history arrows at the end. */
-export function WebViewBar({ onClose, onBack, onForward }: WebViewBarProps) {
+export function WebViewBar({ onClose, onBack, onForward, canGoBack, canGoForward }: WebViewBarProps) {
   return (
     <SafeAreaView
       edges={['top']}
@@ -21,7 +26,7 @@ export function WebViewBar({ onClose, onBack, onForward }: WebViewBarProps) {
       accessibilityRole="toolbar"
       accessibilityLabel="Barra del artículo"
     >
-      <View style={styles.row}>
+      <View style={styles.row} testID="article-bar-row">
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
@@ -31,7 +36,13 @@ export function WebViewBar({ onClose, onBack, onForward }: WebViewBarProps) {
           <View style={[styles.stroke, styles.down]} />
           <View style={[styles.stroke, styles.up]} />
         </Pressable>
-        <MolNavigationControls color={BrandColors.green} onBack={onBack} onForward={onForward} />
+        <MolNavigationControls
+          color={BrandColors.green}
+          onBack={onBack}
+          onForward={onForward}
+          backDisabled={!canGoBack}
+          forwardDisabled={!canGoForward}
+        />
       </View>
     </SafeAreaView>
   );
@@ -45,6 +56,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 4,
+    width: '100%',
+    maxWidth: articleColumn,
+    alignSelf: 'center',
   },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // The close cross: two strokes across a 24-unit box.

@@ -137,7 +137,8 @@ describe('WebViewScreen', () => {
     fireEvent.press(screen.getByLabelText(label));
     await act(async () => undefined);
     expect(commands[command]).not.toHaveBeenCalled();
-    const { webView } = view;
+    expect(screen.getByLabelText(label).props.accessibilityState).toMatchObject({ disabled: true });
+    const { webView, native } = view;
     // This callback gets the navigation itself, not a native event.
     act(() => {
       webView().props.onNavigationStateChange({
@@ -147,6 +148,10 @@ describe('WebViewScreen', () => {
         [flag]: true,
       });
     });
+    // The bar asks the view where it can go once the page has loaded.
+    native('onLoadEnd', { url: article });
+    await act(async () => undefined);
+    expect(screen.getByLabelText(label).props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(screen.getByLabelText(label));
     await act(async () => undefined);
     expect(commands[command]).toHaveBeenCalledTimes(1);

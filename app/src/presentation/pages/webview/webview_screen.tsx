@@ -34,11 +34,22 @@ function WebViewPage({ url }: WebViewScreenProps) {
   const stack = usePageStack();
   const webView = useRef<ArticleWebViewHandle>(null);
   const [message, setMessage] = useState<Message | null>(null);
-  const [events] = useState(() =>
-    articleEvents(buildSettings, launcher, (text) =>
+  const [steps, setSteps] = useState({ back: false, forward: false });
+  const [events] = useState(() => {
+    const reports = articleEvents(buildSettings, launcher, (text) =>
       setMessage((shown) => ({ text, serial: (shown?.serial ?? 0) + 1 })),
-    ),
-  );
+    );
+    // Each page loaded in the view may change where its history can go.
+    const onPageFinished = (loaded: string) => {
+      reports.onPageFinished(loaded);
+      const view = webView.current;
+      if (view)
+        void Promise.all([view.canGoBack(), view.canGoForward()]).then(([back, forward]) =>
+          setSteps({ back, forward }),
+        );
+    };
+    return { ...reports, onPageFinished };
+  });
 
   const endInterstitial = useRef<() => void>(() => undefined);
 
@@ -79,7 +90,13 @@ function WebViewPage({ url }: WebViewScreenProps) {
 
   return (
     <View style={styles.page}>
-      <WebViewBar onClose={close} onBack={back} onForward={forward} />
+      <WebViewBar
+        onClose={close}
+        onBack={back}
+        onForward={forward}
+        canGoBack={steps.back}
+        canGoForward={steps.forward}
+      />
       <View style={styles.content}>
         <ArticleWebView url={url} events={events} onLeave={close} ref={webView} />
         <MolMessageBar key={message?.serial ?? 0} message={message?.text ?? null} onTimeout={hideMessage} />
