@@ -100,7 +100,10 @@ describe('streams that never play', () => {
     const lastSeconds = (counts[19] ?? 0) - (counts[13] ?? 0);
     expect(lastSeconds).toBeLessThan(firstSeconds / 2);
     await station.clearFaults();
-    await errorCard().click();
+    // The reader's reconnects may mend it before the tap: then there is no card left to tap.
+    await errorCard()
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
     await untilPlaying(page, firstCityStream, { timeout: 15_000 });
     expect(await errorCard().isVisible()).toBe(false);
   }, 60_000);

@@ -226,7 +226,8 @@ export class IcyStreamReader {
     const expired =
       Date.now() - search.since > Math.min(spliceSearchMs, aheadMs - spliceMarginMs) ||
       search.bytes.length > spliceSearchBytes;
-    if (index < 0 && !expired) return;
+    // Found with nothing new after it yet (a station that sends the same bytes again): not connected yet.
+    if ((index < 0 || index === search.bytes.length) && !expired) return;
     this._search = null;
     // Not found: the new audio starts a new stretch, and the parser must not join a cut frame onto it.
     if (index < 0) this._queue.push({ kind: 'reset' });
