@@ -124,6 +124,18 @@ describe('the sleep timer sheet for screen readers', () => {
     expect((await choices()).filter((choice) => choice.checked === 'true')).toEqual([
       { role: 'radio', name: '45 minutos', checked: 'true' },
     ]);
+    // On the sheet's dark face the keyboard's ring is the white one, not the dial's purple.
+    let ring = '';
+    for (let press = 0; press < 12 && !ring; press += 1) {
+      await page.keyboard.press('Tab');
+      ring = await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (focused?.getAttribute('role') !== 'radio') return '';
+        const style = getComputedStyle(focused);
+        return `${style.outlineStyle} ${style.outlineColor}`;
+      });
+    }
+    expect(ring).toBe('solid rgb(255, 255, 255)');
     await page.screenshot({ path: 'artifacts/sleep-timer-running-choice.png' });
     expect(await axeViolations(page)).toEqual([]);
   });

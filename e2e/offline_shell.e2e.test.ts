@@ -144,7 +144,10 @@ describe('installable and offline', () => {
       await page.getByTestId('stations-dial').waitFor({ timeout: 20_000 });
       expect(await page.locator('meta[name="shell-build"]').count()).toBe(0);
       expect(await page.evaluate(() => (window as { __foreign?: boolean }).__foreign ?? false)).toBe(false);
-      // With the station answering right again, the next start installs the new build.
+      // With the station answering right again, the next check for a new worker installs the new build.
+      await page.evaluate(
+        `navigator.serviceWorker.getRegistration().then((registration) => registration.update())`,
+      );
       await untilNewShellActive(before);
       await page.reload();
       expect(await page.locator('meta[name="shell-build"]').count()).toBe(1);

@@ -129,7 +129,7 @@ describe('the player lines at each width', () => {
   afterEach(() => sized?.context().close());
 
   test.each([390, 768, 1280, 1920])(
-    '%i px: a line that fits shows its first glyph whole, unfaded',
+    '%i px: each line that fits shows its first glyph whole, unfaded',
     async (width) => {
       const browser = page.context().browser();
       if (!browser) throw new Error('no browser');
@@ -143,16 +143,17 @@ describe('the player lines at each width', () => {
       await HomeListener.open(shown, origin);
       const title = await shown.getByTestId('player-title').first().innerText();
       const subtitle = await shown.getByTestId('player-subtitle').first().innerText();
-      // The song's line shows while the stream names one.
-      const nowPlaying = await shown.getByTestId('player-now-playing').allInnerTexts();
       await shown.evaluate(() => document.fonts.ready);
-      const { measured, cuts } = await shown.evaluate(firstGlyphCuts, [
+      const { measured, scrolling, cuts } = await shown.evaluate(firstGlyphCuts, [
         'player-title',
         'player-subtitle',
         'player-now-playing',
       ]);
       await shown.getByTestId('player-panel').screenshot({ path: `artifacts/player-lines-${width}.png` });
-      expect(measured).toEqual([title, subtitle, ...nowPlaying]);
+      // Which lines fit depends on the programme of the hour; each line is measured or scrolls. The
+      // song's line comes whenever the stream names one, so it is checked if it is there.
+      expect([...measured, ...scrolling]).toEqual(expect.arrayContaining([title, subtitle]));
+      expect(measured).toContain(subtitle);
       expect(cuts).toEqual([]);
     },
   );

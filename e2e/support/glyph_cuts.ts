@@ -75,10 +75,15 @@ export function glyphCuts(sample: string): GlyphCutsSeen {
 /**
  * Runs in the page (it must be self-contained). For each text with one of `testIds` that fits its
  * line, whether its first glyph shows whole: inside every box that clips it, under no mask, and
- * under nothing painted over it. A text that scrolls is left out: its ends fade while it moves.
+ * under nothing painted over it. A text that scrolls is only listed: its ends fade while it moves.
  */
-export function firstGlyphCuts(testIds: string[]): { readonly measured: string[]; readonly cuts: string[] } {
+export function firstGlyphCuts(testIds: string[]): {
+  readonly measured: string[];
+  readonly scrolling: string[];
+  readonly cuts: string[];
+} {
   const measured: string[] = [];
+  const scrolling: string[] = [];
   const cuts: string[] = [];
   const painted = (element: Element) => {
     const style = getComputedStyle(element);
@@ -92,7 +97,10 @@ export function firstGlyphCuts(testIds: string[]): { readonly measured: string[]
       const viewport = element.closest('[data-testid="marquee"]');
       const content = element.closest('[data-testid="marquee-content"]');
       if (!text || !viewport || !content) continue;
-      if (content.getBoundingClientRect().width > viewport.getBoundingClientRect().width + 0.5) continue;
+      if (content.getBoundingClientRect().width > viewport.getBoundingClientRect().width + 0.5) {
+        scrolling.push(text.data);
+        continue;
+      }
       const range = document.createRange();
       range.setStart(text, 0);
       range.setEnd(text, 1);
@@ -122,5 +130,5 @@ export function firstGlyphCuts(testIds: string[]): { readonly measured: string[]
       }
     }
   }
-  return { measured, cuts };
+  return { measured, scrolling, cuts };
 }

@@ -154,7 +154,9 @@ export class AudioPlayerHandler implements MediaControls {
     if (!item) return this._endTune();
     runInAction(() => (this.schedule = { cityId: item.extras.city, programming: player.programming }));
     const playing = this.mediaItem;
-    if (this._wantsPlayback && playing && sameStream(playing, item)) return this._republish(item, playing);
+    // A stream silent past its limit is opened again: the listener asked for a reload of what fails.
+    const sameSound = playing !== null && sameStream(playing, item) && !this.streamSilent;
+    if (this._wantsPlayback && playing && sameSound) return this._republish(item, playing);
     const switching = this._wantsPlayback && playing !== null;
     this._endListening();
     if (this.tuning) this._tunePlayed = true;

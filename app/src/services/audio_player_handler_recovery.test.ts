@@ -1,7 +1,7 @@
 import { debugPrint } from 'core_nimbal_apps';
 
 import { StreamHttpError, StreamPlayerError } from '../platform/audio/stream_player_errors';
-import { handlerOnFakes, playing } from '../testing/audio_player_handler_fixtures';
+import { handlerOnFakes, player, playing } from '../testing/audio_player_handler_fixtures';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 
@@ -144,6 +144,20 @@ describe('AudioPlayerHandler stream recovery', () => {
     expect(parts.handler.streamSilent).toBe(false);
     await parts.handler.pause();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('opens a silent stream again on a reload of its station, where a sounding one is left alone', async () => {
+    const parts = handlerOnFakes();
+    const station = player();
+    await playing(parts, station);
+    parts.stream.emitPlayback(0, { processingState: 'loading' });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(parts.handler.streamSilent).toBe(true);
+    parts.log.length = 0;
+    await parts.handler.playRadioStation(station);
+    expect(parts.log.filter((entry) => entry.startsWith('switchTo'))).toHaveLength(1);
+    expect(parts.handler.streamSilent).toBe(false);
+    await parts.handler.pause();
   });
 
   test.each([

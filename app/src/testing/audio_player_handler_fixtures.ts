@@ -62,6 +62,13 @@ export function at(hours: number, minutes = 0, seconds = 0): number {
   return new Date(2026, 4, 12, hours, minutes, seconds).getTime();
 }
 
+// Paused after each test, which cancels its recovery: a stall or a lost stream left behind re-arms
+// real timers of up to 10 s that would outlive the test file and keep the Jest worker from exiting.
+const built: AudioPlayerHandler[] = [];
+afterEach(() => {
+  for (const handler of built.splice(0)) void handler.pause();
+});
+
 /** `prepare` sees the fake player before the handler is built on it; retry delays at half their cap by default. */
 export function handlerOnFakes(
   prepare: (stream: FakeStreamPlayer) => void = () => undefined,
@@ -90,6 +97,7 @@ export function handlerOnFakes(
     now: () => clock.now,
     random,
   });
+  built.push(handler);
   return { handler, stream, log, clock, analytics, comscore, controls };
 }
 

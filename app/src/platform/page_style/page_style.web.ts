@@ -4,7 +4,7 @@ import type { InstallPageStyle } from './types';
 // Rules that views cannot state in their own styles: a pseudo-class and a media query.
 const rules = `
 :focus-visible { outline: 3px solid ${focusRingColors.onDark}; outline-offset: 2px; }
-[role="radio"]:focus-visible { outline-color: ${focusRingColors.onLight}; outline-offset: -4px; }
+[data-testid="stations-pager"] [role="radio"]:focus-visible { outline-color: ${focusRingColors.onLight}; outline-offset: -4px; }
 @media (prefers-reduced-motion: reduce) {
   *, *::before, *::after { animation: none !important; transition: none !important; }
 }
