@@ -55,12 +55,24 @@ async function run(steps: readonly Step[], randoms: readonly number[]) {
   /** Reopens made while the listener had paused or stopped, or the player said it was not playing. */
   let reopensWhilePaused = 0;
   let paused = false;
-  let lastEvent: Pick<PlaybackEvent, 'playing'> = { playing: true };
+  let tuning = false;
+  /** The handler stopped a lost stream itself: the player's not playing afterwards is that stop's doing. */
+  let released = false;
+  let lastEvent: Pick<PlaybackEvent, 'playing'> & { readonly whileReleased: boolean } = {
+    playing: true,
+    whileReleased: false,
+  };
   const parts = handlerOnFakes(
     (stream) => {
+      const stop = stream.stop.bind(stream);
+      stream.stop = async () => {
+        if (!paused && !tuning) released = true;
+        await stop();
+      };
       stream.reopen = async () => {
         reopens.push(Date.now());
-        if (paused || !lastEvent.playing) reopensWhilePaused += 1;
+        if (paused || (!lastEvent.playing && !lastEvent.whileReleased)) reopensWhilePaused += 1;
+        released = false;
         if (reopenFails) throw new StreamPlayerError('4', 'refused');
       };
     },
@@ -70,7 +82,7 @@ async function run(steps: readonly Step[], randoms: readonly number[]) {
   for (const next of steps) {
     switch (next.kind) {
       case 'event':
-        lastEvent = next;
+        lastEvent = { playing: next.playing, whileReleased: released };
         parts.stream.emitPlayback(0, { playing: next.playing, processingState: next.state });
         break;
       case 'error':
@@ -87,7 +99,10 @@ async function run(steps: readonly Step[], randoms: readonly number[]) {
         break;
       case 'tune':
         paused = false;
+        released = false;
+        tuning = true;
         await playing(parts);
+        tuning = false;
         break;
       case 'play':
         paused = false;
