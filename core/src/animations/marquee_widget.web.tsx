@@ -21,49 +21,26 @@ interface CssRounds {
 }
 
 const rules = new Map<string, ViewStyle>();
-const fadeRules = new Map<string, ViewStyle>();
+const fadeRules = new Map<number, ViewStyle>();
 
 /** The first round's start, short of the end of a line that scrolls less. */
 const firstFrom = (end: number) => Math.min(startOffset, end);
 
 /**
- * The viewport's fades as a mask, so the line fades into whatever lies behind it: one ramp at each side,
- * each drawn in only while the line has more to show beyond that side, on the same rounds as the line.
- * Each ramp is a layer a fade wider than the view, slid so that its ramp lies in the view or just out of it.
+ * The viewport's fades as a mask, so a line that scrolls fades into whatever lies behind it. The mask stands
+ * still: an animated mask is painted by the main thread on every frame (about a tenth of a core here), while
+ * the line's own rounds stay on the compositor.
  */
-function fadeStyle(end: number, fadePx: number, timing: MarqueeTiming): ViewStyle | null {
-  const first = marqueeRound(firstFrom(end), end, timing);
-  const later = marqueeRound(0, end, timing);
-  if (!first || !later || fadePx <= 0) return null;
-  const key = `${end}/${fadePx}/${first.durationMs}`;
-  let style = fadeRules.get(key);
+function fadeStyle(end: number, fadePx: number): ViewStyle | null {
+  if (end <= 0 || fadePx <= 0) return null;
+  let style = fadeRules.get(fadePx);
   if (!style) {
-    const keyframes = (round: typeof first) =>
-      Object.fromEntries(
-        round.steps.map((step) => {
-          const left = step.offset > 0 ? 0 : -fadePx;
-          const right = step.offset < end ? -fadePx : 0;
-          return [
-            `${(step.at * 100).toFixed(3)}%`,
-            { maskPosition: `${left}px 0px, ${right}px 0px`, animationTimingFunction: step.easing },
-          ];
-        }),
-      );
-    const layer = `calc(100% + ${fadePx}px) 100%`;
     const css = {
-      maskImage: `linear-gradient(to right, transparent, #000 ${fadePx}px), linear-gradient(to left, transparent, #000 ${fadePx}px)`,
-      maskSize: `${layer}, ${layer}`,
-      maskRepeat: 'no-repeat',
-      maskComposite: 'intersect',
-      animationKeyframes: [keyframes(first), keyframes(later)],
-      animationDuration: `${first.durationMs}ms, ${later.durationMs}ms`,
-      animationDelay: `0ms, ${first.durationMs}ms`,
-      animationIterationCount: '1, infinite',
-      animationFillMode: 'both, none',
+      maskImage: `linear-gradient(to right, transparent, #000 ${fadePx}px, #000 calc(100% - ${fadePx}px), transparent)`,
     };
     // Mask properties are CSS's own, outside React Native's style type.
     style = StyleSheet.create({ fade: css as unknown as ViewStyle }).fade;
-    fadeRules.set(key, style);
+    fadeRules.set(fadePx, style);
   }
   return style;
 }
@@ -128,7 +105,7 @@ export function MarqueeWidget({
   const measured = sizes.viewport >= 0 && sizes.content >= 0;
   const end = measured ? Math.max(0, sizes.content - sizes.viewport) : 0;
   const rounds = roundsStyle(horizontal, end, { scrollMs, pauseMs, returnMs });
-  const fade = horizontal ? fadeStyle(end, fadePx, { scrollMs, pauseMs, returnMs }) : null;
+  const fade = horizontal && rounds ? fadeStyle(end, fadePx) : null;
   return (
     <ScrollView
       horizontal={horizontal}
