@@ -22,6 +22,9 @@ export interface Recovery {
 
 /** How long after the station's return the silence is still counted. */
 const afterReturnMs = 6_000;
+/** How long after the return sound is waited for, beyond the longest attempt cap. */
+const soundBackLimitMs = 45_000;
+const outageEndsAfterMs = 11_000;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const restMs = 1000;
@@ -57,11 +60,23 @@ export async function measureRecovery(page: Page, station: DemoStation, refuseMs
   await station.faults.refuseConnections(refuseMs);
   const back = Date.now();
   await sleep(afterReturnMs);
-  const marks = await readMarks(page);
-  const ranDry = marks.stops.find((at) => at > cutAt);
-  const sound = ranDry === undefined ? undefined : marks.playing.find((p) => p.at > ranDry);
-  // Let the buffer fill again before the next measure.
-  await sleep(2_000);
+  let marks = await readMarks(page);
+  const soundAfterDry = () => {
+    const ranDry = marks.stops.find((at) => at > cutAt);
+    return { ranDry, sound: ranDry === undefined ? undefined : marks.playing.find((p) => p.at > ranDry) };
+  };
+  // Past the first 10 s of an outage the attempts' caps grow: sound can come later than the counted window.
+  while (
+    soundAfterDry().ranDry !== undefined &&
+    !soundAfterDry().sound &&
+    Date.now() < back + soundBackLimitMs
+  ) {
+    await sleep(250);
+    marks = await readMarks(page);
+  }
+  const { ranDry, sound } = soundAfterDry();
+  // The recovery ends an outage once the stream has played 10 s: the next cut is then an outage of its own.
+  await sleep(outageEndsAfterMs);
   return {
     silenceMs: silenceMs(marks, cutAt, back + afterReturnMs),
     backMs: ranDry === undefined ? 0 : (sound?.at ?? Number.NaN) - Math.max(back, ranDry),
