@@ -44,11 +44,10 @@ async function untilStationAnswers(answers: boolean, timeoutMs: number): Promise
 }
 
 describe('stream recovery in the browser', () => {
-  // The app sees the outage once Chromium has played out its buffer of about 4 s: a 15 s cut is an
-  // outage of about 11 s when the station returns, a 30 s cut one of 26 s.
+  // The stream reader sees the cut at once, so the outage is as old as the cut when the station returns.
   test.each([
     [5_000, backWithinMs],
-    [15_000, capAtAgeMs(12_000)],
+    [15_000, capAtAgeMs(15_000)],
     [30_000, capAtAgeMs(30_000)],
   ])(
     'plays again after the station is back from a cut and %i ms of refused connections, within %i ms',
