@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { IcyDemuxer } from '../app/src/platform/audio/icy_metadata_parser';
 import { e2eOrigin } from './support/e2e_origin';
+import { untilEntrancesEnd } from './support/entrances';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
@@ -158,6 +159,9 @@ describe('listening without gaps', () => {
 
   it('keeps sound through a tune, the old station giving way to the new in a short crossfade', async () => {
     const listener = await playing();
+    // A tap while the page still enters, or the dial still aligns, can land on a moving dial.
+    await untilEntrancesEnd(page);
+    await listener.untilDialAt(await listener.dialPage());
     const since = await pageNow();
     await page.getByTestId(`dial-page-${(await listener.dialPage()) + 1}`).click();
     await listener.waitForPlaying(celesteStream);
