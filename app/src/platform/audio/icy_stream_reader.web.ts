@@ -1,5 +1,5 @@
 import { IcyDemuxer, type IcyPart } from './icy_metadata_parser';
-import { StreamPlayerError } from './stream_player_errors';
+import { retryAfterMsFrom, StreamHttpError, StreamPlayerError } from './stream_player_errors';
 import { keepTail, spliceIndex } from './stream_splice';
 
 /** What the reader tells its player. */
@@ -163,7 +163,15 @@ export class IcyStreamReader {
       return;
     }
     if (!current()) return;
-    if (!response.ok || !response.body) {
+    if (!response.ok) {
+      // A busy station's Retry-After is what the recovery waits for (a cross-origin one must expose it).
+      const retryAfterMs = retryAfterMsFrom(response.headers.get('Retry-After'), Date.now());
+      this._lose(
+        new StreamHttpError(response.status, `The station answered ${response.status}`, retryAfterMs),
+      );
+      return;
+    }
+    if (!response.body) {
       this._lose(new StreamPlayerError(String(response.status), `The station answered ${response.status}`));
       return;
     }
