@@ -194,7 +194,14 @@ describe('listening without gaps', () => {
     async (cutMs) => {
       await playing();
       // The buffer is whole once the connection's burst has been taken in.
-      await page.waitForTimeout(1_500);
+      await page.waitForFunction(
+        () => (window.__listening?.samples.at(-1)?.elements.at(-1)?.ahead ?? 0) >= 4,
+        undefined,
+        {
+          polling: 100,
+          timeout: 10_000,
+        },
+      );
       const since = await pageNow();
       await station.cutStreams();
       await station.refuseConnections(cutMs);
