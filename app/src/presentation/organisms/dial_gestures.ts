@@ -29,6 +29,11 @@ export class DialDrag {
     this._samples.push({ t: startMs, offset: _startOffset });
   }
 
+  /** Whether the pointer moved the dial at all: a press that did not is a tap. */
+  get moved(): boolean {
+    return this._samples.length > 1;
+  }
+
   /** The pointer is `dx` pixels right of where it was pressed: the offset to scroll to. */
   move(dx: number, timeMs: number): number {
     const offset = Math.max(0, this._startOffset - dx);

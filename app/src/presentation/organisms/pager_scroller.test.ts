@@ -112,6 +112,19 @@ describe('PagerScroller under a mouse drag', () => {
     expect(changes).toEqual([9997, 9998, 9999]);
   });
 
+  it('leaves a press that did not move to the tap it is, over a dial at rest', async () => {
+    const { pager, scroller, changes } = setUp();
+    scroller.contentSizeChanged(1_100_000);
+    scroller.scrolled(999_600);
+    scroller.dragStart(0);
+    // The page's press may answer the release before the dial hears it.
+    void pager.animateToPage(9997, 300, (t) => t);
+    scroller.dragEnd(80);
+    await jest.advanceTimersByTimeAsync(700);
+    expect(pager.page).toBe(9997);
+    expect(changes).toEqual([9997]);
+  });
+
   it('stops a running animation where the pointer takes hold', async () => {
     const { pager, scroller } = setUp();
     scroller.contentSizeChanged(1_100_000);

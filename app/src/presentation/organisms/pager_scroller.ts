@@ -99,6 +99,8 @@ export class PagerScroller {
     if (!drag) return;
     this.touching(false);
     const rest = drag.release(timeMs, this._pageWidth);
+    // A press that moved nothing over a dial at rest is a tap: a settle now would race the tap's own move.
+    if (!drag.moved && Math.abs(this._x - rest.page * this._pageWidth) < 1) return;
     if (this._pager?.hasView) void this._pager.animateToPage(rest.page, rest.durationMs, easeOutCurve);
   }
 
