@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { audioState } from './support/audio_watch';
 import { axeViolations } from './support/axe_scan';
 import { e2eOrigin } from './support/e2e_origin';
+import { untilEntrancesEnd } from './support/entrances';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
@@ -25,6 +26,9 @@ async function playingAt(time: Date): Promise<HomeListener> {
   await page.clock.install({ time });
   const listener = await HomeListener.open(page, origin);
   await listener.waitForPlaying(alcaravanStream);
+  // The dial is tapped later: not while the page still enters or the dial still aligns.
+  await untilEntrancesEnd(page);
+  await listener.untilDialAt(await listener.dialPage());
   return listener;
 }
 
