@@ -1,5 +1,3 @@
-import type { AnalyticsService } from 'core_nimbal_apps';
-
 import { elementPipelines } from '../testing/element_pipelines';
 import { HtmlAudioStreamPlayer } from '../platform/audio/html_audio_stream_player.web';
 import {
@@ -7,9 +5,7 @@ import {
   ReplayedAudio,
   type ConnectionChooser,
 } from '../testing/recorded/replayed_audio';
-import { AudioPlayerHandler } from './audio_player_handler';
-import { at, player } from '../testing/audio_player_handler_fixtures';
-import type { ComscoreNotify } from './comscore_notify';
+import { player, quietHandler } from '../testing/audio_player_handler_fixtures';
 import { retrySchedule } from './retry_schedule';
 import { seededRandom } from '../testing/seeded_random';
 
@@ -21,21 +17,7 @@ jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps')
 async function listenOnChromium(choose: ConnectionChooser, random: () => number = seededRandom(1)) {
   const audio = new ReplayedAudio(choose);
   const stream = new HtmlAudioStreamPlayer(elementPipelines(audio), new EventTarget() as Window, false);
-  const handler = new AudioPlayerHandler({
-    player: stream,
-    analytics: () => ({ registerEventDurationPlayer: async () => undefined }) as unknown as AnalyticsService,
-    comscore: () =>
-      ({ notifyUxActive: async () => undefined, notifyUxInactive: async () => undefined }) as ComscoreNotify,
-    stationControls: () => ({
-      nextStation: () => undefined,
-      previousStation: () => undefined,
-      reloadCurrentCityAndPlay: async () => undefined,
-    }),
-    defaultArtworkUrl: 'https://station.test/default.png',
-    // Within the programme and the stream's first hour: no reload interferes.
-    now: () => at(6, 30),
-    random,
-  });
+  const handler = quietHandler(stream, random);
   // The play request settles on the recording's timers: the test runs them.
   void handler.playRadioStation(player());
   await jest.advanceTimersByTimeAsync(0);

@@ -1,12 +1,8 @@
-import type { AnalyticsService } from 'core_nimbal_apps';
-
 import { HtmlAudioStreamPlayer } from '../platform/audio/html_audio_stream_player.web';
-import { at, player } from '../testing/audio_player_handler_fixtures';
+import { player, quietHandler } from '../testing/audio_player_handler_fixtures';
 import { ReplayedReaderPipeline } from '../testing/recorded/replayed_reader';
 import { seededRandom } from '../testing/seeded_random';
-import { AudioPlayerHandler } from './audio_player_handler';
 import { retrySchedule } from './retry_schedule';
-import type { ComscoreNotify } from './comscore_notify';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 
@@ -41,20 +37,7 @@ async function listenThroughCut(outageMs: number, seed: number) {
     new EventTarget() as Window,
     true,
   );
-  const handler = new AudioPlayerHandler({
-    player: stream,
-    analytics: () => ({ registerEventDurationPlayer: async () => undefined }) as unknown as AnalyticsService,
-    comscore: () =>
-      ({ notifyUxActive: async () => undefined, notifyUxInactive: async () => undefined }) as ComscoreNotify,
-    stationControls: () => ({
-      nextStation: () => undefined,
-      previousStation: () => undefined,
-      reloadCurrentCityAndPlay: async () => undefined,
-    }),
-    defaultArtworkUrl: 'https://station.test/default.png',
-    now: () => at(6, 30),
-    random: seededRandom(seed),
-  });
+  const handler = quietHandler(stream, seededRandom(seed));
   void handler.playRadioStation(player());
   await jest.advanceTimersByTimeAsync(cutAfterMs + outageMs + 10_000);
   await handler.stop();

@@ -10,6 +10,7 @@ import {
 } from 'core_nimbal_apps';
 
 import { FakeStreamPlayer } from '../platform/audio/fake_stream_player';
+import type { StreamPlayer } from '../platform/audio/types';
 import { AudioPlayerHandler, type StationControls } from '../services/audio_player_handler';
 import type { ComscoreNotify } from '../services/comscore_notify';
 
@@ -112,4 +113,25 @@ export async function playing(parts: ReturnType<typeof handlerOnFakes>, station:
   parts.stream.emit('sequenceChanged', [...parts.stream.sources]);
   parts.stream.emit('currentIndexChanged', 0);
   return parts.handler.mediaItem;
+}
+
+/**
+ * A handler over `player` whose other services do nothing, inside the programme and the stream's first
+ * hour, so that no reload interferes with what the player does.
+ */
+export function quietHandler(player: StreamPlayer, random: () => number): AudioPlayerHandler {
+  return new AudioPlayerHandler({
+    player,
+    analytics: () => ({ registerEventDurationPlayer: async () => undefined }) as unknown as AnalyticsService,
+    comscore: () =>
+      ({ notifyUxActive: async () => undefined, notifyUxInactive: async () => undefined }) as ComscoreNotify,
+    stationControls: () => ({
+      nextStation: () => undefined,
+      previousStation: () => undefined,
+      reloadCurrentCityAndPlay: async () => undefined,
+    }),
+    defaultArtworkUrl: 'https://station.test/default.png',
+    now: () => at(6, 30),
+    random,
+  });
 }
