@@ -95,10 +95,10 @@ describe('streams that never play', () => {
     }
     expect(longestPausarOverSilence(samples)).toBeLessThanOrEqual(loadingLimitMs + slackMs);
     expect(samples.slice(-4 * 4).some((sample) => sample.card)).toBe(true);
-    // Past the outage's first 10 s an attempt comes every few seconds at the most, not every second.
-    const firstSeconds = (counts[9] ?? 0) - (counts[3] ?? 0);
+    // Past the outage's first 10 s an attempt comes every two seconds at the most (a player left to
+    // itself asks ten times a second); the first seconds' few attempts are too random to compare with.
     const lastSeconds = (counts[19] ?? 0) - (counts[13] ?? 0);
-    expect(lastSeconds).toBeLessThan(firstSeconds / 2);
+    expect(lastSeconds).toBeLessThanOrEqual(3);
     await station.clearFaults();
     await errorCard().click();
     await untilPlaying(page, firstCityStream, { timeout: 15_000 });

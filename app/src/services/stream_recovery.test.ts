@@ -165,6 +165,27 @@ describe('StreamRecovery', () => {
     recovery.cancel();
   });
 
+  test.each([
+    ['two seconds of sound, as a station that gives each attempt the same first bytes', 2_000, true],
+    ['a stream that lasted', retrySchedule.healthyAfterMs, false],
+  ])(
+    "counts silence from the outage's first until the stream has lasted: %s",
+    async (_case, soundMs, fromOutage) => {
+      const { recovery, silence, playFor, elapsed } = recoveryDrawing(0.5);
+      recovery.streamLost();
+      await jest.advanceTimersByTimeAsync(3_000);
+      recovery.streamPlaying(0);
+      await playFor(soundMs);
+      expect(silence).toEqual([]);
+      const lastSound = elapsed() - 250;
+      recovery.streamLost();
+      await jest.advanceTimersByTimeAsync(stallLimitsMs.loading);
+      const toldAt = fromOutage ? stallLimitsMs.loading : lastSound + stallLimitsMs.loading;
+      expect(silence).toEqual([[toldAt, true]]);
+      recovery.cancel();
+    },
+  );
+
   it('counts the silence of a dropped stream from its last sound, and a pause ends it', async () => {
     const { recovery, silence, playFor, elapsed } = recoveryDrawing(0.5);
     await playFor(3_250);

@@ -22,7 +22,9 @@ export interface StreamRecoveryOptions {
   readonly release?: () => void;
   /**
    * The stream has been silent longer than the loading limit while the listener wants it (true), or
-   * sound came back (false): the listener is told, while the attempts go on.
+   * sound came back (false): the listener is told, while the attempts go on. Until the stream has
+   * lasted, the silence is counted from the outage's first one: a station that gives a second or two
+   * of sound per attempt is still down.
    */
   readonly silenceChanged?: (overLimit: boolean) => void;
   readonly stallLimitsMs?: StallLimits;
@@ -63,6 +65,8 @@ export class StreamRecovery {
   private _silentSince: number | null = null;
   private _silenceTimer: ReturnType<typeof setTimeout> | undefined;
   private _overLimit = false;
+  /** When this outage first fell silent; kept over short returns of sound until the stream lasts. */
+  private _outageSilentSince: number | null = null;
 
   constructor(options: StreamRecoveryOptions) {
     this._reopen = options.reopen;
@@ -153,6 +157,7 @@ export class StreamRecovery {
     this._playingSince = null;
     this._heard = null;
     this._outage = null;
+    this._outageSilentSince = null;
     if (this._silentSince !== null) this._endSilence();
   }
 
@@ -195,11 +200,19 @@ export class StreamRecovery {
     this.streamLost();
   }
 
-  /** Silence from `since` on, unless it has already begun; past the loading limit the listener is told. */
+  /**
+   * Silence from `since` on, unless it has already begun; the listener is told once the outage's
+   * silence is past the loading limit.
+   */
   private _beSilent(since: number): void {
     if (this._silentSince !== null) return;
+    const now = this._now();
+    if (this._playingSince !== null && now - this._playingSince >= this._schedule.healthyAfterMs) {
+      this._outageSilentSince = null;
+    }
     this._silentSince = since;
-    const delay = Math.max(0, since + this._limits.loading - this._now());
+    this._outageSilentSince ??= since;
+    const delay = Math.max(0, this._outageSilentSince + this._limits.loading - now);
     this._silenceTimer = setTimeout(() => {
       this._silenceTimer = undefined;
       this._overLimit = true;
