@@ -43,7 +43,11 @@ class FakeSourceBuffer extends EventTarget {
     }, this._updateMs);
   }
 
-  remove(): void {}
+  readonly removes: [number, number][] = [];
+
+  remove(start: number, end: number): void {
+    this.removes.push([start, end]);
+  }
   abort(): void {}
 }
 
@@ -116,7 +120,8 @@ function openReader(updateMs = 0) {
   };
   const reader = new IcyStreamReader(audio, 'http://127.0.0.1:8765/audio/a', reports, platform);
   const appends = () => sources[0]?.buffer.appends ?? [];
-  return { reader, audio, bodies, lost, appends };
+  const removes = () => sources[0]?.buffer.removes ?? [];
+  return { reader, audio, bodies, lost, appends, removes };
 }
 
 type Opened = ReturnType<typeof openReader>;
@@ -177,6 +182,17 @@ describe('IcyStreamReader', () => {
     const end = await sendChunks(opened, sent, 5);
     await jest.advanceTimersByTimeAsync(1_000);
     expect(appended(opened)).toEqual(streamBytes(0, end));
+  });
+
+  it('trims what lies 30 s behind the play position down to 10 s, as the position moves', async () => {
+    const opened = await connected();
+    await sendChunks(opened, 0, 20);
+    opened.audio.currentTime = 29.9;
+    opened.reader.onTime();
+    expect(opened.removes()).toEqual([]);
+    opened.audio.currentTime = 30;
+    opened.reader.onTime();
+    expect(opened.removes()).toEqual([[0, 20]]);
   });
 
   it('keeps a connection while it sends, and loses it 4 s after its last chunk', async () => {

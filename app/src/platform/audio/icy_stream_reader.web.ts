@@ -129,7 +129,7 @@ export class IcyStreamReader {
     }
     const end = this._bufferedEnd();
     if (end - now > maxLagS) this._audio.currentTime = end - targetLagS;
-    this._pump();
+    this._pump(true);
   }
 
   private readonly _onSourceOpen = () => {
@@ -257,10 +257,11 @@ export class IcyStreamReader {
     this._reports.connected();
   }
 
-  private _pump(): void {
+  /** Appends what is queued; with `trim`, first what lies well behind (only as the position moves: each look costs). */
+  private _pump(trim = false): void {
     const buffer = this._buffer;
     if (this._closed || !buffer || buffer.updating || this._source.readyState !== 'open') return;
-    if (this._trim(buffer)) return;
+    if (trim && this._trim(buffer)) return;
     const audio: Uint8Array[] = [];
     while (this._queue.length > 0) {
       const entry = this._queue[0];
