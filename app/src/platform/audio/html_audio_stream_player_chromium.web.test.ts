@@ -4,6 +4,8 @@ import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { StreamPlayerError } from './stream_player_errors';
 import type { MediaItem, ProcessingState } from './types';
 
+jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
+
 const item = {
   id: '1',
   title: 'Brivola',
