@@ -6,6 +6,7 @@ import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
 import { ArticleFrame } from './support/article_frame';
 import { untilPlaying } from './support/audio_watch';
+import { untilHolds } from './support/until_holds';
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
@@ -127,6 +128,7 @@ describe('hostile station answers', () => {
       });
     });
     await page.clock.fastForward(61_000);
+    // Not a settle: the window in which a redraw of the row would be counted.
     await page.waitForTimeout(500);
     expect(
       await page.evaluate(() => (window as { __rowChanges?: { count: number } }).__rowChanges?.count),
@@ -190,19 +192,20 @@ document.body.dataset.done = 'yes';
     await page.getByTestId('news-card').first().waitFor();
     await station.setFault('articles', { mode: 'status', status: 200, body: article });
     await page.getByTestId('news-card').first().click();
-    await page.waitForTimeout(10_000);
+    const refused = () => listener.logLines.filter((line) => line.startsWith('Could not launch')).length;
+    // Until each of the 100 links posted without a tap has opened a window or been refused.
+    await untilHolds(() => windows.length + refused() >= 100, 'every untapped link answered', 15_000);
     // At most the one that the tap on the news card allows.
     const untapped = windows.length;
     expect(untapped).toBeLessThanOrEqual(1);
-    expect(listener.logLines.filter((line) => line.startsWith('Could not launch')).length).toBe(
-      100 - untapped,
-    );
+    expect(refused()).toBe(100 - untapped);
     const lengths = await page.evaluate(() => (window as { __alertLengths?: number[] }).__alertLengths ?? []);
     expect(lengths.length).toBeGreaterThan(0);
     expect(Math.max(...lengths)).toBeLessThanOrEqual(300);
     const frame = await ArticleFrame.open(page, 'body[data-later]');
     await frame.press('#share');
-    await page.waitForTimeout(1_000);
+    // Until the five links of the one tap have each opened a window or been refused.
+    await untilHolds(() => windows.length + refused() >= 105, 'every tapped link answered');
     expect(windows).toHaveLength(untapped + 1);
   });
 

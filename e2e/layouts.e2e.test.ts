@@ -1,21 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ArticleFrame } from './support/article_frame';
-import { launchBrowser } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
 import { untilEntrancesEnd } from './support/entrances';
+import { browserPerFile } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
 
-let browser: Browser;
+const pages = browserPerFile();
 let page: Page;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(() => page.context().close());
 
 /** The widest band of background the layout may leave between title bar, dial and player. */
 const widestBand = 48;
@@ -73,8 +68,7 @@ function measure(): Measures {
 
 async function home(width: number, height: number): Promise<Measures> {
   await station.reset();
-  const context = await browser.newContext({ viewport: { width, height }, serviceWorkers: 'block' });
-  page = await context.newPage();
+  page = await pages.sized({ width, height });
   await page.goto(origin);
   await page.getByTestId('news-card').first().waitFor({ timeout: 20_000 });
   await page.getByTestId('artwork-loaded').waitFor();
