@@ -27,6 +27,18 @@ const answerWith = (path: string, body: Envelope) =>
 
 const errorCard = () => page.getByRole('button', { name: 'Error al consultar la emisora. Recargar' });
 
+/** In the page: notes in `__guide.liveAt` when the row labelled `label` is next drawn. */
+function noteLiveRowDrawn(label: string): void {
+  const seen = (window as { __guide?: Record<string, number> }).__guide ?? {};
+  seen.liveAt = 0;
+  const drawn = new MutationObserver(() => {
+    if (!document.querySelector(`[aria-label="${label}"]`)) return;
+    seen.liveAt = performance.now();
+    drawn.disconnect();
+  });
+  drawn.observe(document.body, { subtree: true, childList: true });
+}
+
 describe('hostile station answers', () => {
   it.each<[string, (signal: Record<string, unknown>) => Record<string, unknown>[], string]>([
     ['no signal', () => [], 'the player has no signal'],
@@ -95,20 +107,15 @@ describe('hostile station answers', () => {
     const listener = await HomeListener.open(page, origin);
     await listener.waitForPlaying('');
     // In the page: the longest task from here on, and from the tap to the row on air being drawn.
-    await page.evaluate((label) => {
+    await page.evaluate(() => {
       const seen = { longestMs: 0, tapAt: 0, liveAt: 0 };
       (window as { __guide?: typeof seen }).__guide = seen;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) seen.longestMs = Math.max(seen.longestMs, entry.duration);
       }).observe({ type: 'longtask' });
       window.addEventListener('pointerdown', () => (seen.tapAt = performance.now()), { capture: true });
-      const drawn = new MutationObserver(() => {
-        if (!document.querySelector(`[aria-label="${label}"]`)) return;
-        seen.liveAt = performance.now();
-        drawn.disconnect();
-      });
-      drawn.observe(document.body, { subtree: true, childList: true });
-    }, liveLabel);
+    });
+    await page.evaluate(noteLiveRowDrawn, liveLabel);
     await page.getByRole('button', { name: /Programación de hoy$/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Programación de hoy' });
     await dialog.getByLabel(liveLabel).waitFor();
@@ -137,16 +144,7 @@ describe('hostile station answers', () => {
     // Once more, with the sheet's code already loaded.
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
-    await page.evaluate((label) => {
-      const seen = (window as { __guide?: Record<string, number> }).__guide ?? {};
-      seen.liveAt = 0;
-      const drawn = new MutationObserver(() => {
-        if (!document.querySelector(`[aria-label="${label}"]`)) return;
-        seen.liveAt = performance.now();
-        drawn.disconnect();
-      });
-      drawn.observe(document.body, { subtree: true, childList: true });
-    }, liveLabel);
+    await page.evaluate(noteLiveRowDrawn, liveLabel);
     await page.getByRole('button', { name: /Programación de hoy$/ }).click();
     await dialog.getByLabel(liveLabel).waitFor();
     const again = await page.evaluate(() => (window as { __guide?: Record<string, number> }).__guide);
