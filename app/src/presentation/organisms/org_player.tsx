@@ -1,5 +1,4 @@
-import { AtText, CoreNimbalApps, FadeIn, MolPlayerTexts } from 'core_nimbal_apps';
-import { Image } from 'expo-image';
+import { AtImage, AtText, CoreNimbalApps, FadeIn, MolPlayerTexts } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -57,7 +56,7 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
         ) : null}
       </FadeIn>
       <View style={{ width: controlsWidth, height }}>
-        <Image
+        <AtImage
           source={AppImages.live}
           style={styles.live}
           contentFit="scale-down"
