@@ -99,11 +99,15 @@ export class IcyStreamReader {
     this._objectUrl = _platform.createObjectURL(this._source);
     this._source.addEventListener('sourceopen', this._onSourceOpen, { once: true });
     _audio.src = this._objectUrl;
+    // The element opens the source in a task of its own, often behind the page's work: the station's
+    // first bytes are on their way meanwhile and wait in the queue for the buffer.
+    void this._connect();
   }
 
   /** Opens a new connection; its audio is appended after what the buffer holds. */
   reconnect(): void {
-    if (this._closed || !this._buffer) return;
+    // A source that opened without a buffer has nothing to play into.
+    if (this._closed || (this._source.readyState === 'open' && !this._buffer)) return;
     void this._connect();
   }
 
@@ -143,7 +147,7 @@ export class IcyStreamReader {
       return;
     }
     this._buffer.addEventListener('updateend', () => this._pump());
-    void this._connect();
+    this._pump();
   };
 
   private async _connect(): Promise<void> {
