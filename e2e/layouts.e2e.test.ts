@@ -123,7 +123,7 @@ describe("the player panel's lines", () => {
     ['without the song line', false],
   ])('keep their room inside the panel at every size, %s', async (shape, song) => {
     await station.reset();
-    page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    page = await pages.sized({ width: 390, height: 844 });
     // The station names the songs only to a listener that asks for them.
     if (!song) {
       await page.route(
