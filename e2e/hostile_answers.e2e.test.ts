@@ -104,8 +104,11 @@ describe('hostile station answers', () => {
     const liveLabel = '10:00 am - 11:00 am, En el aire, en vivo';
     const now = new Date();
     await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 30) });
+    // The sheets' code comes while the page is idle after the first sound, ahead of the tap.
+    const lateViews = page.waitForResponse((response) => /\/late_views-[0-9a-f]+\.js$/.test(response.url()));
     const listener = await HomeListener.open(page, origin);
     await listener.waitForPlaying('');
+    await (await lateViews).finished();
     // In the page: the longest task from here on, and from the tap to the row on air being drawn.
     await page.evaluate(() => {
       const seen = { longestMs: 0, tapAt: 0, liveAt: 0 };
@@ -151,7 +154,7 @@ describe('hostile station answers', () => {
     const drawnMs = (seen?: Record<string, number>) => Math.round((seen?.liveAt ?? 0) - (seen?.tapAt ?? 0));
     // Figures for the record; timings are the bench's to measure, not a test's to assert.
     console.log(
-      `guide of 10 000 slots: drawn ${drawnMs(first)} ms after the tap (its code loaded on the way), ` +
+      `guide of 10 000 slots: drawn ${drawnMs(first)} ms after the tap (its code fetched after the first sound), ` +
         `${drawnMs(again)} ms the second time; longest task ${Math.round(again?.longestMs ?? 0)} ms`,
     );
   });

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AtImage } from 'core_nimbal_apps';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,13 +13,13 @@ export interface AppBackgroundProps {
 export function AppBackground({ children }: AppBackgroundProps) {
   return (
     <View style={styles.fill}>
-      <Image
+      <AtImage
         source={AppImages.background}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         contentPosition="top center"
         accessible={false}
-        // Decorative: an empty alternative text on the web, where expo-image writes it as alt.
+        // Decorative: an empty alternative text on the web, where the label is the picture's alt.
         accessibilityLabel=""
         testID="app-background"
       />

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Binding } from './binding';
-import type { PageTransition } from './size_transitions';
+import type { PageTransition } from './page_transition';
 
 /** One entry of the shell's page table. */
 export interface RoutePage {

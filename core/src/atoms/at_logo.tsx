@@ -1,10 +1,11 @@
-import { Image, type ImageProps } from 'expo-image';
+import { AtImage } from './at_image';
+import type { AtImageSource } from './at_image_props';
 import { StyleSheet, View } from 'react-native';
 
 export interface AtLogoProps {
   readonly width: number;
   readonly height: number;
-  readonly picture: ImageProps['source'];
+  readonly picture: AtImageSource;
   /** What a screen reader says: the brand's name. */
   readonly label: string;
 }
@@ -13,7 +14,7 @@ export interface AtLogoProps {
 export function AtLogo({ width, height, picture, label }: AtLogoProps) {
   return (
     <View style={{ width, height }}>
-      <Image
+      <AtImage
         source={picture}
         style={styles.picture}
         contentFit="contain"

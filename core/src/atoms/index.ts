@@ -1,8 +1,11 @@
 export { AtText, type AtTextProps } from './at_text';
 export type { IconGlyph } from './icon_glyph';
 export { AtGlyph, type AtGlyphProps } from './at_glyph';
-export { AtInkWell, type AtInkWellProps } from './at_ink_well';
+export { AtInkWell } from './at_ink_well';
+export type { AtInkWellProps } from './at_ink_well_props';
 export { AtPlayPauseButton, type AtPlayPauseButtonProps } from './at_play_pause_button';
+export { AtImage } from './at_image';
+export type { AtImageFit, AtImageProps, AtImageSource } from './at_image_props';
 export { AtLogo, type AtLogoProps } from './at_logo';
 export { AtBorderedIconButton, type AtBorderedIconButtonProps } from './at_bordered_icon_button';
 export { AtTrianglePainter, type AtTrianglePainterProps } from './at_triangle_painter';

@@ -1,4 +1,4 @@
-import type { ImageProps } from 'expo-image';
+import type { AtImageSource } from '../atoms/at_image_props';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { appIconGlyphs } from './app_icon_glyphs';
 
 export interface MolAppBarTitleProps {
   readonly onShare: () => void;
-  readonly logo: ImageProps['source'];
+  readonly logo: AtImageSource;
   /** The logo's spoken label: the brand's name. */
   readonly logoLabel: string;
   readonly shareText: string;

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AtImage } from '../atoms/at_image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
@@ -47,7 +47,7 @@ export function MolNewsPage({
       accessibilityHint="Abre la noticia"
       testID="news-card"
     >
-      <Image
+      <AtImage
         style={StyleSheet.absoluteFill}
         source={showsPicture ? { uri: pictureUrl } : placeholder}
         placeholder={placeholder}

@@ -1,5 +1,6 @@
+import { AtImage } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { HouseBannerAd } from './house_banner_ad';
 import { BannerAd, largeBannerSize } from './types';
@@ -9,7 +10,12 @@ export const BannerAdView = observer(function BannerAdView({ banner }: { banner:
   if (!(banner instanceof HouseBannerAd) || !banner.creative) return null;
   return (
     <Pressable accessibilityRole="link" accessibilityLabel="Publicidad" onPress={() => banner.click()}>
-      <Image source={{ uri: banner.creative.imageUrl }} style={styles.banner} resizeMode="cover" />
+      <AtImage
+        source={{ uri: banner.creative.imageUrl }}
+        style={styles.banner}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
     </Pressable>
   );
 });

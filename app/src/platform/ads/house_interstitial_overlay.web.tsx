@@ -1,5 +1,6 @@
+import { AtImage } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '../../brand/brand_colors';
 import type { HouseAdPresenter, PresentedHouseAd } from './house_ad_presenter';
@@ -22,7 +23,12 @@ export const HouseInterstitialOverlay = observer(function HouseInterstitialOverl
           if (presenter.takesTaps()) ad.click();
         }}
       >
-        <Image source={{ uri: ad.creative.imageUrl }} style={styles.image} resizeMode="contain" />
+        <AtImage
+          source={{ uri: ad.creative.imageUrl }}
+          style={styles.image}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
       </Pressable>
       <Pressable
         style={styles.close}

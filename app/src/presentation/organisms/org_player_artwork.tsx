@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AtImage } from 'core_nimbal_apps';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,7 +20,7 @@ export function OrgPlayerArtwork({ url, width, height }: OrgPlayerArtworkProps) 
   return (
     <View style={[styles.box, { width, height }]} testID={`artwork-${status}`}>
       {status === 'loaded' ? (
-        <Image
+        <AtImage
           source={AppImages.backgroundProgram}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -28,14 +28,14 @@ export function OrgPlayerArtwork({ url, width, height }: OrgPlayerArtworkProps) 
         />
       ) : null}
       {status === 'failed' ? (
-        <Image
+        <AtImage
           source={AppImages.logo}
           style={styles.fill}
           contentFit="scale-down"
           accessibilityLabel={brand.name}
         />
       ) : (
-        <Image
+        <AtImage
           source={{ uri: url }}
           placeholder={AppImages.preloaderCover}
           placeholderContentFit="scale-down"

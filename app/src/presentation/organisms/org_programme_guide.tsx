@@ -1,5 +1,4 @@
-import { AtText, type DataProgramming } from 'core_nimbal_apps';
-import { Image } from 'expo-image';
+import { AtImage, AtText, type DataProgramming } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -130,7 +129,7 @@ const SlotRow = memo(
         accessibilityLabel={`${slot.timeRange}, ${slot.name}${slot.phase ? phaseWords[slot.phase] : ''}`}
         testID={`guide-slot-${slot.key}`}
       >
-        <Image
+        <AtImage
           source={failed ? AppImages.logo : { uri: slot.artworkUrl }}
           style={[styles.artwork, past && styles.pastArtwork]}
           contentFit={failed ? 'scale-down' : 'cover'}

@@ -1,18 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { nativeDriver } from '../animations/native_driver';
-
-export interface AtInkWellProps {
-  readonly onPress: () => void;
-  readonly children: ReactNode;
-  readonly highlightColor?: string;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly accessibilityLabel?: string;
-  readonly testID?: string;
-}
-
-const highlightMs = 200;
+import { highlightMs, type AtInkWellProps } from './at_ink_well_props';
 
 /** A tap target whose highlight fades in and out over 200 ms; Android adds its ripple and click sound. */
 export function AtInkWell({

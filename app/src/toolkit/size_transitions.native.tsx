@@ -1,16 +1,7 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-export interface TransitionProps {
-  readonly durationMs: number;
-  readonly children: ReactNode;
-}
-
-/** A transition of our own that wraps the incoming page. */
-export interface PageTransition {
-  readonly view: ComponentType<TransitionProps>;
-  readonly durationMs: number;
-}
+import type { TransitionProps } from './page_transition';
 
 /** Shows the incoming page centred, its visible height growing from nothing to full over the duration. */
 export function SizeTransitions({ durationMs, children }: TransitionProps) {
