@@ -41,6 +41,15 @@ describe('AudioPlayerHandler', () => {
       program_url: null,
     };
     const stationImageJson = new AppImage({ url: 'https://station.test/station.png' }).toJson();
+    // With no schedule to read, the default artwork and no programme.
+    const noProgramme = {
+      art: defaultArtworkUrl,
+      image: defaultArtworkUrl,
+      currentProgram: null,
+      programme: [null, null, null],
+      imageJson: stationImageJson,
+      isInProgram: false,
+    };
 
     test.each([
       [
@@ -55,30 +64,8 @@ describe('AudioPlayerHandler', () => {
           isInProgram: true,
         },
       ],
-      [
-        'no schedule',
-        player({ schedule: null }),
-        {
-          art: defaultArtworkUrl,
-          image: defaultArtworkUrl,
-          currentProgram: null,
-          programme: [null, null, null],
-          imageJson: stationImageJson,
-          isInProgram: false,
-        },
-      ],
-      [
-        'an empty schedule',
-        player({ schedule: [] }),
-        {
-          art: defaultArtworkUrl,
-          image: defaultArtworkUrl,
-          currentProgram: null,
-          programme: [null, null, null],
-          imageJson: stationImageJson,
-          isInProgram: false,
-        },
-      ],
+      ['no schedule', player({ schedule: null }), noProgramme],
+      ['an empty schedule', player({ schedule: [] }), noProgramme],
       [
         'a programme without an image',
         player({ schedule: [slot('06:00 am', '07:00 am')] }),
