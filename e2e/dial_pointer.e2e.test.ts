@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
+import { holdClock } from './support/page_clock';
+import { browserPerFile } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
 
@@ -12,21 +13,12 @@ import { HomeListener } from './home_listener';
 const origin = e2eOrigin();
 const station = stationControl(origin);
 
-let browser: Browser;
+const pages = browserPerFile();
 let page: Page;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 beforeEach(async () => {
   await station.reset();
-  const context = await browser.newContext({
-    viewport: { width: 1280, height: 800 },
-    serviceWorkers: 'block',
-  });
-  page = await context.newPage();
+  page = await pages.sized({ width: 1280, height: 800 });
 });
-afterEach(() => page.context().close());
 
 /** The home page with its dial laid out and the page's clock held. */
 async function desktopHome(): Promise<{
@@ -37,14 +29,7 @@ async function desktopHome(): Promise<{
   await page.clock.install();
   const listener = await HomeListener.open(page, origin);
   await page.getByRole('radio', { name: 'Sintonizar 99.1 FM Alcaraván', checked: true }).waitFor();
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
-      break;
-    } catch (error) {
-      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
-    }
-  }
+  await holdClock(page);
   const box = await page.getByTestId('stations-pager').boundingBox();
   if (!box) throw new Error('no dial');
   return {

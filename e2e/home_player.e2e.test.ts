@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { e2eOrigin } from './support/e2e_origin';
 import { untilEntrancesEnd } from './support/entrances';
 import { phonePagePerTest } from './support/phone_page_per_test';
+import { untilHolds } from './support/until_holds';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
 
@@ -113,10 +114,7 @@ describe('home page, player and dial', () => {
     await page.screenshot({ path: 'artifacts/home-error.png' });
     const asked = (await playerAsks()).length;
     await card.click();
-    for (let tries = 0; tries < 10 && (await playerAsks()).length === asked; tries += 1) {
-      await page.waitForTimeout(100);
-    }
-    expect((await playerAsks()).length).toBeGreaterThan(asked);
+    await untilHolds(async () => (await playerAsks()).length > asked, 'the player asked again', 1_500);
     await card.waitFor();
     // The card's own mending plays the station once it answers again; no tap is needed.
     await station.clearFaults();

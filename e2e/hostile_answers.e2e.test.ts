@@ -6,6 +6,7 @@ import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
 import { ArticleFrame } from './support/article_frame';
 import { untilPlaying } from './support/audio_watch';
+import { untilHolds } from './support/until_holds';
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
@@ -25,6 +26,18 @@ const answerWith = (path: string, body: Envelope) =>
   );
 
 const errorCard = () => page.getByRole('button', { name: 'Error al consultar la emisora. Recargar' });
+
+/** In the page: notes in `__guide.liveAt` when the row labelled `label` is next drawn. */
+function noteLiveRowDrawn(label: string): void {
+  const seen = (window as { __guide?: Record<string, number> }).__guide ?? {};
+  seen.liveAt = 0;
+  const drawn = new MutationObserver(() => {
+    if (!document.querySelector(`[aria-label="${label}"]`)) return;
+    seen.liveAt = performance.now();
+    drawn.disconnect();
+  });
+  drawn.observe(document.body, { subtree: true, childList: true });
+}
 
 describe('hostile station answers', () => {
   it.each<[string, (signal: Record<string, unknown>) => Record<string, unknown>[], string]>([
@@ -91,23 +104,21 @@ describe('hostile station answers', () => {
     const liveLabel = '10:00 am - 11:00 am, En el aire, en vivo';
     const now = new Date();
     await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 30) });
+    // The sheets' code comes while the page is idle after the first sound, ahead of the tap.
+    const lateViews = page.waitForResponse((response) => /\/late_views-[0-9a-f]+\.js$/.test(response.url()));
     const listener = await HomeListener.open(page, origin);
     await listener.waitForPlaying('');
+    await (await lateViews).finished();
     // In the page: the longest task from here on, and from the tap to the row on air being drawn.
-    await page.evaluate((label) => {
+    await page.evaluate(() => {
       const seen = { longestMs: 0, tapAt: 0, liveAt: 0 };
       (window as { __guide?: typeof seen }).__guide = seen;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) seen.longestMs = Math.max(seen.longestMs, entry.duration);
       }).observe({ type: 'longtask' });
       window.addEventListener('pointerdown', () => (seen.tapAt = performance.now()), { capture: true });
-      const drawn = new MutationObserver(() => {
-        if (!document.querySelector(`[aria-label="${label}"]`)) return;
-        seen.liveAt = performance.now();
-        drawn.disconnect();
-      });
-      drawn.observe(document.body, { subtree: true, childList: true });
-    }, liveLabel);
+    });
+    await page.evaluate(noteLiveRowDrawn, liveLabel);
     await page.getByRole('button', { name: /Programación de hoy$/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Programación de hoy' });
     await dialog.getByLabel(liveLabel).waitFor();
@@ -127,6 +138,7 @@ describe('hostile station answers', () => {
       });
     });
     await page.clock.fastForward(61_000);
+    // Not a settle: the window in which a redraw of the row would be counted.
     await page.waitForTimeout(500);
     expect(
       await page.evaluate(() => (window as { __rowChanges?: { count: number } }).__rowChanges?.count),
@@ -135,23 +147,14 @@ describe('hostile station answers', () => {
     // Once more, with the sheet's code already loaded.
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
-    await page.evaluate((label) => {
-      const seen = (window as { __guide?: Record<string, number> }).__guide ?? {};
-      seen.liveAt = 0;
-      const drawn = new MutationObserver(() => {
-        if (!document.querySelector(`[aria-label="${label}"]`)) return;
-        seen.liveAt = performance.now();
-        drawn.disconnect();
-      });
-      drawn.observe(document.body, { subtree: true, childList: true });
-    }, liveLabel);
+    await page.evaluate(noteLiveRowDrawn, liveLabel);
     await page.getByRole('button', { name: /Programación de hoy$/ }).click();
     await dialog.getByLabel(liveLabel).waitFor();
     const again = await page.evaluate(() => (window as { __guide?: Record<string, number> }).__guide);
     const drawnMs = (seen?: Record<string, number>) => Math.round((seen?.liveAt ?? 0) - (seen?.tapAt ?? 0));
     // Figures for the record; timings are the bench's to measure, not a test's to assert.
     console.log(
-      `guide of 10 000 slots: drawn ${drawnMs(first)} ms after the tap (its code loaded on the way), ` +
+      `guide of 10 000 slots: drawn ${drawnMs(first)} ms after the tap (its code fetched after the first sound), ` +
         `${drawnMs(again)} ms the second time; longest task ${Math.round(again?.longestMs ?? 0)} ms`,
     );
   });
@@ -190,19 +193,20 @@ document.body.dataset.done = 'yes';
     await page.getByTestId('news-card').first().waitFor();
     await station.setFault('articles', { mode: 'status', status: 200, body: article });
     await page.getByTestId('news-card').first().click();
-    await page.waitForTimeout(10_000);
+    const refused = () => listener.logLines.filter((line) => line.startsWith('Could not launch')).length;
+    // Until each of the 100 links posted without a tap has opened a window or been refused.
+    await untilHolds(() => windows.length + refused() >= 100, 'every untapped link answered', 15_000);
     // At most the one that the tap on the news card allows.
     const untapped = windows.length;
     expect(untapped).toBeLessThanOrEqual(1);
-    expect(listener.logLines.filter((line) => line.startsWith('Could not launch')).length).toBe(
-      100 - untapped,
-    );
+    expect(refused()).toBe(100 - untapped);
     const lengths = await page.evaluate(() => (window as { __alertLengths?: number[] }).__alertLengths ?? []);
     expect(lengths.length).toBeGreaterThan(0);
     expect(Math.max(...lengths)).toBeLessThanOrEqual(300);
     const frame = await ArticleFrame.open(page, 'body[data-later]');
     await frame.press('#share');
-    await page.waitForTimeout(1_000);
+    // Until the five links of the one tap have each opened a window or been refused.
+    await untilHolds(() => windows.length + refused() >= 105, 'every tapped link answered');
     expect(windows).toHaveLength(untapped + 1);
   });
 

@@ -54,6 +54,26 @@ function longestPausarOverSilence(samples: readonly { at: number; pausar: boolea
 const streamRequests = async () =>
   (await station.requests()).filter((request) => request.path === firstCityStream).length;
 
+/** Polls the station's request log until stopped: when each stream request was first seen, in ms. */
+function watchStreamRequests() {
+  const seenAt: number[] = [];
+  let watching = true;
+  const done = (async () => {
+    while (watching) {
+      const count = await streamRequests();
+      while (seenAt.length < count) seenAt.push(Date.now());
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  })();
+  return {
+    seenAt,
+    stop: async () => {
+      watching = false;
+      await done;
+    },
+  };
+}
+
 describe('streams that never play', () => {
   test.each<[string, FaultSpec, 'retry' | 'reload']>([
     ['a 404', { mode: 'status', status: 404, body: 'Not found' }, 'retry'],
@@ -104,4 +124,32 @@ describe('streams that never play', () => {
     await untilPlaying(page, firstCityStream, { timeout: 15_000 });
     expect(await errorCard().isVisible()).toBe(false);
   }, 60_000);
+});
+
+describe('a station that asks for time', () => {
+  it("keeps to a 503's Retry-After, shows the reload card past the loading limit, and plays once the wait is over", async () => {
+    // A restarting station: at 1 s or 2 s caps a listener would try four times or more in 5 s.
+    const waitS = 5;
+    await station.setFault('audio', { mode: 'status', status: 503, retryAfter: waitS, body: 'Restarting' });
+    const requests = watchStreamRequests();
+    try {
+      const listener = await HomeListener.open(page, origin);
+      const samples = await watchPanel(listener, loadingLimitMs + slackMs);
+      expect(samples.filter((sample) => sample.sound)).toEqual([]);
+      expect(samples.at(-1)?.card).toBe(true);
+      expect(longestPausarOverSilence(samples)).toBeLessThanOrEqual(loadingLimitMs + slackMs);
+      await station.clearFaults();
+      // The attempt already due keeps the last answer's wait (spread over as long again after it).
+      await untilPlaying(page, firstCityStream, { timeout: 2 * waitS * 1000 + 2 * slackMs });
+      await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 2_000 });
+      expect(await errorCard().isVisible()).toBe(false);
+    } finally {
+      await requests.stop();
+    }
+    const gaps = requests.seenAt.slice(1).map((at, i) => at - (requests.seenAt[i] ?? 0));
+    console.log(`Retry-After ${waitS} s: stream attempts ${gaps.join(', ')} ms apart`);
+    // The first answer, a 503 and the one that played: no attempt came sooner than the wait after another.
+    expect(requests.seenAt.length).toBeGreaterThanOrEqual(2);
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(waitS * 1000 - 500);
+  }, 40_000);
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eOrigin } from './support/e2e_origin';
 import { untilEntrancesEnd } from './support/entrances';
+import { holdClock } from './support/page_clock';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
@@ -43,18 +44,6 @@ async function playingHome(): Promise<HomeListener> {
   await page.getByRole('link', { name: 'Publicidad', exact: true }).first().waitFor();
   await untilEntrancesEnd(page);
   return listener;
-}
-
-/** Stops the page's clock a moment ahead of now; the clock runs on between reading it and stopping it. */
-async function holdClock(): Promise<void> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
-      return;
-    } catch (error) {
-      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
-    }
-  }
 }
 
 describe('keyboard', () => {
@@ -109,7 +98,7 @@ describe('keyboard', () => {
     await page.keyboard.press('ArrowLeft');
     await listener.untilDialAt(before);
     // With the page's clock held, the rest cannot end: only Enter can tune now.
-    await holdClock();
+    await holdClock(page);
     const tuned = page.waitForEvent('console', (message) => message.text().includes('tune_radio_station'));
     await page.keyboard.press('Enter');
     await tuned;

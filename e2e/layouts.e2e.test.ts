@@ -1,21 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ArticleFrame } from './support/article_frame';
-import { launchBrowser } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
 import { untilEntrancesEnd } from './support/entrances';
+import { browserPerFile } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
 
-let browser: Browser;
+const pages = browserPerFile();
 let page: Page;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(() => page.context().close());
 
 /** The widest band of background the layout may leave between title bar, dial and player. */
 const widestBand = 48;
@@ -73,8 +68,7 @@ function measure(): Measures {
 
 async function home(width: number, height: number): Promise<Measures> {
   await station.reset();
-  const context = await browser.newContext({ viewport: { width, height }, serviceWorkers: 'block' });
-  page = await context.newPage();
+  page = await pages.sized({ width, height });
   await page.goto(origin);
   await page.getByTestId('news-card').first().waitFor({ timeout: 20_000 });
   await page.getByTestId('artwork-loaded').waitFor();
@@ -84,6 +78,82 @@ async function home(width: number, height: number): Promise<Measures> {
   await page.screenshot({ path: `artifacts/home-${width}x${height}.png` });
   return page.evaluate(measure);
 }
+
+/** The least room between a line of the player panel and the panel's edges. */
+const lineRoom = 6;
+
+/**
+ * Runs in the page. Each of the panel's lines whose room to an edge of the panel is less than
+ * `room`: its line box (its glyph room left out), across only the part its scroller shows.
+ */
+function crampedPanelLines(room: number): string[] {
+  const panel = document.querySelector('[data-testid="player-panel"]')?.getBoundingClientRect();
+  if (!panel) throw new Error('no player panel');
+  const cramped: string[] = [];
+  for (const testId of ['player-title', 'player-subtitle', 'player-now-playing']) {
+    const line = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+    if (!line) continue;
+    const box = line.getBoundingClientRect();
+    const style = getComputedStyle(line);
+    const shown = line.closest('[data-testid="marquee"]')?.getBoundingClientRect() ?? box;
+    // Written without destructuring: the page gets this function's own text, without the test's helpers.
+    const sides = [
+      { side: 'top', length: box.top + Number.parseFloat(style.paddingTop) - panel.top },
+      { side: 'bottom', length: panel.bottom - (box.bottom - Number.parseFloat(style.paddingBottom)) },
+      { side: 'left', length: Math.max(box.left, shown.left) - panel.left },
+      { side: 'right', length: panel.right - Math.min(box.right, shown.right) },
+    ];
+    for (const { side, length } of sides) {
+      if (length < room) cramped.push(`${testId} ${length.toFixed(1)} px from the panel's ${side}`);
+    }
+  }
+  return cramped;
+}
+
+describe("the player panel's lines", () => {
+  const sizes: [number, number][] = [
+    [390, 844],
+    [768, 1024],
+    [1280, 800],
+    [1920, 1080],
+  ];
+
+  it.each([
+    ['with the song line', true],
+    ['without the song line', false],
+  ])('keep their room inside the panel at every size, %s', async (shape, song) => {
+    await station.reset();
+    page = await pages.sized({ width: 390, height: 844 });
+    // The station names the songs only to a listener that asks for them.
+    if (!song) {
+      await page.route(
+        (url) => url.pathname.startsWith('/audio/'),
+        (route) => {
+          const { 'icy-metadata': _, ...headers } = route.request().headers();
+          return route.continue({ headers });
+        },
+      );
+    }
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 20_000 });
+    if (song) await page.getByTestId('player-now-playing').waitFor({ timeout: 20_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await untilEntrancesEnd(page);
+    const cramped: string[] = [];
+    for (const [width, height] of sizes) {
+      await page.setViewportSize({ width, height });
+      // Laid out again for the new width once a frame has passed.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const name = `player-panel-${width}x${height}-${shape.replaceAll(' ', '-')}.png`;
+      await page.getByTestId('player-panel').screenshot({ path: `artifacts/${name}` });
+      cramped.push(...(await page.evaluate(crampedPanelLines, lineRoom)).map((line) => `${width}: ${line}`));
+    }
+    expect(await page.getByTestId('player-now-playing').count()).toBe(song ? 1 : 0);
+    expect(cramped).toEqual([]);
+  });
+});
 
 describe('the home page by window size', () => {
   it('keeps the phone column at 390×844', async () => {

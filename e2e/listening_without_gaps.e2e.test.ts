@@ -141,6 +141,7 @@ describe('listening without gaps', () => {
       .filter({ hasNotText: before ?? '' })
       .first()
       .waitFor({ timeout: 25_000 });
+    // Not a settle: the listening past the reload over which a reopened stream or a gap would show.
     await page.waitForTimeout(1500);
     const { samples, waits } = await listening();
     const requests = await station.requests();
@@ -165,7 +166,15 @@ describe('listening without gaps', () => {
     const since = await pageNow();
     await page.getByTestId(`dial-page-${(await listener.dialPage()) + 1}`).click();
     await listener.waitForPlaying(celesteStream);
-    await page.waitForTimeout(800);
+    // Until the crossfade is over and the old station's element is let go.
+    await page.waitForFunction(
+      () => window.__listening?.waits.some((wait) => wait.type === 'emptied'),
+      undefined,
+      {
+        polling: 100,
+        timeout: 10_000,
+      },
+    );
     const { samples, waits } = await listening();
     const until = await pageNow();
     expect(waits.filter((wait) => wait.at > since && wait.type === 'waiting')).toEqual([]);
@@ -205,6 +214,7 @@ describe('listening without gaps', () => {
       const since = await pageNow();
       await station.cutStreams();
       await station.refuseConnections(cutMs);
+      // Not a settle: the listening through the cut and the reconnect over which a gap would show.
       await page.waitForTimeout(4_000);
       const { samples, waits } = await listening();
       const until = await pageNow();
@@ -254,7 +264,18 @@ describe('listening without gaps', () => {
       .getByText(`Sonando: ${change?.title ?? ''}`)
       .first()
       .waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(1_200);
+    // Until the samples hold the song line and the media session's artist both naming the change.
+    await page.waitForFunction(
+      (title) => {
+        const samples = window.__listening?.samples ?? [];
+        return (
+          samples.some((sample) => sample.nowPlaying === `Sonando: ${title}`) &&
+          samples.some((sample) => sample.sessionArtist === title)
+        );
+      },
+      change?.title ?? '',
+      { polling: 100, timeout: 10_000 },
+    );
     abort.abort();
     await reading;
     const { samples } = await listening();

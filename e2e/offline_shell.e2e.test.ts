@@ -1,13 +1,15 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { generateSW } from 'workbox-build';
 
 import { serviceWorkerFile, serviceWorkerOptions } from '../tools/web-build/service_worker';
-import { launchBrowser, newPhonePage } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
+import { phonePagePerTest } from './support/phone_page_per_test';
+import { untilFirstStartKept } from './support/shell_worker';
+import { untilHolds } from './support/until_holds';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
 
@@ -15,27 +17,13 @@ const origin = e2eOrigin();
 const station = stationControl(origin);
 const buildDir = process.env.E2E_BUILD_DIR ?? '';
 
-let browser: Browser;
 let page: Page;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(async () => {
-  await station.reset();
-  page = await newPhonePage(browser, { serviceWorkers: 'allow' });
-});
-afterEach(() => page.context().close());
+phonePagePerTest(station, (opened) => (page = opened), { serviceWorkers: 'allow' });
 
 /** The first start: the home page with its cities stored and the shell's worker in charge. */
 async function firstStart(): Promise<void> {
   await HomeListener.open(page, origin);
-  await page.getByTestId('player-panel').waitFor({ timeout: 15_000 });
-  await page.waitForFunction(() => localStorage.getItem('dataCities') !== null);
-  // Plain text: the test compiler's async helpers do not exist in the page.
-  await page.evaluate(`navigator.serviceWorker.ready.then(() =>
-    navigator.serviceWorker.controller ||
-    new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve)))`);
+  await untilFirstStartKept(page);
 }
 
 /** Every address the page's caches hold. */
@@ -53,14 +41,46 @@ async function shellRevision(): Promise<string | null> {
   return page?.searchParams.get('__WB_REVISION__') ?? null;
 }
 
-async function untilNewShellActive(old: string | null): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const settled = await page.evaluate(`navigator.serviceWorker.getRegistration()
-      .then((registration) => !!registration && !registration.installing && !registration.waiting)`);
-    if (settled && (await shellRevision()) !== old) return;
-    await page.waitForTimeout(100);
+/** Whether the shell's worker has no other one installing or waiting. */
+function workerSettled(): Promise<boolean> {
+  return page.evaluate(`navigator.serviceWorker.getRegistration()
+    .then((registration) => !!registration && !registration.installing && !registration.waiting)`) as Promise<boolean>;
+}
+
+const untilNewShellActive = (old: string | null) =>
+  untilHolds(
+    async () => (await workerSettled()) && (await shellRevision()) !== old,
+    "the new build's worker in charge",
+    15_000,
+  );
+
+/** Until the new worker has asked for the page and its install has ended, kept or thrown away. */
+const untilInstallTried = () =>
+  untilHolds(
+    async () =>
+      (await station.requests()).some((request) => request.path === '/index.html') && (await workerSettled()),
+    "the new build's worker's install tried",
+    15_000,
+  );
+
+/** How many marks of the next build the shown page carries. */
+const nextBuildMarks = () => page.locator('meta[name="shell-build"]').count();
+
+/**
+ * Serves a next build (its page marked, its worker made anew) for `run`, handed the page revision the
+ * precache held before; the served build is put back after.
+ */
+async function withNextBuild(run: (before: string | null) => Promise<void>): Promise<void> {
+  const indexPath = join(buildDir, 'index.html');
+  const workerPath = join(buildDir, serviceWorkerFile);
+  const [index, worker] = await Promise.all([readFile(indexPath, 'utf8'), readFile(workerPath, 'utf8')]);
+  try {
+    await writeFile(indexPath, index.replace('<head>', '<head><meta name="shell-build" content="next" />'));
+    await generateSW(serviceWorkerOptions(buildDir));
+    await run(await shellRevision());
+  } finally {
+    await Promise.all([writeFile(indexPath, index), writeFile(workerPath, worker)]);
   }
-  throw new Error("The new build's worker did not take over");
 }
 
 describe('installable and offline', () => {
@@ -95,33 +115,19 @@ describe('installable and offline', () => {
 
   it('replaces the old shell with a new build on the next start', async () => {
     await firstStart();
-    const indexPath = join(buildDir, 'index.html');
-    const workerPath = join(buildDir, serviceWorkerFile);
-    const [index, worker] = await Promise.all([readFile(indexPath, 'utf8'), readFile(workerPath, 'utf8')]);
-    try {
-      await writeFile(indexPath, index.replace('<head>', '<head><meta name="shell-build" content="next" />'));
-      await generateSW(serviceWorkerOptions(buildDir));
-      const before = await shellRevision();
+    await withNextBuild(async (before) => {
       // This start still shows the shell it had; the new worker installs meanwhile and takes over.
       await page.reload();
-      expect(await page.locator('meta[name="shell-build"]').count()).toBe(0);
+      expect(await nextBuildMarks()).toBe(0);
       await untilNewShellActive(before);
       await page.reload();
-      expect(await page.locator('meta[name="shell-build"]').count()).toBe(1);
-    } finally {
-      await Promise.all([writeFile(indexPath, index), writeFile(workerPath, worker)]);
-    }
+      expect(await nextBuildMarks()).toBe(1);
+    });
   });
 
   it("keeps the old shell when the station answers a new build's page wrongly during install", async () => {
     await firstStart();
-    const indexPath = join(buildDir, 'index.html');
-    const workerPath = join(buildDir, serviceWorkerFile);
-    const [index, worker] = await Promise.all([readFile(indexPath, 'utf8'), readFile(workerPath, 'utf8')]);
-    try {
-      await writeFile(indexPath, index.replace('<head>', '<head><meta name="shell-build" content="next" />'));
-      await generateSW(serviceWorkerOptions(buildDir));
-      const before = await shellRevision();
+    await withNextBuild(async (before) => {
       // One wrong 200 for the new page, with a script of its own, as a broken or hostile server sends.
       await station.setFault('app', {
         mode: 'status',
@@ -132,17 +138,11 @@ describe('installable and offline', () => {
       });
       await station.clearRequests();
       await page.reload();
-      for (let look = 0; look < 100; look += 1) {
-        const asked = (await station.requests()).some((request) => request.path === '/index.html');
-        const settled = await page.evaluate(`navigator.serviceWorker.getRegistration()
-          .then((registration) => !!registration && !registration.installing && !registration.waiting)`);
-        if (asked && settled) break;
-        await page.waitForTimeout(100);
-      }
+      await untilInstallTried();
       expect(await shellRevision()).toBe(before);
       await page.reload();
       await page.getByTestId('stations-dial').waitFor({ timeout: 20_000 });
-      expect(await page.locator('meta[name="shell-build"]').count()).toBe(0);
+      expect(await nextBuildMarks()).toBe(0);
       expect(await page.evaluate(() => (window as { __foreign?: boolean }).__foreign ?? false)).toBe(false);
       // With the station answering right again, the next check for a new worker installs the new build.
       await page.evaluate(
@@ -150,9 +150,7 @@ describe('installable and offline', () => {
       );
       await untilNewShellActive(before);
       await page.reload();
-      expect(await page.locator('meta[name="shell-build"]').count()).toBe(1);
-    } finally {
-      await Promise.all([writeFile(indexPath, index), writeFile(workerPath, worker)]);
-    }
+      expect(await nextBuildMarks()).toBe(1);
+    });
   });
 });

@@ -1,9 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage } from './support/browser';
 import { e2eOrigin } from './support/e2e_origin';
 import { untilEntrancesEnd } from './support/entrances';
+import { browserPerFile } from './support/phone_page_per_test';
+import { untilFirstStartKept } from './support/shell_worker';
 import { stationControl } from './support/station_control';
+import { untilHolds } from './support/until_holds';
 import { HomeListener } from './home_listener';
 
 // Broken panels mend themselves once the network and the station are back, with no tap.
@@ -11,14 +13,9 @@ import { HomeListener } from './home_listener';
 const origin = e2eOrigin();
 const station = stationControl(origin);
 
-let browser: Browser;
+const pages = browserPerFile();
 let page: Page;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
 beforeEach(() => station.reset());
-afterEach(() => page.context().close());
 
 const stationDown = async () => {
   for (const route of ['player', 'news', 'ads'] as const) {
@@ -32,14 +29,10 @@ const banner = () => page.getByTestId('ad-section').getByRole('link', { name: 'P
 
 describe('broken panels mend themselves', () => {
   it('an offline start says so, and recovers by itself when the network and the station return', async () => {
-    page = await newPhonePage(browser, { serviceWorkers: 'allow' });
+    page = await pages.phone({ serviceWorkers: 'allow' });
     // A first start keeps the shell and the cities, as an installed app has them.
     await HomeListener.open(page, origin);
-    await page.getByTestId('player-panel').waitFor({ timeout: 15_000 });
-    await page.waitForFunction(() => localStorage.getItem('dataCities') !== null);
-    await page.evaluate(`navigator.serviceWorker.ready.then(() =>
-      navigator.serviceWorker.controller ||
-      new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve)))`);
+    await untilFirstStartKept(page);
 
     await stationDown();
     await page.context().setOffline(true);
@@ -74,7 +67,7 @@ describe('broken panels mend themselves', () => {
   });
 
   it('"Recargar" asks again for the player, the news and the banner at once', async () => {
-    page = await newPhonePage(browser);
+    page = await pages.phone();
     await stationDown();
     await HomeListener.open(page, origin);
     await playerCard('Error al consultar la emisora').waitFor({ timeout: 15_000 });
@@ -86,9 +79,6 @@ describe('broken panels mend themselves', () => {
       (await Promise.all(paths.map(asked))).map((count, i) => count > (before[i] ?? 0));
     // The tap's requests go at once (a mending attempt in that same second would look the same; the
     // unit tests tell the two apart).
-    for (let tries = 0; tries < 10 && (await grown()).includes(false); tries += 1) {
-      await page.waitForTimeout(100);
-    }
-    expect(await grown()).toEqual([true, true, true]);
+    await untilHolds(async () => !(await grown()).includes(false), 'all three asked again', 1_500);
   });
 });

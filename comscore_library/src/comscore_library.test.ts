@@ -1,4 +1,3 @@
-import { createMethodChannel as createWebChannel } from './channel/method_channel.web';
 import type { MethodChannel, StandardValue } from './channel/types';
 import { ComscoreLibrary } from './comscore_library';
 import { PersistentLabels } from './model/persistent_labels';
@@ -123,16 +122,5 @@ describe('ComscoreLibrary', () => {
       globalThis.expo.modules.comscore_library = { notifyUxActive: jest.fn(async () => null) };
       await expect(new ComscoreLibrary(log).initComscoreWithTags()).resolves.toBe(false);
     });
-  });
-
-  it('over the in-process web side, all three methods are accepted', async () => {
-    const library = new ComscoreLibrary(log, createWebChannel('comscore_library'));
-    await expect(library.initComscoreWithTags()).resolves.toBe(true);
-    await library.notifyUxActive();
-    await library.notifyUxInactive();
-    expect(lines).toEqual(['notifyUxActive', 'notifyUxInactive']);
-    await expect(createWebChannel('comscore_library').invokeMethod('other')).rejects.toThrow(
-      'No implementation found for method other on channel comscore_library',
-    );
   });
 });

@@ -60,3 +60,12 @@ export async function newPhonePage(
   });
   return context.newPage();
 }
+
+/** A page in a new context of `viewport`, with a mouse and no touch, the offline shell's worker blocked. */
+export async function newSizedPage(
+  browser: Browser,
+  viewport: { readonly width: number; readonly height: number },
+): Promise<Page> {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  return context.newPage();
+}

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { milliseconds, spread, timing, type BenchRow, type Spread } from './bench_table';
 import { coldStartFigures, consentPauseMs, splashFixedMs, type ColdStartFigures } from './cold_start_figures';
-import { mainThreadShare, throttleCpu } from './cpu_usage';
+import { appMainThreadShare, throttleCpu } from './cpu_usage';
 import { pageSelectors, probeScript } from './page_probe';
 import { logRequests } from './request_log';
 import { measureColdStart, measureFirstPage, type ColdStart } from './start_phases';
@@ -67,7 +67,7 @@ async function oneRound(browser: Browser, station: DemoStation, floor: StaticSit
     const requests = logRequests(page);
     const cold = await measureColdStart(page, requests, station.origin);
     await page.waitForTimeout(settleMs);
-    const cpuShare = await mainThreadShare(page, cpuWindowMs);
+    const cpuShare = await appMainThreadShare(page, cpuWindowMs);
     const marqueeMoving = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="marquee-content"]')].some(
         (e) => e.getAnimations().length > 0,
@@ -259,7 +259,8 @@ export async function browserRows(repoRoot: string, rounds: readonly Round[]): P
       target: `≤ ${targets.cpuPercent} % of a core`,
       met: within(cpu, targets.cpuPercent),
       detail:
-        `${n}: busy task time over ${cpuWindowMs / 1000} s while the home page plays; a marquee scrolled in ` +
+        `${n}: busy task time over ${cpuWindowMs / 1000} s while the home page plays, the probe's sampler ` +
+        `paused; a marquee scrolled in ` +
         `${rounds.filter((r) => r.marqueeMoving).length} of them (a title wider than its box), nothing else moved`,
     },
     {

@@ -21,6 +21,24 @@ export async function mainThreadShare(page: Page, ms: number): Promise<number> {
   }
 }
 
+/**
+ * The app's share alone: the probe's sampler, which reads the audio elements every 50 ms, is paused for the
+ * window (nothing measures silence then) and resumed after it.
+ */
+export async function appMainThreadShare(page: Page, ms: number): Promise<number> {
+  const sampler = (action: 'pause' | 'resume') =>
+    page.evaluate((name) => {
+      if (!window.__benchSampler) throw new Error('The page probe is not installed');
+      window.__benchSampler[name]();
+    }, action);
+  await sampler('pause');
+  try {
+    return await mainThreadShare(page, ms);
+  } finally {
+    await sampler('resume');
+  }
+}
+
 /** Slows the page's CPU by `rate` (4: a phone-class CPU), for everything it runs from now on. */
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -17,6 +17,8 @@ export interface PageMarks {
 declare global {
   interface Window {
     __benchMarks?: PageMarks;
+    /** Stops and restarts the 50 ms sampling of `heard`, so that a CPU window holds the app's work alone. */
+    __benchSampler?: { pause(): void; resume(): void };
   }
 }
 
@@ -42,7 +44,7 @@ export function probeScript(selectors: readonly string[]): string {
   const watched = new WeakSet();
   const elements = [];
   const positions = new Map();
-  setInterval(() => {
+  const sample = () => {
     let heard = false;
     for (const element of elements) {
       const last = positions.get(element);
@@ -50,7 +52,17 @@ export function probeScript(selectors: readonly string[]): string {
       positions.set(element, element.currentTime);
     }
     marks.heard.push({ at: now(), heard });
-  }, 50);
+  };
+  let sampler = setInterval(sample, 50);
+  window.__benchSampler = {
+    pause: () => clearInterval(sampler),
+    resume: () => {
+      clearInterval(sampler);
+      // A position read before the pause would count the whole pause as sound heard.
+      positions.clear();
+      sampler = setInterval(sample, 50);
+    },
+  };
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     marks.playCalls.push(now());

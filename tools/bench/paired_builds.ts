@@ -1,5 +1,4 @@
-import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startDemoStation, type DemoStation } from 'demo-station';
@@ -7,6 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhonePage } from '../../e2e/support/browser';
 import { kilobytes, spread, timing } from './bench_table';
+import { builtPort } from './built_port';
 import { throttleCpu } from './cpu_usage';
 import { coldStartFigures, splashFixedMs, type ColdStartFigures } from './cold_start_figures';
 import { pageSelectors, probeScript } from './page_probe';
@@ -29,14 +29,6 @@ interface Sample {
   readonly cold: ColdStartFigures;
   readonly throttled: ColdStartFigures;
   readonly scripts: readonly string[];
-}
-
-// The origin the build was made for is in its page policy, which names it first among the hosts it may reach.
-async function builtPort(dir: string): Promise<number> {
-  const html = await readFile(join(dir, 'index.html'), 'utf8');
-  const port = /connect-src[^;]*?http:\/\/127\.0\.0\.1:(\d+)/.exec(html)?.[1];
-  if (!port) throw new Error(`${dir} is not a build for a station on 127.0.0.1`);
-  return Number(port);
 }
 
 async function sample(browser: Browser, station: DemoStation, throttled: boolean) {

@@ -40,9 +40,10 @@ const mediaEvents = [
   'waiting',
 ];
 
-// Runs in the page: one audio element, opened and reopened exactly as the web stream player does it.
-// Plain text, because the TypeScript runner adds helpers to compiled functions that the page lacks.
-const recorderScript = `(() => {
+// Runs in the page, first in either recorder: one audio element, its connections, and each of its events
+// and the recorder's actions noted on the clock of the connection they belong to. Plain text, because
+// the TypeScript runner adds helpers to compiled functions that the page lacks.
+const elementNotes = `
   const audio = new Audio();
   const connections = [];
   let openedAt = 0;
@@ -63,6 +64,16 @@ const recorderScript = `(() => {
     });
   }
   const act = (action, outcome) => connections.at(-1)?.actions.push({ t: now(), action, outcome });
+  const notes = {
+    note: (action) => act(action),
+    connections: () => connections,
+    state: () => ({ playing: !audio.paused && audio.readyState >= 3, time: audio.currentTime }),
+  };
+`;
+
+// Runs in the page: the element opened and reopened exactly as the web stream player does it.
+const recorderScript = `(() => {
+  ${elementNotes}
   const request = (action) =>
     audio.play().then(
       () => act(action + ' resolved'),
@@ -88,11 +99,7 @@ const recorderScript = `(() => {
       act('play');
       void request('play');
     },
-    note(action) {
-      act(action);
-    },
-    connections: () => connections,
-    state: () => ({ playing: !audio.paused && audio.readyState >= 3, time: audio.currentTime }),
+    ...notes,
   };
 })()`;
 
@@ -111,27 +118,8 @@ const pipelineBundle =
 // reader reports on the same clock as the element's events.
 const readerRecorderScript = `(() => {
   const { AudioPipeline } = window.StreamPipelines;
-  const audio = new Audio();
-  const connections = [];
-  let openedAt = 0;
+  ${elementNotes}
   let pipeline = null;
-  const now = () => Math.round(performance.now() - openedAt);
-  for (const type of ${JSON.stringify(mediaEvents)}) {
-    audio.addEventListener(type, () => {
-      const last = audio.buffered.length > 0 ? audio.buffered.end(audio.buffered.length - 1) : 0;
-      connections.at(-1)?.events.push({
-        t: now(),
-        type,
-        currentTime: Math.round(audio.currentTime * 1000) / 1000,
-        bufferedEnd: Math.round(last * 1000) / 1000,
-        readyState: audio.readyState,
-        networkState: audio.networkState,
-        paused: audio.paused,
-        ...(audio.error ? { error: { code: audio.error.code, message: audio.error.message } } : {}),
-      });
-    });
-  }
-  const act = (action, outcome) => connections.at(-1)?.actions.push({ t: now(), action, outcome });
   const report = (name, value) =>
     connections.at(-1)?.reports.push({ t: now(), report: name, ...(value === undefined ? {} : { value }) });
   const reports = {
@@ -162,11 +150,7 @@ const readerRecorderScript = `(() => {
     },
     pause() {},
     play() {},
-    note(action) {
-      act(action);
-    },
-    connections: () => connections,
-    state: () => ({ playing: !audio.paused && audio.readyState >= 3, time: audio.currentTime }),
+    ...notes,
   };
 })()`;
 
@@ -182,7 +166,12 @@ interface Recorder {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-type Step = (context: { page: Page; station: DemoStation; url: string }) => Promise<void>;
+interface StepContext {
+  readonly page: Page;
+  readonly station: DemoStation;
+  readonly url: string;
+}
+type Step = (context: StepContext) => Promise<void>;
 
 const call = (page: Page, method: 'open' | 'pause' | 'play' | 'note' | 'reconnect', argument?: string) =>
   page.evaluate(
@@ -202,6 +191,18 @@ async function untilPlayingFor(page: Page, ms: number): Promise<void> {
     { timeout: 15_000 },
   );
   await sleep(ms);
+}
+
+/**
+ * Opens the stream, lets it play `playMs`, notes the cut and cuts it; the station refuses connections
+ * for `refuseMs`, until `stationBack` settles.
+ */
+async function cutAfterPlaying({ page, station, url }: StepContext, playMs: number, refuseMs: number) {
+  await call(page, 'open', url);
+  await untilPlayingFor(page, playMs);
+  await call(page, 'note', 'cut');
+  station.faults.cutStreams();
+  return { stationBack: station.faults.refuseConnections(refuseMs) };
 }
 
 interface Scenario {
@@ -231,14 +232,11 @@ const scenarios: Record<string, Scenario> = {
   },
   cutWhilePlaying: {
     about: 'the station cuts the stream after 2 s of playing, then refuses connections; one reopen 6 s later',
-    steps: async ({ page, station, url }) => {
-      await call(page, 'open', url);
-      await untilPlayingFor(page, 2_000);
-      await call(page, 'note', 'cut');
-      station.faults.cutStreams();
-      const refusal = station.faults.refuseConnections(5_000);
+    steps: async (context) => {
+      const { page, url } = context;
+      const { stationBack } = await cutAfterPlaying(context, 2_000, 5_000);
       await sleep(6_000);
-      await refusal;
+      await stationBack;
       await call(page, 'open', url);
       await sleep(2_000);
     },
@@ -315,17 +313,13 @@ const scenarios: Record<string, Scenario> = {
       'our reader: cut after 3 s of playing, connections refused for 3 s; reconnects 0.5 and 1.5 s after the ' +
       'cut (refused) and 3.3 s after it (the station is back)',
     reader: true,
-    steps: async ({ page, station, url }) => {
-      await call(page, 'open', url);
-      await untilPlayingFor(page, 3_000);
-      await call(page, 'note', 'cut');
-      station.faults.cutStreams();
-      const refusal = station.faults.refuseConnections(3_000);
+    steps: async (context) => {
+      const { stationBack } = await cutAfterPlaying(context, 3_000, 3_000);
       for (const at of [500, 1_000, 1_800]) {
         await sleep(at);
-        await call(page, 'reconnect');
+        await call(context.page, 'reconnect');
       }
-      await refusal;
+      await stationBack;
       await sleep(4_000);
     },
   },
@@ -333,15 +327,12 @@ const scenarios: Record<string, Scenario> = {
     about:
       'our reader: cut after 3 s of playing, connections refused for 8 s, one reconnect 8.3 s after the cut',
     reader: true,
-    steps: async ({ page, station, url }) => {
-      await call(page, 'open', url);
-      await untilPlayingFor(page, 3_000);
-      await call(page, 'note', 'cut');
-      station.faults.cutStreams();
-      const refusal = station.faults.refuseConnections(8_000);
-      await refusal;
+    steps: async (context) => {
+      await (
+        await cutAfterPlaying(context, 3_000, 8_000)
+      ).stationBack;
       await sleep(300);
-      await call(page, 'reconnect');
+      await call(context.page, 'reconnect');
       await sleep(3_000);
     },
   },

@@ -280,7 +280,11 @@ export class AudioPlayerHandler implements MediaControls {
     const heard = event.playing && event.processingState === 'ready';
     const tuned = heard && this.tuning && this._tunePlayed;
     runInAction(() => {
-      this.playerStatus = { playing: event.playing, processingState: event.processingState };
+      // The player reports its position four times a second: the screens follow the status only when it changes.
+      const status = this.playerStatus;
+      if (status?.playing !== event.playing || status.processingState !== event.processingState) {
+        this.playerStatus = { playing: event.playing, processingState: event.processingState };
+      }
       this.playbackState = playbackStateFor(event, this._player);
       if (heard) this.awaitingGesture = false;
       if (tuned) this.tuning = false;

@@ -52,6 +52,18 @@ describe('AudioPlayerHandler controls', () => {
     expect(labels()).toEqual(['Previous', 'Play', 'Stop', 'Next']);
   });
 
+  it('keeps the status while only the position moves, so that what shows it is not drawn again', async () => {
+    const parts = handlerOnFakes();
+    parts.stream.emitPlayback(1_000, { processingState: 'ready' });
+    const status = parts.handler.playerStatus;
+    parts.stream.emitPlayback(1_250, { processingState: 'ready' });
+    parts.stream.emitPlayback(1_500, { processingState: 'ready' });
+    expect(parts.handler.playerStatus).toBe(status);
+    expect(parts.handler.playbackState.positionMs).toBe(1_500);
+    parts.stream.emitPlayback(1_500, { processingState: 'buffering' });
+    expect(parts.handler.playerStatus).toEqual({ playing: true, processingState: 'buffering' });
+  });
+
   it('dispose releases the player, stops listening to it and publishes idle', async () => {
     const parts = handlerOnFakes();
     await playing(parts);

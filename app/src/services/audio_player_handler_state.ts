@@ -33,7 +33,6 @@ export function playbackStateFor(
     compactActionIndices: [0, 1, 3],
     processingState: event.processingState,
     repeatMode: repeatModes[player.loopMode],
-    // No player of ours shuffles: the playlist holds the one station playing.
     shuffleMode: 'none',
     playing: event.playing,
     positionMs: event.positionMs,

@@ -42,4 +42,41 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(2);
     log.mockRestore();
   });
+
+  it('prefetches its code once the page is idle, so that its first draw shows the view at once', async () => {
+    jest.useFakeTimers();
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Lazy = lazyView(load);
+    Lazy.prefetch();
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => jest.runAllTimers());
+    expect(load).toHaveBeenCalledTimes(1);
+
+    render(<Lazy name="Ana" />);
+    expect(screen.getByText('Hola Ana')).toBeOnTheScreen();
+    Lazy.prefetch();
+    await act(async () => jest.runAllTimers());
+    expect(load).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it('logs a failed prefetch, and its first draw fetches the code again', async () => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Greeting);
+    const Lazy = lazyView(load);
+    Lazy.prefetch();
+    await act(async () => jest.runAllTimers());
+    expect(log).toHaveBeenCalledWith('Error loading a view: Error: offline');
+
+    render(<Lazy name="Ana" />);
+    await act(async () => undefined);
+    expect(screen.getByText('Hola Ana')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+    jest.useRealTimers();
+  });
 });

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
+import { EdgeFadeMask } from './edge_fade_mask';
 import { MarqueeWidget } from './marquee_widget';
 
 // The JS driver, so that the offset can be read here.
@@ -8,9 +10,9 @@ jest.mock('./native_driver', () => ({ nativeDriver: false }));
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } });
 
-function showLine(viewport: number, content: number) {
+function showLine(viewport: number, content: number, fadePx?: number) {
   const view = render(
-    <MarqueeWidget>
+    <MarqueeWidget fadePx={fadePx}>
       <Text>Mañanas de Brivola con toda la música</Text>
     </MarqueeWidget>,
   );
@@ -75,5 +77,49 @@ describe('MarqueeWidget', () => {
     view.unmount();
     await advance(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  describe('fades', () => {
+    const ramps = () =>
+      screen
+        .UNSAFE_getAllByType(LinearGradient)
+        .map((ramp) => ({ colors: ramp.props.colors, width: StyleSheet.flatten(ramp.props.style).width }));
+
+    it('a line that scrolls at both sides through a mask, its glyph room inside the mask', async () => {
+      showLine(100, 300, 20);
+      const mask = screen.getByTestId('marquee-fade');
+      expect(within(mask).getByTestId('marquee-fade-mask')).toBeTruthy();
+      expect(within(mask).getByTestId('marquee-content')).toBeTruthy();
+      expect(StyleSheet.flatten(mask.props.style)).toMatchObject({ marginVertical: -6 });
+      expect(StyleSheet.flatten(screen.getByTestId('marquee').props.style)?.marginVertical).toBeUndefined();
+      // The rounds go on in the view under the mask.
+      await advance(820 + 6020);
+      expect(offset()).toBe(200);
+    });
+
+    it('draws each ramp fadePx wide, from clear to opaque towards the middle', () => {
+      render(<EdgeFadeMask fadePx={20} />);
+      expect(ramps()).toEqual([
+        { colors: ['rgba(0,0,0,0)', '#000'], width: 20 },
+        { colors: ['#000', 'rgba(0,0,0,0)'], width: 20 },
+      ]);
+    });
+
+    it.each([
+      ['a line that fits', 300, 120, 20],
+      ['a line without a fade width', 100, 300, undefined],
+    ])('no mask on %s', (_, viewport, content, fadePx) => {
+      showLine(viewport, content, fadePx);
+      expect(screen.queryByTestId('marquee-fade')).toBeNull();
+      expect(StyleSheet.flatten(screen.getByTestId('marquee').props.style)).toMatchObject({
+        marginVertical: -6,
+      });
+    });
+
+    it('masks a line that fitted once it grows wider than its view', () => {
+      showLine(300, 120, 20);
+      fireEvent(screen.getByTestId('marquee-content'), 'layout', layout(400));
+      expect(screen.getByTestId('marquee-fade')).toBeTruthy();
+    });
   });
 });

@@ -44,11 +44,13 @@ export function MolPlayerTexts({
       {nowPlaying ? (
         <>
           <AtText style={styles.separator}> </AtText>
-          <MarqueeWidget {...timing}>
-            <AtText style={nowPlayingStyle ?? subtitleStyle} numberOfLines={1} testID="player-now-playing">
-              {nowPlaying}
-            </AtText>
-          </MarqueeWidget>
+          <View style={styles.nowPlaying}>
+            <MarqueeWidget {...timing}>
+              <AtText style={nowPlayingStyle ?? subtitleStyle} numberOfLines={1} testID="player-now-playing">
+                {nowPlaying}
+              </AtText>
+            </MarqueeWidget>
+          </View>
         </>
       ) : null}
     </View>
@@ -57,6 +59,7 @@ export function MolPlayerTexts({
 
 const styles = StyleSheet.create({
   column: { paddingTop: 5, overflow: 'hidden' },
-  subtitle: { marginVertical: 4 },
+  subtitle: { marginTop: 4 },
+  nowPlaying: { marginTop: 2 },
   separator: { position: 'absolute' },
 });

@@ -3,25 +3,15 @@ import { AppState, DeviceEventEmitter, type AppStateStatus } from 'react-native'
 import TrackPlayerModule from 'react-native-track-player/lib/src/TrackPlayerModule';
 
 import { mediaSessionConfig } from '../../services/media_session_config';
+import { liveSource } from '../../testing/media_items';
 import { createAudioPlatform } from './audio_platform.native';
 import { registerPlaybackService } from './playback_service.native';
 import { StreamPlayerError } from './stream_player_errors';
-import type { AudioSource, MediaControls, PlaybackEvent } from './types';
+import type { MediaControls, PlaybackEvent } from './types';
 
 const nativeModule = jest.mocked(TrackPlayerModule);
-const source = (url: string): AudioSource => ({
-  url,
-  item: {
-    id: '1',
-    title: 'Brivola Alcaraván',
-    artist: null,
-    album: null,
-    artUri: 'https://station.test/show.png',
-    playable: true,
-    duration: null,
-    extras: {} as AudioSource['item']['extras'],
-  },
-});
+const source = (url: string) =>
+  liveSource(url, { title: 'Brivola Alcaraván', artUri: 'https://station.test/show.png' });
 
 function controls(): jest.Mocked<MediaControls> {
   return {

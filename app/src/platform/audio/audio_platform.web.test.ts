@@ -1,9 +1,10 @@
 import { defaultPlaybackState } from '../../services/audio_player_handler_state';
 import { BrowserMediaSession } from './browser_media_session.web';
 import { elementPipelines } from '../../testing/element_pipelines';
+import { liveItem, liveSource } from '../../testing/media_items';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { LoadInterruptedError, PlaybackRefusedError, StreamPlayerError } from './stream_player_errors';
-import type { AudioSource, MediaControls, MediaItem, PlaybackEvent } from './types';
+import type { MediaControls, PlaybackEvent } from './types';
 
 /** The parts of an audio element the player uses; `fire` plays the browser's side. */
 class FakeAudio extends EventTarget {
@@ -26,17 +27,9 @@ class FakeAudio extends EventTarget {
   }
 }
 
-const item = (title: string): MediaItem => ({
-  id: '1',
-  title,
-  artist: null,
-  album: null,
-  artUri: 'https://station.test/show.png',
-  playable: true,
-  duration: null,
-  extras: {} as MediaItem['extras'],
-});
-const source = (url: string): AudioSource => ({ url, item: item(url) });
+const artUri = 'https://station.test/show.png';
+const item = (title: string) => liveItem({ title, artUri });
+const source = (url: string) => liveSource(url, { artUri });
 
 function webPlayer() {
   const audio = new FakeAudio();

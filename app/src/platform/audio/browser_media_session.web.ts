@@ -67,10 +67,8 @@ export class BrowserMediaSession implements MediaSession {
 
   showPlaybackState(state: PlaybackState): void {
     if (!this._session) return;
-    this._session.playbackState = state.playing
-      ? 'playing'
-      : state.processingState === 'idle'
-        ? 'none'
-        : 'paused';
+    const next = state.playing ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused';
+    // The state comes with every position report; the browser hears only a change.
+    if (this._session.playbackState !== next) this._session.playbackState = next;
   }
 }

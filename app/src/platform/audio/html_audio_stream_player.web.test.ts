@@ -1,7 +1,8 @@
 import { elementPipelines } from '../../testing/element_pipelines';
+import { liveItem } from '../../testing/media_items';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { StreamPlayerError } from './stream_player_errors';
-import type { MediaItem, PlaybackEvent } from './types';
+import type { PlaybackEvent } from './types';
 
 /** What the element holds when it fires an event; the browser's side of each step. */
 interface ElementState {
@@ -43,13 +44,7 @@ function audioElement() {
   return { audio, fire };
 }
 
-const item = {
-  id: '1',
-  title: 'Brivola',
-  artUri: '',
-  playable: true,
-  duration: null,
-} as unknown as MediaItem;
+const item = liveItem();
 
 async function playingPlayer() {
   const { audio, fire } = audioElement();

@@ -76,11 +76,14 @@ export class IcyStreamReader {
   private _buffer: SourceBuffer | null = null;
   private _abort: AbortController | null = null;
   private _stall: ReturnType<typeof setTimeout> | undefined;
+  /** When the connection last sent something, or was opened. */
+  private _heardAt = 0;
   private _connection = 0;
   private _everConnected = false;
   private _queue: QueueEntry[] = [];
   /** Songs by the media time at which their audio starts. */
   private _titles: { readonly at: number; readonly title: string | null }[] = [];
+  /** The last bytes of the audio taken so far, appended or still queued: where a reconnect goes on from. */
   private _tail: Uint8Array = new Uint8Array(0);
   /** A reconnect's first bytes, held until they show where they go on from the old ones. */
   private _search: Search | null = null;
@@ -155,7 +158,8 @@ export class IcyStreamReader {
     const current = () => !this._closed && connection === this._connection;
     let response: Response;
     // A connection that is never answered is as stalled as one that stops sending.
-    this._armStall();
+    this._heardAt = Date.now();
+    this._armStall(stallMs);
     try {
       response = await this._platform.fetch(this._url, {
         headers: { 'Icy-MetaData': '1' },
@@ -193,10 +197,10 @@ export class IcyStreamReader {
   ): Promise<void> {
     try {
       for (;;) {
-        this._armStall();
         const { done, value } = await reader.read();
         if (!current()) return;
         if (done) return this._lose(new StreamPlayerError('ended', 'The stream ended'));
+        this._heardAt = Date.now();
         for (const part of demuxer.push(value)) this._take(part);
         this._pump();
       }
@@ -229,7 +233,7 @@ export class IcyStreamReader {
 
   private _take(part: IcyPart): void {
     const search = this._search;
-    if (!search) return void this._queue.push(part);
+    if (!search) return this._enqueue(part);
     if (part.kind === 'title') return void search.titles.push({ at: search.bytes.length, title: part.title });
     search.bytes = concat(search.bytes, part.bytes);
     const index = spliceIndex(this._tail, search.bytes);
@@ -243,8 +247,13 @@ export class IcyStreamReader {
     this._search = null;
     // Not found: the new audio starts a new stretch, and the parser must not join a cut frame onto it.
     if (index < 0) this._queue.push({ kind: 'reset' });
-    this._queue.push(...splicedParts(search, Math.max(0, index)));
+    for (const spliced of splicedParts(search, Math.max(0, index))) this._enqueue(spliced);
     this._connected();
+  }
+
+  private _enqueue(part: IcyPart): void {
+    this._queue.push(part);
+    if (part.kind === 'audio') this._tail = keepTail(this._tail, part.bytes);
   }
 
   private _connected(): void {
@@ -271,11 +280,10 @@ export class IcyStreamReader {
       }
       this._queue.shift();
     }
-    const bytes = audio.reduce<Uint8Array<ArrayBuffer>>(concat, new Uint8Array(0));
+    const bytes = joinedBytes(audio);
     if (bytes.length === 0) return;
     try {
       buffer.appendBuffer(bytes);
-      this._tail = keepTail(this._tail, bytes);
     } catch (error) {
       // Full: put it back; the trim behind the play position makes room.
       if (error instanceof DOMException && error.name === 'QuotaExceededError') {
@@ -301,13 +309,16 @@ export class IcyStreamReader {
     return ranges && ranges.length > 0 ? ranges.end(ranges.length - 1) : 0;
   }
 
-  private _armStall(): void {
+  // One timer per silence rather than one per chunk: when it fires, it waits again for what is left.
+  private _armStall(waitMs: number): void {
     clearTimeout(this._stall);
     const connection = this._connection;
     this._stall = setTimeout(() => {
       if (connection !== this._connection || this._closed) return;
+      const silentMs = Date.now() - this._heardAt;
+      if (silentMs < stallMs) return this._armStall(stallMs - silentMs);
       this._lose(new StreamPlayerError('stalled', `No audio for ${stallMs / 1000} s`));
-    }, stallMs);
+    }, waitMs);
   }
 
   private _lose(error: StreamPlayerError): void {
@@ -324,6 +335,16 @@ export class IcyStreamReader {
     // A search cut short keeps nothing of the connection it was for.
     this._search = null;
   }
+}
+
+function joinedBytes(parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
 }
 
 function concat(first: Uint8Array, second: Uint8Array): Uint8Array<ArrayBuffer> {

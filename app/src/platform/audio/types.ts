@@ -50,7 +50,8 @@ export interface PlaybackState {
   readonly compactActionIndices: readonly number[];
   readonly processingState: ProcessingState;
   readonly repeatMode: 'none' | 'one' | 'all';
-  readonly shuffleMode: 'none' | 'all';
+  /** Always none: no player of ours shuffles, the playlist holds the one station playing. */
+  readonly shuffleMode: 'none';
   readonly playing: boolean;
   readonly positionMs: number;
   readonly bufferedPositionMs: number;

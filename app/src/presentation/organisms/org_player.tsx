@@ -63,17 +63,15 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
           accessibilityLabel="En vivo"
         />
         <View style={styles.group}>
-          <View style={styles.control}>
-            <FadeIn durationMs={2330} offset={-20}>
-              <MolPlayerAudio
-                isPlaying={isPlaying}
-                loading={handler.tuning}
-                title={title}
-                subtitle={subtitle}
-                imageUrl={artworkUrl}
-              />
-            </FadeIn>
-          </View>
+          <FadeIn durationMs={2330} offset={-20}>
+            <MolPlayerAudio
+              isPlaying={isPlaying}
+              loading={handler.tuning}
+              title={title}
+              subtitle={subtitle}
+              imageUrl={artworkUrl}
+            />
+          </FadeIn>
           <Pressable
             style={styles.texts}
             onPress={openGuide}
@@ -98,13 +96,16 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
   );
 });
 
+const liveHeight = 16;
+
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
-  live: { position: 'absolute', top: 0, left: 0, right: 0, height: 16 },
-  group: { flex: 1, justifyContent: 'center' },
-  control: { paddingTop: 30 },
-  texts: { paddingLeft: 10, paddingTop: 6, paddingRight: 15 },
+  live: { position: 'absolute', top: 0, left: 0, right: 0, height: liveHeight },
+  // The button and the lines stand centred between the badge and the panel's foot, each kept clear of them,
+  // so that the song's line too ends inside the panel.
+  group: { flex: 1, justifyContent: 'center', paddingTop: liveHeight + 2, paddingBottom: 8 },
+  texts: { paddingLeft: 10, paddingRight: 15 },
   title: { fontSize: 20, fontWeight: '700', lineHeight: 24, color: BrandColors.green },
   subtitle: { fontSize: 14, fontWeight: '700', color: BrandColors.pink },
   nowPlaying: { fontSize: 13, lineHeight: 16, color: BrandColors.white },

@@ -98,6 +98,22 @@ test('a stream fault shortens the burst and cuts the connection after the time i
   expect(shaped.body.length).toBeLessThan(12_000);
 });
 
+test.each([
+  ['seconds', 20, '20'],
+  ['an HTTP date', 'Mon, 21 Dec 2026 14:30:00 GMT', 'Mon, 21 Dec 2026 14:30:00 GMT'],
+])('a 503 with Retry-After in %s is readable from another origin', async (_form, retryAfter, header) => {
+  testStation().faults.set('audio', { mode: 'status', status: 503, retryAfter, body: 'Restarting' });
+  const response = await fetch(streamUrl(stationCities[0]?.streamId ?? ''));
+  expect([response.status, response.headers.get('retry-after'), await response.text()]).toEqual([
+    503,
+    header,
+    'Restarting',
+  ]);
+  // A page elsewhere sees the answer only with CORS, and its Retry-After only if it is exposed.
+  expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  expect(response.headers.get('access-control-expose-headers')?.split(/,\s*/)).toContain('Retry-After');
+});
+
 test('a redirect fault sends the stream elsewhere with an empty body', async () => {
   testStation().faults.set('audio', { mode: 'redirect', location: 'http://localhost:1/x.mp3', times: 1 });
   const response = await fetch(streamUrl(stationCities[0]?.streamId ?? ''), { redirect: 'manual' });
@@ -164,7 +180,7 @@ test('on request the stream carries its song titles as ICY metadata, and the aud
   const city = stationCities[0];
   const { response, metaint, parts } = await readWithMetadata(streamUrl(city?.streamId ?? ''), 300);
   expect(metaint).toBe(4000);
-  expect(response.headers.get('access-control-expose-headers')).toBe('icy-metaint');
+  expect(response.headers.get('access-control-expose-headers')).toBe('icy-metaint, Retry-After');
   expect(response.headers.get('access-control-allow-headers')).toBe('Icy-MetaData');
   const titles = parts.flatMap((part) => (part.kind === 'title' ? [part.title] : []));
   // The five-second burst spans at most two passes of the loop, so one or two songs.

@@ -17,6 +17,8 @@ export function audioRoute(streams: LiveStreams, loops: ReadonlyMap<string, Mp3L
     method: 'GET',
     pattern: streamPath,
     fault: 'audio',
+    // A fault's answers too: a 503 without CORS is only a network error to a page of another origin.
+    headers: streamCorsHeaders,
     open: ({ request, params, incoming }) => {
       const city = findCityByStreamId(params[0] ?? '');
       const loop = city && loops.get(city.tid);

@@ -12,11 +12,14 @@ const tickMs = 200;
 // A listener that stops reading (a paused player) is skipped ahead instead of buffered without end.
 const maxQueuedBytes = 256 * 1024;
 
-/** What a browser needs to read the stream and its ICY metadata from another origin. */
+/**
+ * What a browser needs to read the stream and its ICY metadata from another origin, and a busy
+ * station's `Retry-After`: a cross-origin script sees no header that is not exposed.
+ */
 export const streamCorsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'Icy-MetaData',
-  'Access-Control-Expose-Headers': 'icy-metaint',
+  'Access-Control-Expose-Headers': 'icy-metaint, Retry-After',
 } as const;
 
 /** The song heard at a frame of a city's loop: each pass of the loop is one, so the titles move on. */

@@ -40,15 +40,16 @@ test('a status fault answers its status and body for `times` requests, then the 
   const set = await control(
     'POST',
     '/__faults',
-    '{"route": "cities", "mode": "status", "status": 503, "body": "<h1>Down</h1>", "times": 2}',
+    '{"route": "cities", "mode": "status", "status": 503, "body": "<h1>Down</h1>", "retryAfter": 30, "times": 2}',
   );
   expect(set.status).toBe(200);
   const failed = await fetch(`${testStation().origin}/api/restful/citiessignalradio`);
-  expect([failed.status, failed.headers.get('content-type'), await failed.text()]).toEqual([
-    503,
-    'text/html; charset=utf-8',
-    '<h1>Down</h1>',
-  ]);
+  expect([
+    failed.status,
+    failed.headers.get('content-type'),
+    failed.headers.get('retry-after'),
+    await failed.text(),
+  ]).toEqual([503, 'text/html; charset=utf-8', '30', '<h1>Down</h1>']);
   expect([await citiesStatus(), await citiesStatus()]).toEqual([503, 200]);
 });
 

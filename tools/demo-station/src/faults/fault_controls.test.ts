@@ -78,6 +78,12 @@ describe('set refuses what it cannot follow, naming the field', () => {
       /"burstMs" must be a whole number from 0 to 10000/,
     ],
     ['cut at once', 'audio', { mode: 'stream', cutAfterMs: 0 }, /"cutAfterMs" must be a whole number from 1/],
+    [
+      'Retry-After on a drop fault',
+      'audio',
+      { mode: 'drop', retryAfter: 5 },
+      /"retryAfter" does not apply to mode "drop"/,
+    ],
   ])('%s', (_case, route, spec, message) => {
     const faults = controls();
     expect(() => faults.set(route as FaultRoute, spec as FaultSpec)).toThrow(message);
@@ -98,6 +104,7 @@ test('a fault fills in a 500 status and a JSON error body', () => {
     burstMs: null,
     cutAfterMs: null,
     bytesPerSecond: null,
+    retryAfter: null,
     path: null,
   });
   faults.set('audio', { mode: 'redirect', location: 'http://other.test/a' });
@@ -106,6 +113,29 @@ test('a fault fills in a 500 status and a JSON error body', () => {
     status: 302,
     location: 'http://other.test/a',
   });
+});
+
+test.each<[string, unknown]>([
+  ['negative', -1],
+  ['a fraction', 1.5],
+  ['over a day', 86_401],
+  ['seconds as text', '5'],
+  ['an ISO date', '2026-12-21T14:30:00Z'],
+  ['a date with a header after it', 'Mon, 21 Dec 2026 14:30:00 GMT\r\nSet-Cookie: a=1'],
+])('a Retry-After that is %s is refused', (_case, retryAfter) => {
+  expect(() => controls().set('audio', { mode: 'status', retryAfter } as FaultSpec)).toThrow(
+    /"retryAfter" must be whole seconds from 0 to 86400 or an HTTP date .*; got /,
+  );
+});
+
+test.each([
+  [0, '0'],
+  [120, '120'],
+  ['Mon, 21 Dec 2026 14:30:00 GMT', 'Mon, 21 Dec 2026 14:30:00 GMT'],
+])('a status fault with Retry-After %p sends it as %p', (retryAfter, header) => {
+  const faults = controls();
+  faults.set('audio', { mode: 'status', status: 503, retryAfter });
+  expect(faults.take('audio')).toMatchObject({ status: 503, retryAfter: header });
 });
 
 test('a fault with times fails that many requests of its route only', () => {

@@ -11,6 +11,8 @@ export interface ActiveFault {
   readonly burstMs: number | null;
   readonly cutAfterMs: number | null;
   readonly bytesPerSecond: number | null;
+  /** The `Retry-After` header's value; null for none. */
+  readonly retryAfter: string | null;
   /** Null for every path of the route. */
   readonly path: string | null;
 }
@@ -39,8 +41,20 @@ export class FaultControls {
     const bytesPerSecond = checked.spec.bytesPerSecond ?? null;
     const status = checked.spec.status ?? (mode === 'redirect' ? 302 : 500);
     const body = checked.spec.body ?? JSON.stringify({ error: `Fault set for route ${checked.route}` });
+    const retryAfter = checked.spec.retryAfter === undefined ? null : String(checked.spec.retryAfter);
     const path = checked.spec.path ?? null;
-    const fault = { mode, status, body, delayMs, location, burstMs, cutAfterMs, bytesPerSecond, path };
+    const fault = {
+      mode,
+      status,
+      body,
+      delayMs,
+      location,
+      burstMs,
+      cutAfterMs,
+      bytesPerSecond,
+      retryAfter,
+      path,
+    };
     this.active.set(checked.route, { fault, remaining: times ?? null });
   }
 

@@ -30,6 +30,11 @@ export interface FaultSpec {
   readonly cutAfterMs?: number;
   /** "trickle" (audio only): a 200 whose body comes this many bytes a second; 0 sends none at all. */
   readonly bytesPerSecond?: number;
+  /**
+   * "status": the answer's `Retry-After`, whole seconds or an HTTP date (such as a restarting
+   * station's "Mon, 21 Dec 2026 14:30:00 GMT").
+   */
+  readonly retryAfter?: number | string;
   /** How many requests fail; without it, every request until the faults are cleared. */
   readonly times?: number;
   /** Only requests of this path (such as "/index.html") meet the fault, and count against `times`. */
@@ -37,7 +42,7 @@ export interface FaultSpec {
 }
 
 const modeFields: Readonly<Record<FaultMode, readonly string[]>> = {
-  status: ['status', 'body'],
+  status: ['status', 'body', 'retryAfter'],
   slow: ['delayMs'],
   drop: [],
   redirect: ['status', 'location'],
@@ -50,6 +55,9 @@ const modeFields: Readonly<Record<FaultMode, readonly string[]>> = {
 const audioOnlyModes: readonly FaultMode[] = ['stream', 'trickle', 'ignoreRange'];
 
 const redirectStatuses = [301, 302, 303, 307, 308];
+
+// The one date form a sender must use (IMF-fixdate); it also keeps the header free of line breaks.
+const httpDate = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/;
 
 /** Checks a fault for a route; every wrong value is reported by name with what it must be. */
 export function checkFault(route: unknown, spec: unknown): { route: FaultRoute; spec: FaultSpec } {
@@ -81,6 +89,7 @@ export function checkFault(route: unknown, spec: unknown): { route: FaultRoute; 
   if (fields.path !== undefined && (typeof fields.path !== 'string' || !fields.path.startsWith('/'))) {
     throw new RequestError(`"path" must be a path from "/"; got ${quoted(fields.path)}`);
   }
+  checkRetryAfter(fields.retryAfter);
   if (route === 'app' && !['status', 'slow', 'drop'].includes(mode as string)) {
     throw new RequestError(`Mode "${String(mode)}" does not apply to "app"; it takes status, slow and drop`);
   }
@@ -109,6 +118,14 @@ function checkRedirect(fields: Record<string, unknown>): void {
       `Mode "redirect" needs "location", an absolute http(s) address; got ${quoted(location)}`,
     );
   }
+}
+
+function checkRetryAfter(value: unknown): void {
+  if (value === undefined || (typeof value === 'string' && httpDate.test(value))) return;
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 86_400) return;
+  throw new RequestError(
+    `"retryAfter" must be whole seconds from 0 to 86400 or an HTTP date ("Mon, 21 Dec 2026 14:30:00 GMT"); got ${quoted(value)}`,
+  );
 }
 
 function checkWhole(fields: Record<string, unknown>, key: string, min: number, max: number): void {

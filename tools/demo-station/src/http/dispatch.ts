@@ -32,7 +32,7 @@ export async function dispatch(
         send(response, errorReply(405, `${request.method} is not allowed on ${request.path}`));
       } else if (context.fallback && getLike) {
         const fault = context.faults.take('app', request.path);
-        if (fault?.mode === 'status') return send(response, faultReply(fault.status, fault.body));
+        if (fault?.mode === 'status') return send(response, statusReply(fault));
         if (fault?.mode === 'slow' && !(await context.timers.delay(fault.delayMs))) return;
         send(response, await context.fallback(request.path), fault);
       } else {
@@ -41,8 +41,11 @@ export async function dispatch(
       return;
     }
     const fault = route.fault ? context.faults.take(route.fault, request.path) : undefined;
-    if (fault?.mode === 'status') return send(response, faultReply(fault.status, fault.body));
-    if (fault?.mode === 'redirect') return send(response, redirectReply(fault.status, fault.location));
+    const withRoute = (reply: Reply): Reply =>
+      route.headers ? { ...reply, headers: { ...route.headers, ...reply.headers } } : reply;
+    if (fault?.mode === 'status') return send(response, withRoute(statusReply(fault)));
+    if (fault?.mode === 'redirect')
+      return send(response, withRoute(redirectReply(fault.status, fault.location)));
     if (fault?.mode === 'slow' && !(await context.timers.delay(fault.delayMs))) return;
     const call: RouteCall = {
       request,
@@ -53,16 +56,18 @@ export async function dispatch(
     if (route.kind === 'stream') {
       const opened = route.open(call);
       if (typeof opened === 'function') opened(response, streamShape(fault));
-      else send(response, opened, fault);
+      else send(response, withRoute(opened), fault);
       return;
     }
-    send(response, await route.handle(call), fault);
+    send(response, withRoute(await route.handle(call)), fault);
   } catch (error) {
     if (error instanceof RequestError) return send(response, errorReply(error.status, error.message));
     console.error(`Demo station: ${request.method} ${request.path} failed:`, error);
     send(response, errorReply(500, `The station failed on ${request.path}: ${(error as Error).message}`));
   }
 }
+
+const statusReply = (fault: ActiveFault): Reply => faultReply(fault.status, fault.body, fault.retryAfter);
 
 function streamShape(fault: ActiveFault | undefined): StreamShape {
   if (fault?.mode === 'drop') return { dropAfterBurst: true };

@@ -27,9 +27,13 @@ export function bodyReply(contentType: string, body: string | Buffer, cacheContr
   };
 }
 
-/** A fault's own answer: JSON, HTML or plain text, by what the body looks like. */
-export function faultReply(status: number, body: string): Reply {
-  return { status, headers: { 'Content-Type': contentTypeOf(body) }, body: Buffer.from(body) };
+/** A fault's own answer: JSON, HTML or plain text, by what the body looks like, with its `Retry-After`. */
+export function faultReply(status: number, body: string, retryAfter: string | null = null): Reply {
+  const headers = {
+    'Content-Type': contentTypeOf(body),
+    ...(retryAfter ? { 'Retry-After': retryAfter } : {}),
+  };
+  return { status, headers, body: Buffer.from(body) };
 }
 
 export function redirectReply(status: number, location: string): Reply {

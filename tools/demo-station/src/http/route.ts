@@ -18,6 +18,8 @@ interface RouteBase {
   readonly pattern: RegExp;
   /** The fault family the route belongs to; control routes belong to none. */
   readonly fault: FaultRoute | null;
+  /** Headers every answer of the route carries, a fault's as well (a cross-origin route's CORS). */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 /** A route that answers with one whole reply. */

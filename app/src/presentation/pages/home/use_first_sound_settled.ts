@@ -15,11 +15,8 @@ export const firstSoundWaitMs = 1000;
  */
 export function useFirstSoundSettled(controller: PlayerController): boolean {
   const handler = locator.get(AudioPlayerHandler);
-  const settledNow = () => {
-    const status = handler.playerStatus;
-    const sounding = status?.playing === true && status.processingState === 'ready';
-    return sounding || handler.streamSilent || controller.playerState === PlayerState.playerDataNotLoaded;
-  };
+  const settledNow = () =>
+    sounding(handler) || handler.streamSilent || controller.playerState === PlayerState.playerDataNotLoaded;
   const [settled, setSettled] = useState(settledNow);
   useEffect(() => {
     if (settled) return undefined;
@@ -34,4 +31,18 @@ export function useFirstSoundSettled(controller: PlayerController): boolean {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, handler, settled]);
   return settled;
+}
+
+/**
+ * Runs `action` once the stream first sounds while the page is drawn: never before it, so what it
+ * fetches stays off the way to the first sound, and not on a failed tune or the wait's end.
+ */
+export function useAfterFirstSound(action: () => void): void {
+  const handler = locator.get(AudioPlayerHandler);
+  useEffect(() => when(() => sounding(handler), action), [handler, action]);
+}
+
+function sounding(handler: AudioPlayerHandler): boolean {
+  const status = handler.playerStatus;
+  return status?.playing === true && status.processingState === 'ready';
 }

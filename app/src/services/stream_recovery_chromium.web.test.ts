@@ -1,3 +1,8 @@
+/**
+ * @jest-environment node
+ */
+// Minutes of fake time over the recording, which stands in for the browser: jsdom has no setImmediate,
+// so fake timers yield through its setTimeout between timers, and this file took 78 s there against 3 s.
 import { elementPipelines } from '../testing/element_pipelines';
 import { HtmlAudioStreamPlayer } from '../platform/audio/html_audio_stream_player.web';
 import {

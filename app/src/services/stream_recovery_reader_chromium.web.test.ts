@@ -1,3 +1,8 @@
+/**
+ * @jest-environment node
+ */
+// Minutes of fake time over the recording, which stands in for the browser: jsdom has no setImmediate,
+// so fake timers yield through its setTimeout between timers, and this file took 29 s there against 1.5 s.
 import { HtmlAudioStreamPlayer } from '../platform/audio/html_audio_stream_player.web';
 import { player, quietHandler } from '../testing/audio_player_handler_fixtures';
 import { ReplayedReaderPipeline } from '../testing/recorded/replayed_reader';

@@ -1,7 +1,8 @@
 import type { PipelineReports, StreamPipeline } from './audio_pipeline.web';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { StreamPlayerError } from './stream_player_errors';
-import type { AudioSource, MediaItem, PlaybackEvent } from './types';
+import { liveSource } from '../../testing/media_items';
+import type { PlaybackEvent } from './types';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 
@@ -46,7 +47,7 @@ class FakePipeline implements StreamPipeline {
   }
 }
 
-const source = (url: string): AudioSource => ({ url, item: { title: url } as MediaItem });
+const source = (url: string) => liveSource(url);
 
 function player() {
   const pipelines: FakePipeline[] = [];

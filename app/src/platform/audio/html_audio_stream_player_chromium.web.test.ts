@@ -1,16 +1,13 @@
 import { recordedConnection, ReplayedAudio } from '../../testing/recorded/replayed_audio';
 import { elementPipelines } from '../../testing/element_pipelines';
+import { liveItem } from '../../testing/media_items';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { StreamPlayerError } from './stream_player_errors';
-import type { MediaItem, ProcessingState } from './types';
+import type { ProcessingState } from './types';
 
-const item = {
-  id: '1',
-  title: 'Brivola',
-  artUri: '',
-  playable: true,
-  duration: null,
-} as unknown as MediaItem;
+jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
+
+const item = liveItem();
 
 /** The processing states the web player reports over a recorded connection, repeats left out. */
 async function statesOver(scenario: string, index = 0) {

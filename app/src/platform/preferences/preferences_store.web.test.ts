@@ -1,33 +1,9 @@
-/** @jest-environment jsdom */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { openPreferencesStore as openNative } from './preferences_store.native';
+import { describePreferencesStore } from '../../testing/preferences_store_cases';
 import { openPreferencesStore as openWeb } from './preferences_store.web';
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  window.localStorage.clear();
-});
+beforeEach(() => window.localStorage.clear());
 
-describe.each([
-  ['native', openNative],
-  ['web', openWeb],
-])('the %s preferences store', (_platform, open) => {
-  it('keeps text values under their keys and replaces them', async () => {
-    const store = await open();
-    await expect(store.getItem('dataCities')).resolves.toBeNull();
-    await store.setItem('dataCities', '{"data":[]}');
-    await store.setItem('7', 'first');
-    await store.setItem('7', 'second');
-    await expect(store.getItem('dataCities')).resolves.toBe('{"data":[]}');
-    await expect(store.getItem('7')).resolves.toBe('second');
-  });
-
-  it('reaches the same values from another handle', async () => {
-    await (await open()).setItem('programming7', 'x');
-    await expect((await open()).getItem('programming7')).resolves.toBe('x');
-  });
-});
+describePreferencesStore('web', openWeb);
 
 describe('the web preferences store', () => {
   it('writes to the browser storage under the bare key', async () => {

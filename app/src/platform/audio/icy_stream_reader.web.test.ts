@@ -1,0 +1,192 @@
+import { IcyStreamReader, type ReaderPlatform, type StreamReaderReports } from './icy_stream_reader.web';
+import type { StreamPlayerError } from './stream_player_errors';
+
+// 128 kbit/s: a tenth of a second of audio in each chunk, as a station sends it.
+const bytesPerSecond = 16_000;
+const chunkBytes = 1_600;
+
+/** The stream's bytes: none repeats the 512 before it, so a splice can only land in one place. */
+function streamBytes(from: number, length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  for (let i = 0; i < length; i += 1) {
+    let x = (from + i + 1) * 0x9e3779b1;
+    x ^= x >>> 15;
+    x = Math.imul(x, 0x85ebca6b);
+    bytes[i] = (x >>> 13) & 0xff;
+  }
+  return bytes;
+}
+
+class FakeSourceBuffer extends EventTarget {
+  mode = 'segments';
+  updating = false;
+  readonly appends: Uint8Array[] = [];
+  private _end = 0;
+
+  constructor(private readonly _updateMs: number) {
+    super();
+  }
+
+  get buffered() {
+    const end = this._end;
+    return { length: end > 0 ? 1 : 0, start: () => 0, end: () => end };
+  }
+
+  appendBuffer(bytes: Uint8Array): void {
+    if (this.updating) throw new Error('InvalidStateError');
+    this.appends.push(bytes.slice());
+    this.updating = true;
+    setTimeout(() => {
+      this._end += bytes.length / bytesPerSecond;
+      this.updating = false;
+      this.dispatchEvent(new Event('updateend'));
+    }, this._updateMs);
+  }
+
+  remove(): void {}
+  abort(): void {}
+}
+
+class FakeMediaSource extends EventTarget {
+  readonly readyState = 'open';
+
+  constructor(readonly buffer: FakeSourceBuffer) {
+    super();
+    setTimeout(() => this.dispatchEvent(new Event('sourceopen')), 0);
+  }
+
+  addSourceBuffer(): FakeSourceBuffer {
+    return this.buffer;
+  }
+}
+
+/** One connection's body, fed chunk by chunk by the test. */
+class FedBody {
+  private readonly _chunks: Uint8Array[] = [];
+  private _waiting: ((chunk: Uint8Array) => void) | null = null;
+
+  send(chunk: Uint8Array): void {
+    const waiting = this._waiting;
+    this._waiting = null;
+    if (waiting) waiting(chunk);
+    else this._chunks.push(chunk);
+  }
+
+  getReader() {
+    return {
+      read: () => {
+        const chunk = this._chunks.shift();
+        if (chunk) return Promise.resolve({ done: false as const, value: chunk });
+        return new Promise<{ done: false; value: Uint8Array }>((resolve) => {
+          this._waiting = (value) => resolve({ done: false, value });
+        });
+      },
+      cancel: () => Promise.resolve(),
+    };
+  }
+}
+
+/** A reader on fakes whose every append takes `updateMs` to complete. */
+function openReader(updateMs = 0) {
+  const bodies: FedBody[] = [];
+  const sources: FakeMediaSource[] = [];
+  const lost: StreamPlayerError[] = [];
+  const audio = { currentTime: 0, src: '' } as HTMLAudioElement;
+  const platform: ReaderPlatform = {
+    fetch: (() => {
+      const body = new FedBody();
+      bodies.push(body);
+      return Promise.resolve({ ok: true, status: 200, headers: new Headers(), body });
+    }) as unknown as typeof fetch,
+    MediaSource: class extends FakeMediaSource {
+      constructor() {
+        super(new FakeSourceBuffer(updateMs));
+        sources.push(this);
+      }
+    } as unknown as typeof MediaSource,
+    createObjectURL: () => 'blob:stream',
+    revokeObjectURL: () => undefined,
+    pageOrigin: 'http://127.0.0.1:8765',
+  };
+  const reports: StreamReaderReports = {
+    connected: () => undefined,
+    lost: (error) => lost.push(error),
+    unreadable: () => undefined,
+    title: () => undefined,
+  };
+  const reader = new IcyStreamReader(audio, 'http://127.0.0.1:8765/audio/a', reports, platform);
+  const appends = () => sources[0]?.buffer.appends ?? [];
+  return { reader, audio, bodies, lost, appends };
+}
+
+type Opened = ReturnType<typeof openReader>;
+
+/** Sends `count` chunks of the stream from byte `from` on the last connection, a tenth of a second apart. */
+async function sendChunks(opened: Opened, from: number, count: number): Promise<number> {
+  let at = from;
+  for (let i = 0; i < count; i += 1) {
+    opened.bodies.at(-1)?.send(streamBytes(at, chunkBytes));
+    at += chunkBytes;
+    await jest.advanceTimersByTimeAsync(100);
+  }
+  return at;
+}
+
+const appended = (opened: Opened) => {
+  const parts = opened.appends();
+  const bytes = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
+};
+
+describe('IcyStreamReader', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function connected(updateMs = 0): Promise<Opened> {
+    const opened = openReader(updateMs);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(opened.bodies).toHaveLength(1);
+    return opened;
+  }
+
+  it('appends the stream in order, what came during an append joined into the next', async () => {
+    const opened = await connected(250);
+    const sent = await sendChunks(opened, 0, 20);
+    await jest.advanceTimersByTimeAsync(250);
+    expect(opened.appends().length).toBeLessThan(20);
+    expect(appended(opened)).toEqual(streamBytes(0, sent));
+  });
+
+  it('joins a reconnect onto the audio still queued behind an append, with nothing heard twice', async () => {
+    // Appends that take a while: the last chunks before the reconnect wait in the queue.
+    const opened = await connected(250);
+    const sent = await sendChunks(opened, 0, 42);
+    expect(appended(opened).length).toBeLessThan(sent);
+    opened.reader.reconnect();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(opened.bodies).toHaveLength(2);
+    // The station answers with a burst of the last 3 s it sent, then goes on.
+    const burstFrom = sent - 3 * bytesPerSecond;
+    opened.bodies[1]?.send(streamBytes(burstFrom, sent - burstFrom));
+    await jest.advanceTimersByTimeAsync(100);
+    const end = await sendChunks(opened, sent, 5);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(appended(opened)).toEqual(streamBytes(0, end));
+  });
+
+  it('keeps a connection while it sends, and loses it 4 s after its last chunk', async () => {
+    const opened = await connected();
+    await sendChunks(opened, 0, 100);
+    expect(opened.lost).toEqual([]);
+    // 3.9 s since the last chunk.
+    await jest.advanceTimersByTimeAsync(3_800);
+    expect(opened.lost).toEqual([]);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(opened.lost.map((error) => error.code)).toEqual(['stalled']);
+  });
+});
