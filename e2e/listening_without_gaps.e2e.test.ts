@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { IcyDemuxer } from '../app/src/platform/audio/icy_metadata_parser';
+import { retrySchedule } from '../app/src/services/retry_schedule';
 import { e2eOrigin } from './support/e2e_origin';
 import { untilEntrancesEnd } from './support/entrances';
 import { phonePagePerTest } from './support/phone_page_per_test';
@@ -214,8 +215,9 @@ describe('listening without gaps', () => {
       const since = await pageNow();
       await station.cutStreams();
       await station.refuseConnections(cutMs);
-      // Not a settle: the listening through the cut and the reconnect over which a gap would show.
-      await page.waitForTimeout(4_000);
+      // Not a settle: the listening through the cut and the reconnect over which a gap would show. Once
+      // the station is back, the next attempt comes within the young outage's cap.
+      await page.waitForTimeout(cutMs + retrySchedule.capMs + 500);
       const { samples, waits } = await listening();
       const until = await pageNow();
       expect(waits.filter((wait) => wait.at > since)).toEqual([]);
