@@ -1,5 +1,6 @@
 import { IcyStreamReader, type ReaderPlatform, type StreamReaderReports } from './icy_stream_reader.web';
 import type { StreamPlayerError } from './stream_player_errors';
+import { joinedBytes } from './stream_splice';
 
 // 128 kbit/s: a tenth of a second of audio in each chunk, as a station sends it.
 const bytesPerSecond = 16_000;
@@ -137,16 +138,7 @@ async function sendChunks(opened: Opened, from: number, count: number): Promise<
   return at;
 }
 
-const appended = (opened: Opened) => {
-  const parts = opened.appends();
-  const bytes = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
-};
+const appended = (opened: Opened) => joinedBytes(opened.appends());
 
 describe('IcyStreamReader', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,6 @@
 import { IcyDemuxer, type IcyPart } from './icy_metadata_parser';
 import { retryAfterMsFrom, StreamHttpError, StreamPlayerError } from './stream_player_errors';
-import { keepTail, spliceIndex } from './stream_splice';
+import { joinedBytes, keepTail, spliceIndex } from './stream_splice';
 
 /** What the reader tells its player. */
 export interface StreamReaderReports {
@@ -235,7 +235,7 @@ export class IcyStreamReader {
     const search = this._search;
     if (!search) return this._enqueue(part);
     if (part.kind === 'title') return void search.titles.push({ at: search.bytes.length, title: part.title });
-    search.bytes = concat(search.bytes, part.bytes);
+    search.bytes = joinedBytes([search.bytes, part.bytes]);
     const index = spliceIndex(this._tail, search.bytes);
     // Waiting for the burst must not outlast the buffer: a dry element joins the new audio at once.
     const aheadMs = (this._bufferedEnd() - this._audio.currentTime) * 1000;
@@ -336,23 +336,6 @@ export class IcyStreamReader {
     // A search cut short keeps nothing of the connection it was for.
     this._search = null;
   }
-}
-
-function joinedBytes(parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
-  const bytes = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
-}
-
-function concat(first: Uint8Array, second: Uint8Array): Uint8Array<ArrayBuffer> {
-  const joined = new Uint8Array(first.length + second.length);
-  joined.set(first, 0);
-  joined.set(second, first.length);
-  return joined;
 }
 
 function errorMessage(error: unknown): string {

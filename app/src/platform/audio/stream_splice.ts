@@ -29,3 +29,14 @@ export function keepTail(tail: Uint8Array, bytes: Uint8Array, length = spliceKey
   joined.set(bytes, kept);
   return joined;
 }
+
+/** The parts one after the other, in one allocation. */
+export function joinedBytes(parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
+}
