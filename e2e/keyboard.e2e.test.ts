@@ -116,15 +116,23 @@ describe('keyboard', () => {
     expect(listener.eventsNamed('tune_radio_station')).toHaveLength(2);
   });
 
-  it('Space and Enter on play/pause toggle it', async () => {
+  it('Space and Enter on play/pause toggle it, the focus staying on it through the spinner', async () => {
     const listener = await playingHome();
+    const onControl = () =>
+      page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid);
     await page.getByTestId('play-pause').focus();
     await page.keyboard.press('Space');
     await listener.waitForSilence();
     await page.getByLabel('Reproducir').waitFor();
+    expect(await onControl()).toBe('play-pause');
     await page.keyboard.press('Enter');
     await listener.waitForPlaying(streams.first);
-    expect(listener.eventsNamed('player_pause')).toHaveLength(1);
+    await page.getByLabel('Pausar').waitFor();
+    expect(await onControl()).toBe('play-pause');
+    // The keys still reach it: the focus is on the control, not on the page.
+    await page.keyboard.press('Space');
+    await listener.waitForSilence();
+    expect(listener.eventsNamed('player_pause')).toHaveLength(2);
     expect(listener.eventsNamed('player_play')).toHaveLength(1);
   });
 });
