@@ -1,4 +1,4 @@
-import type { UseEscapeKey, UseFocusComeback, UseKeyCommands, UseRovingFocus } from './types';
+import type { UseEscapeKey, UseFocusComeback, UseFocusOnShow, UseKeyCommands, UseRovingFocus } from './types';
 
 // The phones' own screen readers move through the radios by themselves; there is no key to hear.
 export const useKeyCommands: UseKeyCommands = () => undefined;
@@ -7,3 +7,4 @@ export const useRovingFocus: UseRovingFocus = () => undefined;
 export const useEscapeKey: UseEscapeKey = () => undefined;
 // Native screen readers keep their own place when a control is redrawn.
 export const useFocusComeback: UseFocusComeback = () => undefined;
+export const useFocusOnShow: UseFocusOnShow = () => undefined;

@@ -1,6 +1,13 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { KeyCommand, UseEscapeKey, UseFocusComeback, UseKeyCommands, UseRovingFocus } from './types';
+import type {
+  KeyCommand,
+  UseEscapeKey,
+  UseFocusComeback,
+  UseFocusOnShow,
+  UseKeyCommands,
+  UseRovingFocus,
+} from './types';
 
 const commands: Readonly<Record<string, KeyCommand>> = {
   ArrowLeft: 'previous',
@@ -65,4 +72,10 @@ export const useFocusComeback: UseFocusComeback = (target, memory) => {
     if (memory.take() && lost) node.focus({ preventScroll: true });
     return () => memory.keep(document.activeElement === node);
   }, [target, memory]);
+};
+
+export const useFocusOnShow: UseFocusOnShow = (target) => {
+  useEffect(() => {
+    element(target.current)?.focus({ preventScroll: true });
+  }, [target]);
 };

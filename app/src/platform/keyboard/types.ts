@@ -32,3 +32,6 @@ export interface FocusMemory {
   /** What was kept; forgotten once taken. */
   take(): boolean;
 }
+
+/** Gives `target` the keyboard focus when it is first shown, so that a page opened by a key is where keys go. */
+export type UseFocusOnShow = (target: RefObject<View | null>) => void;
