@@ -10,6 +10,7 @@ import type { StackRoute } from './platform/navigation/types';
 import { initialSafeAreaMetrics } from './platform/safe_area/initial_safe_area_metrics';
 import { loadAppFonts } from './platform/fonts/app_fonts';
 import { MainBinding } from './presentation/main_binding';
+import { SheetWatcherContext } from './presentation/molecules/sheet_watcher';
 import { RoutePages } from './presentation/routes/routes';
 import { AppTheme } from './presentation/theme';
 import { controllers } from './toolkit/controller_registry';
@@ -36,6 +37,7 @@ export function App() {
   const [releaser] = useState(() => new PageReleaser(controllers));
   const [observer] = useState(() => locator.get(AnalyticsService).getAnalyticsObserver());
   const [safeArea] = useState(initialSafeAreaMetrics);
+  const [adPresenter] = useState(() => locator.get(HouseAdPresenter));
   useState(() => initialBinding.dependencies(stack));
   useEffect(() => void loadAppFonts(), []);
 
@@ -51,16 +53,18 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <PageStackContext.Provider value={stack}>
-        <StackNavigator
-          ref={stack.attach}
-          routeNames={routeNames}
-          instant={instant}
-          initialRouteName="/appTransparency"
-          ground={AppTheme.light.ground}
-          renderPage={renderPage}
-          onStateChange={pagesChanged}
-        />
-        <InterstitialHost presenter={locator.get(HouseAdPresenter)} />
+        <SheetWatcherContext.Provider value={adPresenter}>
+          <StackNavigator
+            ref={stack.attach}
+            routeNames={routeNames}
+            instant={instant}
+            initialRouteName="/appTransparency"
+            ground={AppTheme.light.ground}
+            renderPage={renderPage}
+            onStateChange={pagesChanged}
+          />
+        </SheetWatcherContext.Provider>
+        <InterstitialHost presenter={adPresenter} />
       </PageStackContext.Provider>
     </SafeAreaProvider>
   );
