@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PlayerController } from '../../controllers/player_controller';
-import { locator } from '../../locator';
 import { AppImages } from '../../brand/app_images';
-import { AudioPlayerHandler } from '../../services/audio_player_handler';
 import { useController, useControllerIfRegistered } from '../../toolkit/page_context';
+import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { MolPlayerAudio } from '../molecules/mol_player_audio';
 import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
@@ -22,7 +21,7 @@ export interface OrgPlayerProps {
 
 /** The player panel: the programme's artwork, the live badge, play/pause and the programme's lines. */
 export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height }: OrgPlayerProps) {
-  const handler = locator.get(AudioPlayerHandler);
+  const { handler } = useAppServices();
   const item = handler.mediaItem;
   const controller = useController(PlayerController);
   const guide = useControllerIfRegistered(ProgrammeGuideController);
