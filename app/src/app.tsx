@@ -11,6 +11,8 @@ import { initialSafeAreaMetrics } from './platform/safe_area/initial_safe_area_m
 import { loadAppFonts } from './platform/fonts/app_fonts';
 import { MainBinding } from './presentation/main_binding';
 import { RoutePages } from './presentation/routes/routes';
+import { SongHistoryContext } from './presentation/song_history_context';
+import { SongHistory } from './services/song_history';
 import { AppTheme } from './presentation/theme';
 import { controllers } from './toolkit/controller_registry';
 import { PageStackContext } from './toolkit/page_context';
@@ -36,6 +38,7 @@ export function App() {
   const [releaser] = useState(() => new PageReleaser(controllers));
   const [observer] = useState(() => locator.get(AnalyticsService).getAnalyticsObserver());
   const [safeArea] = useState(initialSafeAreaMetrics);
+  const [songHistory] = useState(() => (locator.isRegistered(SongHistory) ? locator.get(SongHistory) : null));
   useState(() => initialBinding.dependencies(stack));
   useEffect(() => void loadAppFonts(), []);
 
@@ -51,15 +54,17 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <PageStackContext.Provider value={stack}>
-        <StackNavigator
-          ref={stack.attach}
-          routeNames={routeNames}
-          instant={instant}
-          initialRouteName="/appTransparency"
-          ground={AppTheme.light.ground}
-          renderPage={renderPage}
-          onStateChange={pagesChanged}
-        />
+        <SongHistoryContext.Provider value={songHistory}>
+          <StackNavigator
+            ref={stack.attach}
+            routeNames={routeNames}
+            instant={instant}
+            initialRouteName="/appTransparency"
+            ground={AppTheme.light.ground}
+            renderPage={renderPage}
+            onStateChange={pagesChanged}
+          />
+        </SongHistoryContext.Provider>
         <InterstitialHost presenter={locator.get(HouseAdPresenter)} />
       </PageStackContext.Provider>
     </SafeAreaProvider>
