@@ -1,5 +1,6 @@
 import { AtImage, AtText, CoreNimbalApps, FadeIn, MolPlayerTexts } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PlayerController } from '../../controllers/player_controller';
@@ -8,6 +9,7 @@ import { useController, useControllerIfRegistered } from '../../toolkit/page_con
 import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { MolPlayerAudio } from '../molecules/mol_player_audio';
+import { OpenSongHistoryContext } from '../song_history_context';
 import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
 import { OrgPlayerArtwork } from './org_player_artwork';
 import { panelTexts } from './panel_texts';
@@ -27,6 +29,7 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
   const guide = useControllerIfRegistered(ProgrammeGuideController);
   // While the page waits for a first tap to start sound, that tap is for the sound alone.
   const openGuide = guide && !handler.awaitingGesture ? () => guide.open() : undefined;
+  const openHistory = useContext(OpenSongHistoryContext);
   const { artworkWidth, controlsWidth } = useHomeLayout();
   const inset = { marginLeft: margin, marginTop: margin, height };
   if (!item) {
@@ -89,6 +92,19 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
             {/* Heard after the lines it opens, never seen. */}
             {openGuide ? <AtText style={styles.unseen}>Programación de hoy</AtText> : null}
           </Pressable>
+          {openHistory ? (
+            <Pressable
+              onPress={openHistory}
+              accessibilityRole="button"
+              hitSlop={6}
+              style={({ pressed }) => [styles.history, pressed && styles.pressed]}
+              testID="open-song-history"
+            >
+              <AtText style={[styles.historyText, { fontFamily: CoreNimbalApps.instance.bodyFontFamily }]}>
+                Lo que ha sonado
+              </AtText>
+            </Pressable>
+          ) : null}
         </View>
       </View>
     </View>
@@ -108,6 +124,18 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', lineHeight: 24, color: BrandColors.green },
   subtitle: { fontSize: 14, fontWeight: '700', color: BrandColors.pink },
   nowPlaying: { fontSize: 13, lineHeight: 16, color: BrandColors.white },
+  history: {
+    alignSelf: 'flex-start',
+    marginLeft: 10,
+    marginTop: 6,
+    paddingVertical: 3,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: BrandColors.pink,
+  },
+  historyText: { color: BrandColors.white, fontSize: 12, lineHeight: 15, fontWeight: '700' },
+  pressed: { opacity: 0.6 },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   prompt: {
     position: 'absolute',
