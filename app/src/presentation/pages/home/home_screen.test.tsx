@@ -149,14 +149,19 @@ describe('HomeScreen', () => {
       return { ...view, mendPlayer, reloadPlayer, mendNews };
     }
 
-    it('says "Sin conexión" on the player card and the news tile while offline', async () => {
+    it('says "Sin conexión" on the player card, the news tile and the live region while offline', async () => {
       await brokenHome();
       screen.getByText('Error al consultar la emisora');
       network(false);
-      expect(screen.getAllByText('Sin conexión')).toHaveLength(2);
+      expect(screen.getAllByText('Sin conexión').map((text) => text.props.testID ?? 'seen')).toEqual([
+        'player-announcer',
+        'seen',
+        'seen',
+      ]);
       expect(screen.queryByText('Error al consultar la emisora')).toBeNull();
       network(true);
       expect(screen.queryByText('Sin conexión')).toBeNull();
+      expect(screen.getByTestId('player-announcer').props.children).not.toBe('');
     });
 
     it('"Recargar" reloads the player and the news', async () => {
