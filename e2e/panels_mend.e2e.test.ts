@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { e2eOrigin } from './support/e2e_origin';
 import { untilEntrancesEnd } from './support/entrances';
 import { browserPerFile } from './support/phone_page_per_test';
+import { dropNetworkAgain, offlineStartCard } from './support/network_state';
 import { untilFirstStartKept } from './support/shell_worker';
 import { stationControl } from './support/station_control';
 import { untilHolds } from './support/until_holds';
@@ -37,11 +38,8 @@ describe('broken panels mend themselves', () => {
     await stationDown();
     await page.context().setOffline(true);
     const listener = await HomeListener.visit(page, origin);
-    await page.getByText('Error al consultar la emisora').waitFor({ timeout: 20_000 });
-    // Chromium tells a page loaded under the emulation that it is online (`navigator.onLine`); the
-    // device dropping its network again is what the page then hears, as a listener's would.
-    await page.context().setOffline(false);
-    await page.context().setOffline(true);
+    // A page that believes it is online can only blame the station until the network drops again.
+    if ((await offlineStartCard(page, 20_000)) !== 'Sin conexión') await dropNetworkAgain(page);
     await playerCard('Sin conexión').waitFor({ timeout: 20_000 });
     await newsTile('Sin conexión').waitFor({ timeout: 10_000 });
     expect(await page.getByText('Error al consultar la emisora').count()).toBe(0);
