@@ -147,7 +147,12 @@ function openReader(updateMs = 0) {
     unreadable: () => undefined,
     title: () => undefined,
   };
-  const reader = new IcyStreamReader(audio as unknown as HTMLAudioElement, 'http://127.0.0.1:8765/audio/a', reports, platform);
+  const reader = new IcyStreamReader(
+    audio as unknown as HTMLAudioElement,
+    'http://127.0.0.1:8765/audio/a',
+    reports,
+    platform,
+  );
   const appends = () => sources[0]?.buffer.appends ?? [];
   const removes = () => sources[0]?.buffer.removes ?? [];
   const bufferedEnd = () => sources[0]?.buffer.buffered.end() ?? 0;
