@@ -1,9 +1,8 @@
-import { AnalyticsService, appIconGlyphs, AtPlayPauseButton, withoutQuery } from 'core_nimbal_apps';
+import { appIconGlyphs, AtPlayPauseButton, withoutQuery } from 'core_nimbal_apps';
 import { useContext, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { locator } from '../../locator';
-import { AudioPlayerHandler } from '../../services/audio_player_handler';
+import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { useFocusComeback } from '../../platform/keyboard/key_commands';
 import { PlayFocusMemory } from './play_focus_memory';
@@ -33,9 +32,9 @@ export function MolPlayerAudio({
   subtitle,
   imageUrl,
 }: MolPlayerAudioProps) {
-  const handler = locator.get(AudioPlayerHandler);
+  const { handler, analytics } = useAppServices();
   const report = (event: 'player_play' | 'player_pause') =>
-    void locator.get(AnalyticsService).registerEvent(event, {
+    void analytics.registerEvent(event, {
       title,
       subtitle,
       url: _addParameterUrl(imageUrl),

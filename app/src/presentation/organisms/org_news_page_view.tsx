@@ -1,18 +1,11 @@
-import {
-  AnalyticsService,
-  CoreNimbalApps,
-  MolNewsPage,
-  withoutQuery,
-  type DataNews,
-  type News,
-} from 'core_nimbal_apps';
+import { CoreNimbalApps, MolNewsPage, withoutQuery, type DataNews, type News } from 'core_nimbal_apps';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, View, type TextStyle } from 'react-native';
 
 import { NewsController } from '../../controllers/news_controller';
-import { locator } from '../../locator';
 import { AppImages } from '../../brand/app_images';
 import { useController } from '../../toolkit/page_context';
+import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { OrgNewsEndTile } from './org_news_end_tile';
 import { newsRowEdges, newsRowReveal, newsRowStep, type NewsRowPlace } from './news_row_paging';
@@ -86,10 +79,10 @@ export function OrgNewsPageView({
   // The page the row was put on screen with; a new page comes with a new row.
   const [newsData] = useState(news);
   const controller = useController(NewsController);
-  const analytics = () => locator.get(AnalyticsService);
+  const { analytics } = useAppServices();
 
   const open = (item: News) => {
-    void analytics().registerEvent('select_content', {
+    void analytics.registerEvent('select_content', {
       content_type: item.type,
       title: item.title,
       path: withoutQuery(item.url),
@@ -98,7 +91,7 @@ export function OrgNewsPageView({
   };
   const reload = () => {
     void controller.getNews();
-    void analytics().registerEvent('news_reload', {});
+    void analytics.registerEvent('news_reload', {});
   };
 
   // A page is ten items; a longer answer is cut so the row stays small enough to draw at once.

@@ -1,14 +1,15 @@
 import { AtImage, AtText, CoreNimbalApps, FadeIn, MolPlayerTexts } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PlayerController } from '../../controllers/player_controller';
-import { locator } from '../../locator';
 import { AppImages } from '../../brand/app_images';
-import { AudioPlayerHandler } from '../../services/audio_player_handler';
 import { useController, useControllerIfRegistered } from '../../toolkit/page_context';
+import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { MolPlayerAudio } from '../molecules/mol_player_audio';
+import { OpenSongHistoryContext } from '../song_history_context';
 import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
 import { tapToListenText } from './announcement_words';
 import { OrgPlayerArtwork } from './org_player_artwork';
@@ -23,12 +24,13 @@ export interface OrgPlayerProps {
 
 /** The player panel: the programme's artwork, the live badge, play/pause and the programme's lines. */
 export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height }: OrgPlayerProps) {
-  const handler = locator.get(AudioPlayerHandler);
+  const { handler } = useAppServices();
   const item = handler.mediaItem;
   const controller = useController(PlayerController);
   const guide = useControllerIfRegistered(ProgrammeGuideController);
   // While the page waits for a first tap to start sound, that tap is for the sound alone.
   const openGuide = guide && !handler.awaitingGesture ? () => guide.open() : undefined;
+  const openHistory = useContext(OpenSongHistoryContext);
   const { artworkWidth, controlsWidth } = useHomeLayout();
   const inset = { marginLeft: margin, marginTop: margin, height };
   if (!item) {
@@ -90,6 +92,19 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
               nowPlayingStyle={{ ...styles.nowPlaying, fontFamily: CoreNimbalApps.instance.bodyFontFamily }}
             />
           </Pressable>
+          {openHistory ? (
+            <Pressable
+              onPress={openHistory}
+              accessibilityRole="button"
+              hitSlop={6}
+              style={({ pressed }) => [styles.history, pressed && styles.pressed]}
+              testID="open-song-history"
+            >
+              <AtText style={[styles.historyText, { fontFamily: CoreNimbalApps.instance.bodyFontFamily }]}>
+                Lo que ha sonado
+              </AtText>
+            </Pressable>
+          ) : null}
         </View>
       </View>
       {/* After play/pause for the keyboard, drawn on the artwork's foot. */}
@@ -122,6 +137,17 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', lineHeight: 24, color: BrandColors.green },
   subtitle: { fontSize: 14, fontWeight: '700', color: BrandColors.pink },
   nowPlaying: { fontSize: 13, lineHeight: 16, color: BrandColors.white },
+  history: {
+    alignSelf: 'flex-start',
+    marginLeft: 10,
+    marginTop: 6,
+    paddingVertical: 3,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: BrandColors.pink,
+  },
+  historyText: { color: BrandColors.white, fontSize: 12, lineHeight: 15, fontWeight: '700' },
   guideEntry: {
     position: 'absolute',
     left: 8,

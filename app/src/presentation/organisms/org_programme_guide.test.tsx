@@ -54,7 +54,7 @@ describe('OrgProgrammeGuide', () => {
     programming.data?.splice(3, 0, null);
     handler.showSchedule({ cityId: '4101', programming });
     renderOnPage(<OrgProgrammeGuide />);
-    expect(screen.getByText('Alcaraván')).toBeTruthy();
+    screen.getByText('Alcaraván');
     expect(rows()).toEqual([
       '06:00 am - 10:00 am, Show 06:00 am, terminado',
       '10:00 am - 12:00 pm, Show 10:00 am, en vivo',
@@ -79,9 +79,9 @@ describe('OrgProgrammeGuide', () => {
     act(() => handler.showSchedule({ cityId: '4101', programming: day(['12:00 pm', '03:00 pm']) }));
     expect(rows()).toEqual(['12:00 pm - 03:00 pm, Show 12:00 pm, en vivo']);
     act(() => player.setCurrentCity('4102'));
-    expect(screen.getByLabelText('Cargando programación')).toBeTruthy();
+    screen.getByLabelText('Cargando programación');
     act(() => handler.showSchedule({ cityId: '4102', programming: null }));
-    expect(screen.getByText('No hay programación para hoy')).toBeTruthy();
+    screen.getByText('No hay programación para hoy');
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.queryByTestId('programme-guide')).toBeNull();
     // React's own scheduled work runs out; a recheck still running would arm itself again.

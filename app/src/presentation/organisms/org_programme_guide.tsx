@@ -4,10 +4,9 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PlayerController } from '../../controllers/player_controller';
-import { locator } from '../../locator';
 import { AppImages } from '../../brand/app_images';
-import { AudioPlayerHandler } from '../../services/audio_player_handler';
 import { useController } from '../../toolkit/page_context';
+import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { MolSheet } from '../molecules/mol_sheet';
 import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
@@ -33,7 +32,7 @@ export const OrgProgrammeGuide = observer(function OrgProgrammeGuide() {
 
 const GuideBody = observer(function GuideBody() {
   const controller = useController(PlayerController);
-  const schedule = locator.get(AudioPlayerHandler).schedule;
+  const schedule = useAppServices().handler.schedule;
   const [now, setNow] = useState(() => new Date());
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), recheckMs);
