@@ -140,9 +140,19 @@ const styles = StyleSheet.create({
   // The button and the lines stand centred between the badge and the panel's foot, each kept clear of them,
   // so that the song's line too ends inside the panel.
   group: { flex: 1, justifyContent: 'center', paddingTop: liveHeight + 2, paddingBottom: 8 },
-  texts: { paddingLeft: 10, paddingRight: 15 },
+  // The lines stand on a dark plate of their own: the page's picture runs into pink behind them.
+  texts: {
+    marginLeft: 6,
+    marginRight: 8,
+    paddingVertical: 2,
+    paddingLeft: 6,
+    paddingRight: 8,
+    borderRadius: 6,
+    backgroundColor: 'rgba(29, 1, 88, 0.9)',
+  },
   title: { fontSize: 20, fontWeight: '700', lineHeight: 24, color: BrandColors.green },
-  subtitle: { fontSize: 14, fontWeight: '700', color: BrandColors.pink },
+  // A lighter pink than the brand's: 6.8:1 on the plate, where the brand's is 4.6:1 at best.
+  subtitle: { fontSize: 14, fontWeight: '700', color: '#FF6FA8' },
   nowPlaying: { fontSize: 13, lineHeight: 16, color: BrandColors.white },
   history: {
     alignSelf: 'flex-start',
