@@ -2,17 +2,17 @@ import { AudioPipeline } from './audio_pipeline.web';
 import { BrowserMediaSession } from './browser_media_session.web';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import type { ReaderPlatform } from './icy_stream_reader.web';
+import { StreamConnector } from './stream_connector.web';
 import type { AudioPlatform } from './types';
 
 /** Our own stream reader needs Media Source playing MP3 (iOS Safari has only ManagedMediaSource). */
 function readerPlatform(): ReaderPlatform | null {
   if (typeof MediaSource === 'undefined' || !MediaSource.isTypeSupported('audio/mpeg')) return null;
   return {
-    fetch: (input, init) => fetch(input, init),
+    connector: new StreamConnector((input, init) => fetch(input, init), window.location.origin),
     MediaSource,
     createObjectURL: (source) => URL.createObjectURL(source),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
-    pageOrigin: window.location.origin,
   };
 }
 

@@ -1,4 +1,5 @@
 import { IcyStreamReader, type ReaderPlatform, type StreamReaderReports } from './icy_stream_reader.web';
+import { StreamConnector } from './stream_connector.web';
 import type { StreamPlayerError } from './stream_player_errors';
 import { joinedBytes } from './stream_splice';
 
@@ -98,11 +99,14 @@ function openReader(updateMs = 0) {
   const lost: StreamPlayerError[] = [];
   const audio = { currentTime: 0, src: '' } as HTMLAudioElement;
   const platform: ReaderPlatform = {
-    fetch: (() => {
-      const body = new FedBody();
-      bodies.push(body);
-      return Promise.resolve({ ok: true, status: 200, headers: new Headers(), body });
-    }) as unknown as typeof fetch,
+    connector: new StreamConnector(
+      (() => {
+        const body = new FedBody();
+        bodies.push(body);
+        return Promise.resolve({ ok: true, status: 200, headers: new Headers(), body });
+      }) as unknown as typeof fetch,
+      'http://127.0.0.1:8765',
+    ),
     MediaSource: class extends FakeMediaSource {
       constructor() {
         super(new FakeSourceBuffer(updateMs));
@@ -111,7 +115,6 @@ function openReader(updateMs = 0) {
     } as unknown as typeof MediaSource,
     createObjectURL: () => 'blob:stream',
     revokeObjectURL: () => undefined,
-    pageOrigin: 'http://127.0.0.1:8765',
   };
   const reports: StreamReaderReports = {
     connected: () => undefined,

@@ -1,11 +1,12 @@
 import { IcyDemuxer, type IcyPart } from './icy_metadata_parser';
+import type { StreamConnection, StreamConnector } from './stream_connector.web';
 import { retryAfterMsFrom, StreamHttpError, StreamPlayerError } from './stream_player_errors';
 import { joinedBytes, keepTail, spliceIndex } from './stream_splice';
 
 /** What the reader tells its player. */
 export interface StreamReaderReports {
-  /** Audio of a (re)opened connection is being appended. */
-  connected(): void;
+  /** Audio of a (re)opened connection is being appended; `icy`: its song titles come with it. */
+  connected(icy: boolean): void;
   /** The connection ended, failed or stalled; what is buffered goes on playing. */
   lost(error: StreamPlayerError): void;
   /** The page may not read this stream (no CORS): the plain audio element must play it. */
@@ -55,13 +56,12 @@ const trimBehindS = 30;
 const maxLagS = 12;
 const targetLagS = 5;
 
-/** The `fetch` and Media Source of the page, passed in so that each can be missing. */
+/** How the page reaches streams, and its Media Source, passed in so that each can be missing. */
 export interface ReaderPlatform {
-  readonly fetch: typeof fetch;
+  readonly connector: StreamConnector;
   readonly MediaSource: typeof MediaSource;
   readonly createObjectURL: (source: MediaSource) => string;
   readonly revokeObjectURL: (url: string) => void;
-  readonly pageOrigin: string;
 }
 
 /**
@@ -80,6 +80,8 @@ export class IcyStreamReader {
   private _heardAt = 0;
   private _connection = 0;
   private _everConnected = false;
+  /** Whether the current connection carries ICY metadata. */
+  private _icy = false;
   private _queue: QueueEntry[] = [];
   /** Songs by the media time at which their audio starts. */
   private _titles: { readonly at: number; readonly title: string | null }[] = [];
@@ -156,21 +158,19 @@ export class IcyStreamReader {
     const abort = new AbortController();
     this._abort = abort;
     const current = () => !this._closed && connection === this._connection;
-    let response: Response;
     // A connection that is never answered is as stalled as one that stops sending.
     this._heardAt = Date.now();
     this._armStall(stallMs);
+    let opened: StreamConnection;
     try {
-      response = await this._platform.fetch(this._url, {
-        headers: { 'Icy-MetaData': '1' },
-        cache: 'no-store',
-        signal: abort.signal,
-      });
+      opened = await this._platform.connector.open(this._url, abort.signal, !this._everConnected);
     } catch (error) {
-      if (current()) await this._fetchFailed(error);
+      if (current()) this._lose(error instanceof StreamPlayerError ? error : networkError(error));
       return;
     }
     if (!current()) return;
+    if (opened.kind === 'unreadable') return this._reports.unreadable();
+    const { response } = opened;
     if (!response.ok) {
       // A busy station's Retry-After is what the recovery waits for (a cross-origin one must expose it).
       const retryAfterMs = retryAfterMsFrom(response.headers.get('Retry-After'), Date.now());
@@ -184,7 +184,8 @@ export class IcyStreamReader {
       return;
     }
     const metaint = Number(response.headers.get('icy-metaint'));
-    const demuxer = new IcyDemuxer(Number.isInteger(metaint) && metaint > 0 ? metaint : null);
+    this._icy = opened.icy && Number.isInteger(metaint) && metaint > 0;
+    const demuxer = new IcyDemuxer(this._icy ? metaint : null);
     if (this._tail.length > 0) this._search = { bytes: new Uint8Array(0), since: Date.now(), titles: [] };
     else this._connected();
     await this._read(response.body.getReader(), demuxer, current);
@@ -205,29 +206,9 @@ export class IcyStreamReader {
         this._pump();
       }
     } catch (error) {
-      if (current()) this._lose(new StreamPlayerError('network', errorMessage(error)));
+      if (current()) this._lose(networkError(error));
     } finally {
       reader.cancel().catch(() => undefined);
-    }
-  }
-
-  // A cross-origin fetch refused for want of CORS fails exactly like a network error; a no-cors request
-  // that gets an answer tells them apart. Only before the first connection: later, the stream is known.
-  private async _fetchFailed(error: unknown): Promise<void> {
-    const connection = this._connection;
-    if (!this._everConnected && new URL(this._url).origin !== this._platform.pageOrigin) {
-      const probe = new AbortController();
-      try {
-        await this._platform.fetch(this._url, { mode: 'no-cors', cache: 'no-store', signal: probe.signal });
-        probe.abort();
-        if (!this._closed && connection === this._connection) this._reports.unreadable();
-        return;
-      } catch {
-        // Unreachable either way: a network failure.
-      }
-    }
-    if (!this._closed && connection === this._connection) {
-      this._lose(new StreamPlayerError('network', errorMessage(error)));
     }
   }
 
@@ -258,7 +239,7 @@ export class IcyStreamReader {
 
   private _connected(): void {
     this._everConnected = true;
-    this._reports.connected();
+    this._reports.connected(this._icy);
   }
 
   /** Appends what is queued; with `trim`, first what lies well behind (only as the position moves: each look costs). */
@@ -336,6 +317,10 @@ export class IcyStreamReader {
     // A search cut short keeps nothing of the connection it was for.
     this._search = null;
   }
+}
+
+function networkError(error: unknown): StreamPlayerError {
+  return new StreamPlayerError('network', errorMessage(error));
 }
 
 function errorMessage(error: unknown): string {
