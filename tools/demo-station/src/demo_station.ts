@@ -62,9 +62,9 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
 
   const routes: Route[] = [
     ...controlRoutes(faults, requests),
-    ...apiRoutes(origin),
+    ...apiRoutes(origin, faults),
     audioRoute(streams, loops),
-    audioPreflightRoute(),
+    audioPreflightRoute(faults),
     ...articleRoutes(origin),
     ...imageRoutes(),
     ...houseAdRoutes(origin),
