@@ -2,15 +2,21 @@ import { AudioPipeline } from './audio_pipeline.web';
 import { BrowserMediaSession } from './browser_media_session.web';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import type { ReaderPlatform } from './icy_stream_reader.web';
+import { pageMediaSource, type PageMediaSources } from './stream_feed';
 import type { AudioPlatform } from './types';
 
-/** Our own stream reader needs Media Source playing MP3 (iOS Safari has only ManagedMediaSource). */
+/** Our own stream reader needs a Media Source that takes MP3 or AAC, raw or in fragmented MP4. */
 function readerPlatform(): ReaderPlatform | null {
-  if (typeof MediaSource === 'undefined' || !MediaSource.isTypeSupported('audio/mpeg')) return null;
+  const page = globalThis as PageMediaSources;
+  const source = pageMediaSource({
+    MediaSource: page.MediaSource,
+    ManagedMediaSource: page.ManagedMediaSource,
+  });
+  if (!source) return null;
   return {
     fetch: (input, init) => fetch(input, init),
-    MediaSource,
-    createObjectURL: (source) => URL.createObjectURL(source),
+    ...source,
+    createObjectURL: (mediaSource) => URL.createObjectURL(mediaSource),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
     pageOrigin: window.location.origin,
   };
