@@ -16,6 +16,7 @@ function readerPlatform(): ReaderPlatform | null {
   return {
     fetch: (input, init) => fetch(input, init),
     ...source,
+    loadFmp4Feed: () => import('./fmp4_feed').then((module) => (type) => new module.Fmp4Feed(type)),
     createObjectURL: (mediaSource) => URL.createObjectURL(mediaSource),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
     pageOrigin: window.location.origin,

@@ -124,6 +124,7 @@ function openReader(updateMs = 0) {
     createObjectURL: () => 'blob:stream',
     revokeObjectURL: () => undefined,
     managed: false,
+    loadFmp4Feed: () => Promise.reject(new Error('MP3 plays raw here')),
     pageOrigin: 'http://127.0.0.1:8765',
   };
   const reports: StreamReaderReports = {

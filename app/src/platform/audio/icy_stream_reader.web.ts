@@ -1,7 +1,13 @@
 import { debugPrint } from 'core_nimbal_apps';
 
 import { IcyDemuxer, type IcyPart } from './icy_metadata_parser';
-import { chooseFeed, openFeed, type MediaSourceClass, type StreamFeed } from './stream_feed';
+import {
+  chooseFeed,
+  openFeed,
+  type LoadFmp4Feed,
+  type MediaSourceClass,
+  type StreamFeed,
+} from './stream_feed';
 import { retryAfterMsFrom, StreamHttpError, StreamPlayerError } from './stream_player_errors';
 import { joinedBytes, keepTail, spliceIndex } from './stream_splice';
 
@@ -67,6 +73,7 @@ export interface ReaderPlatform {
    * stop and go on fetching (`endstreaming`, `startstreaming`).
    */
   readonly managed: boolean;
+  readonly loadFmp4Feed: LoadFmp4Feed;
   readonly createObjectURL: (source: MediaSource) => string;
   readonly revokeObjectURL: (url: string) => void;
   readonly pageOrigin: string;
@@ -191,7 +198,7 @@ export class IcyStreamReader {
       return this._reports.unreadable(`Media Source cannot play it (${choice.reason})`);
     }
     this._feedState = 'choosing';
-    openFeed(choice).then(
+    openFeed(choice, this._platform.loadFmp4Feed).then(
       (feed) => {
         if (this._closed) return;
         try {

@@ -54,11 +54,16 @@ const rawFeed = (type: string): StreamFeed => ({
   reset: (buffer) => buffer.abort(),
 });
 
-/** The feed of a choice; the MP4 wrapper is loaded only by a browser that needs it. */
-export async function openFeed(choice: FeedChoice & { kind: 'raw' | 'fmp4' }): Promise<StreamFeed> {
+/** Loads the fragmented MP4 wrapper: a chunk of its own, fetched only by a browser that needs it. */
+export type LoadFmp4Feed = () => Promise<(type: string) => StreamFeed>;
+
+/** The feed of a choice. */
+export async function openFeed(
+  choice: FeedChoice & { kind: 'raw' | 'fmp4' },
+  loadFmp4Feed: LoadFmp4Feed,
+): Promise<StreamFeed> {
   if (choice.kind === 'raw') return rawFeed(choice.type);
-  const { Fmp4Feed } = await import('./fmp4_feed');
-  return new Fmp4Feed(choice.type);
+  return (await loadFmp4Feed())(choice.type);
 }
 
 /** A Media Source class: the page's `MediaSource`, or Safari's `ManagedMediaSource`. */
