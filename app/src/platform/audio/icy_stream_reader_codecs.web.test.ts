@@ -67,7 +67,7 @@ interface Browser {
 }
 
 const chromium: Browser = {
-  supported: ['audio/mpeg', 'audio/aac', 'audio/mp4; codecs="mp3"', 'audio/mp4; codecs="mp4a.40.2"'],
+  supported: ['audio/mpeg', 'audio/aac', 'audio/mp4; codecs="mp4a.40.2"'],
 };
 const firefox: Browser = { supported: ['audio/mp4; codecs="mp3"', 'audio/mp4; codecs="mp4a.40.2"'] };
 const safari: Browser = { ...chromium, managed: true };

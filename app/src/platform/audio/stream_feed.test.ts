@@ -58,9 +58,9 @@ describe('sniffCodec', () => {
   });
 });
 
-/** Capabilities of the browsers: what their Media Source answers to each type. */
+/** What each browser's Media Source answered (Chromium 156 and Firefox ESR 153 here), and made-up sets. */
 const browsers = {
-  chromium: ['audio/mpeg', 'audio/aac', 'audio/mp4; codecs="mp3"', 'audio/mp4; codecs="mp4a.40.2"'],
+  chromium: ['audio/mpeg', 'audio/aac', 'audio/mp4; codecs="mp4a.40.2"'],
   firefox: ['audio/mp4; codecs="mp3"', 'audio/mp4; codecs="mp4a.40.2"'],
   mp3Only: ['audio/mpeg'],
   none: [],
