@@ -1,6 +1,7 @@
 import { AudioPipeline } from './audio_pipeline.web';
 import { BrowserMediaSession } from './browser_media_session.web';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
+import { IcecastStatusTitles } from './icecast_status_titles';
 import type { ReaderPlatform } from './icy_stream_reader.web';
 import { pageMediaSource, type PageMediaSources } from './stream_feed';
 import type { AudioPlatform } from './types';
@@ -16,6 +17,7 @@ function readerPlatform(): ReaderPlatform | null {
   return {
     fetch: (input, init) => fetch(input, init),
     ...source,
+    statusTitles: new IcecastStatusTitles((input, init) => fetch(input, init)),
     loadFmp4Feed: () => import('./fmp4_feed').then((module) => (type) => new module.Fmp4Feed(type)),
     createObjectURL: (mediaSource) => URL.createObjectURL(mediaSource),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),

@@ -1,5 +1,6 @@
 import { debugPrint } from 'core_nimbal_apps';
 
+import type { StatusTitles } from './icecast_status_titles';
 import { IcyDemuxer, type IcyPart } from './icy_metadata_parser';
 import {
   chooseFeed,
@@ -74,6 +75,8 @@ export interface ReaderPlatform {
    */
   readonly managed: boolean;
   readonly loadFmp4Feed: LoadFmp4Feed;
+  /** Song titles for a connection without ICY metadata; none where absent. */
+  readonly statusTitles?: StatusTitles;
   readonly createObjectURL: (source: MediaSource) => string;
   readonly revokeObjectURL: (url: string) => void;
   readonly pageOrigin: string;
@@ -100,6 +103,7 @@ export class IcyStreamReader {
   /** False between a managed source's `endstreaming` and `startstreaming`: nothing is read or appended. */
   private _streaming = true;
   private _streamingWaits: (() => void)[] = [];
+  private _stopStatusTitles: (() => void) | null = null;
   private _abort: AbortController | null = null;
   private _stall: ReturnType<typeof setTimeout> | undefined;
   /** When the connection last sent something, or was opened. */
@@ -259,7 +263,9 @@ export class IcyStreamReader {
       return;
     }
     const metaint = Number(response.headers.get('icy-metaint'));
-    const demuxer = new IcyDemuxer(Number.isInteger(metaint) && metaint > 0 ? metaint : null);
+    const withIcy = Number.isInteger(metaint) && metaint > 0;
+    const demuxer = new IcyDemuxer(withIcy ? metaint : null);
+    if (!withIcy) this._withoutIcy();
     if (this._tail.length > 0) this._search = { bytes: new Uint8Array(0), since: Date.now(), titles: [] };
     else this._connected();
     await this._read(response.body.getReader(), demuxer, current);
@@ -326,6 +332,18 @@ export class IcyStreamReader {
     if (index < 0) this._queue.push({ kind: 'reset' });
     for (const spliced of splicedParts(search, Math.max(0, index))) this._enqueue(spliced);
     this._connected();
+  }
+
+  /**
+   * This connection carries no ICY metadata (none asked for, or none exposed to the page): the song
+   * titles come from the server's status document, each where the audio that came with it plays.
+   */
+  private _withoutIcy(): void {
+    this._stopStatusTitles ??=
+      this._platform.statusTitles?.follow(this._url, (title) => {
+        this._take({ kind: 'title', title });
+        this._pump();
+      }) ?? null;
   }
 
   private _enqueue(part: IcyPart): void {
@@ -426,6 +444,8 @@ export class IcyStreamReader {
     this._abort?.abort();
     this._abort = null;
     this._releaseStreamingWaits();
+    this._stopStatusTitles?.();
+    this._stopStatusTitles = null;
     // A search cut short keeps nothing of the connection it was for.
     this._search = null;
   }

@@ -72,8 +72,22 @@ const chromium: Browser = {
 const firefox: Browser = { supported: ['audio/mp4; codecs="mp3"', 'audio/mp4; codecs="mp4a.40.2"'] };
 const safari: Browser = { ...chromium, managed: true };
 
-/** A reader in `browser` of a station whose answers carry `contentType`. */
-function openReader(browser: Browser, contentType: string) {
+/** A status document's titles as the test tells them, with who follows them now. */
+function statusTitles() {
+  const following: ((title: string | null) => void)[] = [];
+  return {
+    following,
+    follow: (_url: string, onTitle: (title: string | null) => void) => {
+      following.push(onTitle);
+      return () => following.splice(following.indexOf(onTitle), 1);
+    },
+  };
+}
+
+/** A reader in `browser` of a station whose answers carry `contentType` and `headers`. */
+function openReader(browser: Browser, contentType: string, headers: Record<string, string> = {}) {
+  const status = statusTitles();
+  const titles: (string | null)[] = [];
   const bodies: PulledBody[] = [];
   const buffers: InstantBuffer[] = [];
   const unreadable: (string | undefined)[] = [];
@@ -92,7 +106,12 @@ function openReader(browser: Browser, contentType: string) {
     fetch: (async () => {
       const body = new PulledBody();
       bodies.push(body);
-      return { ok: true, status: 200, headers: new Headers({ 'Content-Type': contentType }), body };
+      return {
+        ok: true,
+        status: 200,
+        headers: new Headers({ 'Content-Type': contentType, ...headers }),
+        body,
+      };
     }) as unknown as typeof fetch,
     MediaSource: Object.assign(
       function FakeMediaSource() {
@@ -106,6 +125,7 @@ function openReader(browser: Browser, contentType: string) {
     createObjectURL: () => 'blob:stream',
     revokeObjectURL: () => undefined,
     pageOrigin: 'http://127.0.0.1:8765',
+    statusTitles: status,
   };
   const reader = new IcyStreamReader(
     audio,
@@ -114,12 +134,12 @@ function openReader(browser: Browser, contentType: string) {
       connected: () => undefined,
       lost: (error) => lost.push(error.code),
       unreadable: (reason) => unreadable.push(reason),
-      title: () => undefined,
+      title: (title) => titles.push(title),
     },
     platform,
   );
   const appended = () => joinedBytes(buffers.flatMap((buffer) => buffer.appended));
-  return { reader, audio, source, bodies, buffers, unreadable, lost, appended };
+  return { reader, audio, source, bodies, buffers, unreadable, lost, appended, status, titles };
 }
 
 /** `count` chunks of `bytes` of about 1.2 kB each, sent on the last connection a tenth of a second apart. */
@@ -242,5 +262,33 @@ describe('IcyStreamReader over a managed Media Source', () => {
     opened.source.dispatchEvent(new Event('startstreaming'));
     await send(opened, mp3.subarray(12_000));
     expect(opened.appended()).toEqual(mp3);
+  });
+});
+
+describe('IcyStreamReader, titles of a connection without ICY', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('follows the status document while connected, naming each title where its audio plays', async () => {
+    const opened = openReader(chromium, 'audio/mpeg');
+    await send(opened, mp3.subarray(0, 8_000));
+    expect(opened.status.following).toHaveLength(1);
+    opened.status.following[0]?.('Now on air');
+    // The title came with the audio after the first 8 000 bytes: half a second into the buffer here.
+    await send(opened, mp3.subarray(8_000));
+    opened.audio.currentTime = 0.4;
+    opened.reader.onTime();
+    expect(opened.titles).toEqual([]);
+    opened.audio.currentTime = 0.5;
+    opened.reader.onTime();
+    expect(opened.titles).toEqual(['Now on air']);
+    opened.reader.suspend();
+    expect(opened.status.following).toHaveLength(0);
+  });
+
+  it('leaves titles to the ICY metadata where the connection has it', async () => {
+    const opened = openReader(chromium, 'audio/mpeg', { 'icy-metaint': '16000' });
+    await send(opened, mp3.subarray(0, 8_000));
+    expect(opened.status.following).toHaveLength(0);
   });
 });
