@@ -1,6 +1,6 @@
 import { debugPrint } from 'core_nimbal_apps';
 
-import { cleanTitle } from './icy_metadata_parser';
+import { cleanTitle } from './song_title';
 
 /** Follows the song titles of a stream that carries no ICY metadata. */
 export interface StatusTitles {

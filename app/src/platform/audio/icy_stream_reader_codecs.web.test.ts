@@ -209,6 +209,24 @@ describe('IcyStreamReader, by codec and browser', () => {
     }
   });
 
+  it("Firefox: holds the reading back at 30 s ahead, counting the stream's bytes, not the boxes", async () => {
+    const opened = openReader(firefox, 'audio/mpeg');
+    // A station that sends twice as fast as real time, for 25 s.
+    const stream = concatenated(mp3Frames(50 * 38));
+    for (let at = 0; at < stream.length; at += 32_000) {
+      opened.bodies[0]?.send(stream.slice(at, at + 32_000));
+      await jest.advanceTimersByTimeAsync(1_000);
+    }
+    const heldAt = opened.buffers[0]?.buffered.end() ?? 0;
+    // This buffer counts time by bytes appended, boxes included: near 30 s, far short of the 50 s sent.
+    expect(heldAt).toBeGreaterThan(28);
+    expect(heldAt).toBeLessThan(33);
+    opened.audio.currentTime = 15;
+    opened.reader.onTime();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(opened.buffers[0]?.buffered.end()).toBeGreaterThan(heldAt);
+  });
+
   it.each([
     ['an Ogg stream', 'application/ogg', mp3, 'its type is application/ogg'],
     [
