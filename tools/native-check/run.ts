@@ -22,8 +22,8 @@ import { checkIosEvents } from './new_arch/ios_events_check';
 import type { LinkedModule } from './new_arch/module_scan';
 import { checkNewArchitecture } from './new_arch/new_arch_check';
 import { exportPhoneBundle } from './phone_bundles';
-import { checkPrivacyManifest, readPrivacyManifest } from './privacy_manifest_check';
-import { requiredReasonApiUses } from './required_reason_apis';
+import { checkPrivacyManifest, readPrivacyManifest, readsAggregation } from './privacy_manifest_check';
+import { linkedPrivacy } from './required_reason_apis';
 
 const repoRoot = resolve(__dirname, '..', '..');
 const appDir = resolve(repoRoot, 'app');
@@ -66,7 +66,9 @@ async function main(): Promise<void> {
       checkPublisherId(android.manifest.metaData, info, publisherId),
       ...checkPrivacyManifest(
         await readPrivacyManifest(projects.projectRoot),
-        await requiredReasonApiUses(linked, repoRoot),
+        info,
+        await linkedPrivacy(linked, repoRoot),
+        await readsAggregation(projects.projectRoot),
       ),
     ];
     console.log(formatResults(results));
