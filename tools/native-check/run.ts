@@ -1,7 +1,8 @@
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { samplePublisherPrefix } from './ads_app_id';
 import { checkAndroidRelease } from './android_checks';
+import { checkInstalledCapabilities } from './capability_constants_check';
 import { formatResults } from './check_result';
 import { runCompileGate } from './compile_gate/compile_gate';
 import { compileUnits, type UnitRun } from './compile_gate/compile_units';
@@ -34,6 +35,7 @@ async function checkLinkedCode(linked: readonly LinkedModule[], runs: readonly U
   const modules = [
     ...(await checkNewArchitecture(linked)),
     await checkIosEvents(appDir, 'react-native-track-player', 'src/constants/Event.ts', 'Event'),
+    await checkInstalledCapabilities(join(repoRoot, 'node_modules', 'react-native-track-player')),
   ];
   console.log(formatResults(modules));
   console.log('Kotlin and Java compiled against stand-ins, bridge modules under the interop rules:');
