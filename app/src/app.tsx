@@ -13,6 +13,8 @@ import { appServices } from './app_services';
 import { AppServicesProvider } from './presentation/app_services_context';
 import { MainBinding } from './presentation/main_binding';
 import { RoutePages } from './presentation/routes/routes';
+import { SongHistoryContext } from './presentation/song_history_context';
+import { SongHistory } from './services/song_history';
 import { AppTheme } from './presentation/theme';
 import { controllers } from './toolkit/controller_registry';
 import { PageStackContext } from './toolkit/page_context';
@@ -38,6 +40,7 @@ export function App() {
   const [releaser] = useState(() => new PageReleaser(controllers));
   const [observer] = useState(() => appServices.analytics.getAnalyticsObserver());
   const [safeArea] = useState(initialSafeAreaMetrics);
+  const [songHistory] = useState(() => (locator.isRegistered(SongHistory) ? locator.get(SongHistory) : null));
   useState(() => initialBinding.dependencies(stack));
   useEffect(() => void loadAppFonts(), []);
 
@@ -54,15 +57,17 @@ export function App() {
     <SafeAreaProvider initialMetrics={safeArea}>
       <AppServicesProvider services={appServices}>
         <PageStackContext.Provider value={stack}>
-          <StackNavigator
-            ref={stack.attach}
-            routeNames={routeNames}
-            instant={instant}
-            initialRouteName="/appTransparency"
-            ground={AppTheme.light.ground}
-            renderPage={renderPage}
-            onStateChange={pagesChanged}
-          />
+          <SongHistoryContext.Provider value={songHistory}>
+            <StackNavigator
+              ref={stack.attach}
+              routeNames={routeNames}
+              instant={instant}
+              initialRouteName="/appTransparency"
+              ground={AppTheme.light.ground}
+              renderPage={renderPage}
+              onStateChange={pagesChanged}
+            />
+          </SongHistoryContext.Provider>
           <InterstitialHost presenter={locator.get(HouseAdPresenter)} />
         </PageStackContext.Provider>
       </AppServicesProvider>

@@ -1,4 +1,4 @@
-import { AnalyticsService, type AnalyticsSink } from 'core_nimbal_apps';
+import { AnalyticsService, MemoryKeyValueStore, type AnalyticsSink } from 'core_nimbal_apps';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { PlayerController } from '../controllers/player_controller';
@@ -14,6 +14,7 @@ import { createAdsSdk } from '../platform/ads/ads_sdk';
 import { HouseAdPresenter } from '../platform/ads/house_ad_presenter';
 import { AdsSdk } from '../platform/ads/types';
 import { defaultPlaybackState } from '../services/audio_player_handler_state';
+import { ListenerCity } from '../services/listener_city';
 import { SleepTimer } from '../services/sleep_timer';
 import type { AppServices } from '../presentation/app_services_context';
 
@@ -81,7 +82,7 @@ export const silentAds: AdsSdk = {
 /** A player controller whose start-up does nothing, so a test sets its state. */
 export class StillPlayerController extends PlayerController {
   constructor() {
-    super(silentAds);
+    super(silentAds, new ListenerCity(Promise.resolve(new MemoryKeyValueStore())));
   }
   override async onInit(): Promise<void> {}
 }

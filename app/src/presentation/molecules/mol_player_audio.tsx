@@ -1,8 +1,11 @@
 import { appIconGlyphs, AtPlayPauseButton, withoutQuery } from 'core_nimbal_apps';
+import { useContext, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
+import { useFocusComeback } from '../../platform/keyboard/key_commands';
+import { PlayFocusMemory } from './play_focus_memory';
 
 export interface MolPlayerAudioProps {
   /** The stream's playing flag when the panel was built; a tap acts on this value. */
@@ -56,15 +59,25 @@ export function MolPlayerAudio({
   }
   return (
     <View style={styles.centre}>
-      <AtPlayPauseButton
-        onTap={onTap}
-        glyph={isPlaying ? appIconGlyphs.pause : appIconGlyphs.play}
-        glyphColor={BrandColors.pink}
-        faceColor={BrandColors.white}
-        accessibilityLabel={isPlaying ? 'Pausar' : 'Reproducir'}
-        testID="play-pause"
-      />
+      <PlayPauseControl onTap={onTap} isPlaying={isPlaying} />
     </View>
+  );
+}
+
+/** The button itself: it takes the focus back when it returns after a spinner stood in for it. */
+function PlayPauseControl({ onTap, isPlaying }: { readonly onTap: () => void; readonly isPlaying: boolean }) {
+  const button = useRef<View>(null);
+  useFocusComeback(button, useContext(PlayFocusMemory));
+  return (
+    <AtPlayPauseButton
+      ref={button}
+      onTap={onTap}
+      glyph={isPlaying ? appIconGlyphs.pause : appIconGlyphs.play}
+      glyphColor={BrandColors.pink}
+      faceColor={BrandColors.white}
+      accessibilityLabel={isPlaying ? 'Pausar' : 'Reproducir'}
+      testID="play-pause"
+    />
   );
 }
 

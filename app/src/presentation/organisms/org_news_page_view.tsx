@@ -1,6 +1,6 @@
 import { CoreNimbalApps, MolNewsPage, withoutQuery, type DataNews, type News } from 'core_nimbal_apps';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ScrollView, type TextStyle } from 'react-native';
+import { ScrollView, View, type TextStyle } from 'react-native';
 
 import { NewsController } from '../../controllers/news_controller';
 import { AppImages } from '../../brand/app_images';
@@ -8,7 +8,7 @@ import { useController } from '../../toolkit/page_context';
 import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { OrgNewsEndTile } from './org_news_end_tile';
-import { newsRowEdges, newsRowStep, type NewsRowPlace } from './news_row_paging';
+import { newsRowEdges, newsRowReveal, newsRowStep, type NewsRowPlace } from './news_row_paging';
 
 const newsPageSize = 10;
 
@@ -71,6 +71,11 @@ export function OrgNewsPageView({
     }),
     [pitch, sidePadding, cardGap],
   );
+  // A card the keyboard reaches is brought whole into view, where paging would rest.
+  const reveal = (index: number) => {
+    const x = newsRowReveal(place.current, { pitch, padding: sidePadding, gap: cardGap }, index);
+    if (x !== null) scroller.current?.scrollTo({ x, animated: true });
+  };
   // The page the row was put on screen with; a new page comes with a new row.
   const [newsData] = useState(news);
   const controller = useController(NewsController);
@@ -108,20 +113,23 @@ export function OrgNewsPageView({
       decelerationRate="fast"
       testID="news-row"
     >
-      {cards.map(({ item, index }) => (
-        <MolNewsPage
-          key={index}
-          news={item}
-          onTap={() => open(item)}
-          placeholder={AppImages.preloaderNews}
-          sectionStyle={sectionStyle()}
-          titleStyle={titleStyle()}
-          fadeColor={BrandColors.white}
-          width={cardWidth}
-          pictureFit={wholePictures ? 'whole' : 'cover'}
-        />
+      {cards.map(({ item, index }, shown) => (
+        <View key={index} onFocus={() => reveal(shown)}>
+          <MolNewsPage
+            news={item}
+            onTap={() => open(item)}
+            placeholder={AppImages.preloaderNews}
+            sectionStyle={sectionStyle()}
+            titleStyle={titleStyle()}
+            fadeColor={BrandColors.white}
+            width={cardWidth}
+            pictureFit={wholePictures ? 'whole' : 'cover'}
+          />
+        </View>
       ))}
-      <OrgNewsEndTile fallback={fallback} offline={offline} onTap={reload} width={cardWidth} />
+      <View onFocus={() => reveal(cards.length)}>
+        <OrgNewsEndTile fallback={fallback} offline={offline} onTap={reload} width={cardWidth} />
+      </View>
     </ScrollView>
   );
 }

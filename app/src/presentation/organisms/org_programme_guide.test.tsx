@@ -136,7 +136,7 @@ describe('OrgProgrammeGuide', () => {
   });
 
   test.each([
-    ['the title', () => screen.getByTestId('open-guide')],
+    ['the title', () => screen.getByTestId('guide-lines')],
     ['the artwork', () => screen.getByTestId('artwork-loading')],
   ])('opens from %s in the player panel, but not on the tap that is to start sound', (_case, target) => {
     act(() => guide.close());
@@ -147,6 +147,17 @@ describe('OrgProgrammeGuide', () => {
     expect(guide.isOpen).toBe(false);
     act(() => void runInAction(() => (handler.awaitingGesture = false)));
     fireEvent.press(target());
+    expect(guide.isOpen).toBe(true);
+  });
+
+  it('has a visible entry, a button of its own name, there once sound may start', () => {
+    act(() => guide.close());
+    handler.publish(radioItem(), { playing: true, processingState: 'ready' });
+    renderOnPage(<OrgPlayer isPlaying margin={15} height={194} />);
+    act(() => void runInAction(() => (handler.awaitingGesture = true)));
+    expect(screen.queryByRole('button', { name: 'Programación de hoy' })).toBeNull();
+    act(() => void runInAction(() => (handler.awaitingGesture = false)));
+    fireEvent.press(screen.getByRole('button', { name: 'Programación de hoy' }));
     expect(guide.isOpen).toBe(true);
   });
 });

@@ -95,7 +95,8 @@ function SlotList({ slots }: { readonly slots: readonly GuideSlot[] }) {
       windowSize={5}
       style={styles.list}
       focusable
-      accessibilityLabel="Programas de hoy"
+      role="list"
+      accessibilityLabel="Programación de hoy"
       testID="programme-guide-list"
     />
   );
@@ -124,7 +125,7 @@ const SlotRow = memo(
     return (
       <View
         style={[styles.row, live && styles.liveRow]}
-        accessible
+        role="listitem"
         accessibilityLabel={`${slot.timeRange}, ${slot.name}${slot.phase ? phaseWords[slot.phase] : ''}`}
         testID={`guide-slot-${slot.key}`}
       >
