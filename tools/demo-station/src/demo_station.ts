@@ -52,6 +52,7 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
   const dropConnections = () => sockets.forEach((socket) => socket.destroy());
   const faults = new FaultControls({
     cutStreams: () => streams.cutAll(),
+    sentStreams: () => streams.sent(),
     refuseConnections: async (ms) => {
       if (refusing) throw new RequestError('Connections are already being refused', 409);
       refusing = true;

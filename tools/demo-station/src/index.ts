@@ -1,3 +1,4 @@
+export type { SentStream } from './audio/live_streams';
 export { startDemoStation, type DemoStation, type DemoStationOptions } from './demo_station';
 export type { FaultControls } from './faults/fault_controls';
 export {
