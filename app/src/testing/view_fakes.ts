@@ -16,6 +16,7 @@ import { AdsSdk } from '../platform/ads/types';
 import { defaultPlaybackState } from '../services/audio_player_handler_state';
 import { ListenerCity } from '../services/listener_city';
 import { SleepTimer } from '../services/sleep_timer';
+import type { AppServices } from '../presentation/app_services_context';
 
 /** The handler's observables and operations as the screens use them. */
 export class FakeAudioHandler {
@@ -90,19 +91,29 @@ export interface ViewFakes {
   readonly handler: FakeAudioHandler;
   readonly sink: RecordingSink;
   readonly sleepTimer: SleepTimer;
+  readonly services: AppServices;
 }
 
-/** Registers the fakes in the test file's service registry, once per file. */
+let installed: AppServices | undefined;
+
+/** The services of the file's `installViewFakes`, which `renderOnPage` hands to the views. */
+export function installedViewServices(): AppServices | undefined {
+  return installed;
+}
+
+/** Builds the fakes the views are handed, and registers them in the test file's service registry, once per file. */
 export function installViewFakes(): ViewFakes {
   const handler = new FakeAudioHandler();
   const sink = new RecordingSink();
   locator.registerSingleton(AudioPlayerHandler, handler as unknown as AudioPlayerHandler);
   const analytics = new AnalyticsService(sink);
   locator.registerSingleton(AnalyticsService, analytics);
-  locator.registerSingleton(AdsSdk, createAdsSdk({ presenter: new HouseAdPresenter() }));
+  const ads = createAdsSdk({ presenter: new HouseAdPresenter() });
+  locator.registerSingleton(AdsSdk, ads);
   const sleepTimer = new SleepTimer({ audio: handler, analytics: () => analytics });
   locator.registerSingleton(SleepTimer, sleepTimer);
-  return { handler, sink, sleepTimer };
+  installed = { handler: handler as unknown as AudioPlayerHandler, analytics, ads, sleepTimer };
+  return { handler, sink, sleepTimer, services: installed };
 }
 
 /** A radio media item of a city, with the extras the panel reads. */

@@ -39,8 +39,8 @@ describe('HomeScreen', () => {
   it('starts the player controller and shows its spinner at the first build', () => {
     renderOnPage(<HomeScreen />);
     expect(controllers.isRegistered(HomeController)).toBe(true);
-    expect(screen.getByLabelText('Cargando emisora')).toBeTruthy();
-    expect(screen.getByTestId('stations-dial')).toBeTruthy();
+    screen.getByLabelText('Cargando emisora');
+    screen.getByTestId('stations-dial');
   });
 
   const player = () => controllers.find(PlayerController);
@@ -56,14 +56,14 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('news-section')).toBeNull();
     expect(screen.queryByTestId('ad-section')).toBeNull();
     await act(async () => settle());
-    expect(screen.getByText('NOTICIAS')).toBeTruthy();
-    expect(screen.getByTestId('ad-section')).toBeTruthy();
+    screen.getByText('NOTICIAS');
+    screen.getByTestId('ad-section');
   });
 
   it('shows the news and the banner at once when the stream already plays', () => {
     handler.publish(radioItem(), { playing: true, processingState: 'ready' });
     renderOnPage(<HomeScreen />);
-    expect(screen.getByTestId('news-section')).toBeTruthy();
+    screen.getByTestId('news-section');
   });
 
   it('reports the share and offers the share text ending in the station address', async () => {
@@ -149,14 +149,19 @@ describe('HomeScreen', () => {
       return { ...view, mendPlayer, reloadPlayer, mendNews };
     }
 
-    it('says "Sin conexión" on the player card and the news tile while offline', async () => {
+    it('says "Sin conexión" on the player card, the news tile and the live region while offline', async () => {
       await brokenHome();
-      expect(screen.getByText('Error al consultar la emisora')).toBeTruthy();
+      screen.getByText('Error al consultar la emisora');
       network(false);
-      expect(screen.getAllByText('Sin conexión')).toHaveLength(2);
+      expect(screen.getAllByText('Sin conexión').map((text) => text.props.testID ?? 'seen')).toEqual([
+        'player-announcer',
+        'seen',
+        'seen',
+      ]);
       expect(screen.queryByText('Error al consultar la emisora')).toBeNull();
       network(true);
       expect(screen.queryByText('Sin conexión')).toBeNull();
+      expect(screen.getByTestId('player-announcer').props.children).not.toBe('');
     });
 
     it('"Recargar" reloads the player and the news', async () => {
