@@ -1,5 +1,6 @@
 import { AudioPipeline } from './audio_pipeline.web';
-import { BrowserMediaSession } from './browser_media_session.web';
+import { webIconFile, webIconSizes } from '../../brand/web_icons';
+import { BrowserMediaSession, type ArtworkImage } from './browser_media_session.web';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { IcecastStatusTitles } from './icecast_status_titles';
 import type { ReaderPlatform } from './icy_stream_reader.web';
@@ -33,6 +34,15 @@ function measurePicture(src: string, done: (width: number, height: number) => vo
   picture.src = src;
 }
 
+/** The brand's PNG pictures the build serves beside the page. */
+function brandArtwork(): ArtworkImage[] {
+  return webIconSizes.map((size) => ({
+    src: `${window.location.origin}/${webIconFile(size)}`,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+  }));
+}
+
 /** Audio elements fed by our stream reader, and the browser's media session. */
 export function createAudioPlatform(): AudioPlatform {
   const reader = readerPlatform();
@@ -46,6 +56,7 @@ export function createAudioPlatform(): AudioPlatform {
       typeof navigator.mediaSession === 'undefined' ? undefined : navigator.mediaSession,
       typeof MediaMetadata === 'undefined' ? undefined : MediaMetadata,
       measurePicture,
+      brandArtwork(),
     ),
   };
 }
