@@ -120,7 +120,7 @@ describe('web stream player: switching and what the reader sees', () => {
     reader?.lost(new StreamPlayerError('ended', 'The stream ended'));
     expect(events.at(-1)).toMatchObject({ playing: true, processingState: 'buffering' });
     expect(errors).toEqual([new StreamPlayerError('ended', 'The stream ended')]);
-    reader?.connected(true);
+    reader?.connected();
     expect(events.at(-1)).toMatchObject({ playing: true, processingState: 'ready' });
   });
 

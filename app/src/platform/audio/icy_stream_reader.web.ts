@@ -1,16 +1,27 @@
+import { debugPrint } from 'core_nimbal_apps';
+
+import { nextFrameStart } from './audio_frame_sync';
+import type { StatusTitles } from './icecast_status_titles';
 import { IcyDemuxer, type IcyPart } from './icy_metadata_parser';
+import {
+  chooseFeed,
+  openFeed,
+  type LoadFmp4Feed,
+  type MediaSourceClass,
+  type StreamFeed,
+} from './stream_feed';
 import type { StreamConnection, StreamConnector } from './stream_connector.web';
 import { retryAfterMsFrom, StreamHttpError, StreamPlayerError } from './stream_player_errors';
-import { joinedBytes, keepTail, spliceIndex } from './stream_splice';
+import { joinedBytes, keepTail, SpliceSearch } from './stream_splice';
 
 /** What the reader tells its player. */
 export interface StreamReaderReports {
-  /** Audio of a (re)opened connection is being appended; `icy`: its song titles come with it. */
-  connected(icy: boolean): void;
+  /** Audio of a (re)opened connection is being appended. */
+  connected(): void;
   /** The connection ended, failed or stalled; what is buffered goes on playing. */
   lost(error: StreamPlayerError): void;
-  /** The page may not read this stream (no CORS): the plain audio element must play it. */
-  unreadable(): void;
+  /** The page may not read this stream (no CORS, or a codec Media Source cannot take): the plain audio element must play it. */
+  unreadable(reason?: string): void;
   /** The song now heard, as the stream names it. */
   title(title: string | null): void;
 }
@@ -19,8 +30,9 @@ type QueueEntry = IcyPart | { readonly kind: 'reset' };
 
 /** A reconnect's first bytes, and the titles among them by where they came. */
 interface Search {
-  bytes: Uint8Array<ArrayBuffer>;
-  readonly since: number;
+  readonly splice: SpliceSearch;
+  /** Past this many bytes the old ones cannot be in the burst any more. */
+  readonly limitBytes: number;
   readonly titles: { readonly at: number; readonly title: string | null }[];
 }
 
@@ -29,43 +41,61 @@ interface Search {
  * collapse into the last of them, in effect where the audio goes on.
  */
 function splicedParts(search: Search, from: number): IcyPart[] {
+  const bytes = search.splice.bytes;
   const heard = search.titles.filter((entry) => entry.at <= from).at(-1);
   const parts: IcyPart[] = heard ? [{ kind: 'title', title: heard.title }] : [];
   let at = from;
   for (const entry of search.titles.filter((candidate) => candidate.at > from)) {
-    parts.push({ kind: 'audio', bytes: search.bytes.subarray(at, entry.at) });
+    parts.push({ kind: 'audio', bytes: bytes.subarray(at, entry.at) });
     parts.push({ kind: 'title', title: entry.title });
     at = entry.at;
   }
-  parts.push({ kind: 'audio', bytes: search.bytes.subarray(at) });
+  parts.push({ kind: 'audio', bytes: bytes.subarray(at) });
   return parts;
 }
 
 // A live connection that sends nothing for this long is taken as stalled (stations send continuously).
 const stallMs = 4_000;
-// A reconnect's burst arrives at once; past this, its bytes are not searched for the splice any longer.
-const spliceSearchMs = 1_500;
+// A reconnect's burst comes in its first seconds; past them, or past as much audio as the buffer can
+// hold, the old bytes are not in it. The search waits even when the buffer ran dry meanwhile: joining
+// too early appends audio already heard.
+const spliceSearchMs = 3_000;
 const spliceSearchBytes = 256 * 1024;
-// The search ends this long before the buffer would run dry.
-const spliceMarginMs = 500;
 // The buffer kept behind the play position, and when to trim it.
 const keepBehindS = 10;
 const trimBehindS = 30;
-// Further behind the live edge than this (a splice that found nothing while the buffer still played),
-// the play position jumps to this far behind the end of the buffer.
+// Reading stops while this much is buffered ahead of the play position and resumes below the second:
+// a station faster than real time is held back by the connection's own flow control.
+const holdAheadS = 30;
+const resumeAheadS = 20;
+// A burst that does not go on from the old bytes is joined this far before its end: the listener
+// jumps forward a little rather than back.
+const liveEdgeKeepS = 4;
+// A play position that stood still this long with audio ahead (paused, or the device stalled) has
+// fallen behind the live edge; past `maxLagS` of that it jumps to `targetLagS` before the buffer's end.
+const standstillS = 1;
 const maxLagS = 12;
 const targetLagS = 5;
 
 /** How the page reaches streams, and its Media Source, passed in so that each can be missing. */
 export interface ReaderPlatform {
   readonly connector: StreamConnector;
-  readonly MediaSource: typeof MediaSource;
+  readonly MediaSource: MediaSourceClass;
+  /**
+   * A `ManagedMediaSource`: the element must not offer remote playback, and the source tells when to
+   * stop and go on fetching (`endstreaming`, `startstreaming`).
+   */
+  readonly managed: boolean;
+  readonly loadFmp4Feed: LoadFmp4Feed;
+  /** Song titles for a connection without ICY metadata; none where absent. */
+  readonly statusTitles?: StatusTitles;
   readonly createObjectURL: (source: MediaSource) => string;
   readonly revokeObjectURL: (url: string) => void;
 }
 
 /**
- * Reads a live MP3 stream with `fetch` into one audio element through Media Source: asks for ICY
+ * Reads a live MP3 or AAC stream with `fetch` into one audio element through Media Source (the
+ * frames as they come, or wrapped in fragmented MP4 where the browser takes only that): asks for ICY
  * metadata and takes it out of the audio, reconnects when told while the buffer still plays and joins
  * the new connection's audio onto the old, keeps the buffer bounded, and names each song when its
  * audio is reached.
@@ -74,14 +104,23 @@ export class IcyStreamReader {
   private readonly _source: MediaSource;
   private readonly _objectUrl: string;
   private _buffer: SourceBuffer | null = null;
+  /** How the audio goes into the buffer; chosen once, from the first answer and its first frames. */
+  private _feed: StreamFeed | null = null;
+  private _feedState: 'waiting' | 'choosing' | 'open' | 'failed' = 'waiting';
+  private _sourceOpen = false;
+  private _contentType: string | null = null;
+  /** What a full buffer refused (and how many of the stream's audio bytes it holds), appended before anything new. */
+  private _unappended: { readonly bytes: Uint8Array<ArrayBuffer>; readonly audioBytes: number } | null = null;
+  /** False between a managed source's `endstreaming` and `startstreaming`: nothing is read or appended. */
+  private _streaming = true;
+  private _streamingWaits: (() => void)[] = [];
+  private _stopStatusTitles: (() => void) | null = null;
   private _abort: AbortController | null = null;
   private _stall: ReturnType<typeof setTimeout> | undefined;
   /** When the connection last sent something, or was opened. */
   private _heardAt = 0;
   private _connection = 0;
   private _everConnected = false;
-  /** Whether the current connection carries ICY metadata. */
-  private _icy = false;
   private _queue: QueueEntry[] = [];
   /** Songs by the media time at which their audio starts. */
   private _titles: { readonly at: number; readonly title: string | null }[] = [];
@@ -89,7 +128,17 @@ export class IcyStreamReader {
   private _tail: Uint8Array = new Uint8Array(0);
   /** A reconnect's first bytes, held until they show where they go on from the old ones. */
   private _search: Search | null = null;
+  private _searchEnd: ReturnType<typeof setTimeout> | undefined;
   private _closed = false;
+  /** Audio bytes taken into the queue, and those of them the buffer holds (its appends completed). */
+  private _takenBytes = 0;
+  private _bufferedBytes = 0;
+  private _appendingBytes = 0;
+  /** Resumes reading, while it is held back by a full buffer. */
+  private _resume: (() => void) | null = null;
+  /** The last look at the play position, and how far it fell behind the live edge standing still. */
+  private _lastLook: { readonly at: number; readonly time: number; readonly aheadS: number } | null = null;
+  private _behindS = 0;
 
   constructor(
     private readonly _audio: HTMLAudioElement,
@@ -100,6 +149,10 @@ export class IcyStreamReader {
     this._source = new _platform.MediaSource();
     this._objectUrl = _platform.createObjectURL(this._source);
     this._source.addEventListener('sourceopen', this._onSourceOpen, { once: true });
+    this._source.addEventListener('startstreaming', this._onStartStreaming);
+    this._source.addEventListener('endstreaming', this._onEndStreaming);
+    // A managed source plays only in an element that cannot be sent to AirPlay.
+    if (_platform.managed) _audio.disableRemotePlayback = true;
     _audio.src = this._objectUrl;
     // The element opens the source in a task of its own, often behind the page's work: the station's
     // first bytes are on their way meanwhile and wait in the queue for the buffer.
@@ -109,7 +162,7 @@ export class IcyStreamReader {
   /** Opens a new connection; its audio is appended after what the buffer holds. */
   reconnect(): void {
     // A source that opened without a buffer has nothing to play into.
-    if (this._closed || (this._source.readyState === 'open' && !this._buffer)) return;
+    if (this._closed || this._feedState === 'failed') return;
     void this._connect();
   }
 
@@ -123,6 +176,8 @@ export class IcyStreamReader {
     if (this._closed) return;
     this._closed = true;
     this._endConnection();
+    this._source.removeEventListener('startstreaming', this._onStartStreaming);
+    this._source.removeEventListener('endstreaming', this._onEndStreaming);
     this._platform.revokeObjectURL(this._objectUrl);
   }
 
@@ -133,24 +188,98 @@ export class IcyStreamReader {
       const entry = this._titles.shift();
       if (entry) this._reports.title(entry.title);
     }
-    const end = this._bufferedEnd();
-    if (end - now > maxLagS) this._audio.currentTime = end - targetLagS;
+    this._keepUp(now);
+    if (this._resume && this._aheadS() < resumeAheadS) this._release();
     this._pump(true);
   }
 
-  private readonly _onSourceOpen = () => {
-    if (this._closed) return;
-    try {
-      this._buffer = this._source.addSourceBuffer('audio/mpeg');
-      // Each connection's audio follows the last one's, whatever timestamps its frames imply.
-      this._buffer.mode = 'sequence';
-    } catch (error) {
-      this._reports.lost(new StreamPlayerError('MediaSource', errorMessage(error)));
-      return;
+  /** Jumps towards the live edge when the position stood still with audio ahead (never for the reading). */
+  private _keepUp(now: number): void {
+    const at = Date.now();
+    const last = this._lastLook;
+    const end = this._bufferedEnd();
+    if (last) {
+      const played = now - last.time;
+      const still = (at - last.at) / 1000 - played;
+      if (still > standstillS && last.aheadS - played > standstillS) this._behindS += still;
     }
-    this._buffer.addEventListener('updateend', () => this._pump());
+    this._lastLook = { at, time: now, aheadS: end - now };
+    if (this._behindS <= maxLagS) return;
+    const target = end - targetLagS;
+    this._behindS = 0;
+    if (target <= now) return;
+    debugPrint(`Stream fell behind the live edge: jumped ${(target - now).toFixed(1)} s ahead`);
+    this._audio.currentTime = target;
+    this._lastLook = { at, time: target, aheadS: targetLagS };
+  }
+
+  private _release(): void {
+    const resume = this._resume;
+    this._resume = null;
+    // Held back, the connection sent nothing because nothing was read: not a stall.
+    this._heardAt = Date.now();
+    resume?.();
+  }
+
+  private readonly _onSourceOpen = () => {
+    this._sourceOpen = true;
     this._pump();
   };
+
+  private readonly _onStartStreaming = () => {
+    this._streaming = true;
+    this._heardAt = Date.now();
+    this._releaseStreamingWaits();
+    this._pump();
+  };
+
+  private readonly _onEndStreaming = () => {
+    this._streaming = false;
+  };
+
+  /** Opens the buffer once the source is open and the first frames show how the stream plays. */
+  private _openBuffer(): void {
+    if (this._closed || !this._sourceOpen || this._feedState !== 'waiting') return;
+    const first = joinedBytes(this._queue.flatMap((entry) => (entry.kind === 'audio' ? [entry.bytes] : [])));
+    const choice = chooseFeed(this._contentType, first, (type) =>
+      this._platform.MediaSource.isTypeSupported(type),
+    );
+    if (choice === 'more') return;
+    if (choice.kind === 'element') {
+      this._feedState = 'failed';
+      this._endConnection();
+      return this._reports.unreadable(`Media Source cannot play it (${choice.reason})`);
+    }
+    this._feedState = 'choosing';
+    openFeed(choice, this._platform.loadFmp4Feed).then(
+      (feed) => {
+        if (this._closed) return;
+        try {
+          const buffer = this._source.addSourceBuffer(feed.type);
+          // Each connection's audio follows the last one's, whatever timestamps its frames imply.
+          buffer.mode = 'sequence';
+          buffer.addEventListener('updateend', () => {
+            this._bufferedBytes += this._appendingBytes;
+            this._appendingBytes = 0;
+            this._pump();
+          });
+          this._buffer = buffer;
+        } catch (error) {
+          return this._failed(error);
+        }
+        this._feed = feed;
+        this._feedState = 'open';
+        debugPrint(`Stream read into Media Source as ${feed.type}: ${this._url}`);
+        this._pump();
+      },
+      (error: unknown) => this._failed(error),
+    );
+  }
+
+  private _failed(error: unknown): void {
+    this._feedState = 'failed';
+    this._lose(new StreamPlayerError('MediaSource', errorMessage(error)));
+  }
 
   private async _connect(): Promise<void> {
     this._endConnection();
@@ -179,15 +308,19 @@ export class IcyStreamReader {
       );
       return;
     }
+    if (this._feedState === 'waiting') this._contentType = response.headers.get('Content-Type');
     if (!response.body) {
       this._lose(new StreamPlayerError(String(response.status), `The station answered ${response.status}`));
       return;
     }
     const metaint = Number(response.headers.get('icy-metaint'));
-    this._icy = opened.icy && Number.isInteger(metaint) && metaint > 0;
-    const demuxer = new IcyDemuxer(this._icy ? metaint : null);
-    if (this._tail.length > 0) this._search = { bytes: new Uint8Array(0), since: Date.now(), titles: [] };
-    else this._connected();
+    const withIcy = Number.isInteger(metaint) && metaint > 0;
+    const demuxer = new IcyDemuxer(withIcy ? metaint : null);
+    if (!withIcy) this._withoutIcy();
+    if (this._tail.length > 0) {
+      this._search = this._newSearch();
+      this._searchEnd = setTimeout(() => this._endSearch(), spliceSearchMs);
+    } else this._connected();
     await this._read(response.body.getReader(), demuxer, current);
   }
 
@@ -198,6 +331,12 @@ export class IcyStreamReader {
   ): Promise<void> {
     try {
       for (;;) {
+        if (!this._streaming) await new Promise<void>((resolve) => this._streamingWaits.push(resolve));
+        if (!current()) return;
+        if (this._aheadS() > holdAheadS) {
+          await new Promise<void>((resolve) => (this._resume = resolve));
+          if (!current()) return;
+        }
         const { done, value } = await reader.read();
         if (!current()) return;
         if (done) return this._lose(new StreamPlayerError('ended', 'The stream ended'));
@@ -212,41 +351,93 @@ export class IcyStreamReader {
     }
   }
 
+  private _newSearch(): Search {
+    const rate = this._bytesPerSecond();
+    const limitBytes = Math.max(spliceSearchBytes, rate * (trimBehindS + holdAheadS));
+    return { splice: new SpliceSearch(this._tail), limitBytes, titles: [] };
+  }
+
   private _take(part: IcyPart): void {
     const search = this._search;
     if (!search) return this._enqueue(part);
-    if (part.kind === 'title') return void search.titles.push({ at: search.bytes.length, title: part.title });
-    search.bytes = joinedBytes([search.bytes, part.bytes]);
-    const index = spliceIndex(this._tail, search.bytes);
-    // Waiting for the burst must not outlast the buffer: a dry element joins the new audio at once.
-    const aheadMs = (this._bufferedEnd() - this._audio.currentTime) * 1000;
-    const expired =
-      Date.now() - search.since > Math.min(spliceSearchMs, aheadMs - spliceMarginMs) ||
-      search.bytes.length > spliceSearchBytes;
+    const { splice } = search;
+    if (part.kind === 'title') return void search.titles.push({ at: splice.bytes.length, title: part.title });
+    splice.push(part.bytes);
+    const { found, bytes } = splice;
     // Found with nothing new after it yet (a station that sends the same bytes again): not connected yet.
-    if ((index < 0 || index === search.bytes.length) && !expired) return;
+    if ((found < 0 || found === bytes.length) && bytes.length <= search.limitBytes) return;
+    this._endSearch();
+  }
+
+  /** Joins what the search holds: after the old bytes if they came, else from the burst's live edge. */
+  private _endSearch(): void {
+    const search = this._search;
+    clearTimeout(this._searchEnd);
+    this._searchEnd = undefined;
+    if (!search) return;
+    const { found, bytes } = search.splice;
     this._search = null;
     // Not found: the new audio starts a new stretch, and the parser must not join a cut frame onto it.
-    if (index < 0) this._queue.push({ kind: 'reset' });
-    for (const spliced of splicedParts(search, Math.max(0, index))) this._enqueue(spliced);
+    if (found < 0) this._queue.push({ kind: 'reset' });
+    for (const spliced of splicedParts(search, found >= 0 ? found : this._liveEdgeStart(bytes))) {
+      this._enqueue(spliced);
+    }
     this._connected();
+  }
+
+  /**
+   * This connection carries no ICY metadata (none asked for, or none exposed to the page): the song
+   * titles come from the server's status document, each where the audio that came with it plays.
+   */
+  private _withoutIcy(): void {
+    this._stopStatusTitles ??=
+      this._platform.statusTitles?.follow(this._url, (title) => {
+        this._take({ kind: 'title', title });
+        this._pump();
+      }) ?? null;
+  }
+
+  /** Where the last seconds of a burst start, on a frame; all of it while the stream's rate is unknown. */
+  private _liveEdgeStart(bytes: Uint8Array): number {
+    const from = Math.max(0, bytes.length - Math.round(this._bytesPerSecond() * liveEdgeKeepS));
+    if (from === 0) return 0;
+    const frame = nextFrameStart(bytes, from);
+    return frame >= 0 ? frame : from;
+  }
+
+  /** The stream's bytes a second as buffered so far; 0 before a second of it is. */
+  private _bytesPerSecond(): number {
+    const seconds = this._bufferedEnd();
+    return seconds >= 1 ? this._bufferedBytes / seconds : 0;
+  }
+
+  /** Seconds of audio ahead of the play position, buffered or still queued. */
+  private _aheadS(): number {
+    const rate = this._bytesPerSecond();
+    const queuedS = rate > 0 ? (this._takenBytes - this._bufferedBytes) / rate : 0;
+    return this._bufferedEnd() + queuedS - this._audio.currentTime;
   }
 
   private _enqueue(part: IcyPart): void {
     this._queue.push(part);
-    if (part.kind === 'audio') this._tail = keepTail(this._tail, part.bytes);
+    if (part.kind !== 'audio') return;
+    this._tail = keepTail(this._tail, part.bytes);
+    this._takenBytes += part.bytes.length;
   }
 
   private _connected(): void {
     this._everConnected = true;
-    this._reports.connected(this._icy);
+    this._reports.connected();
   }
 
   /** Appends what is queued; with `trim`, first what lies well behind (only as the position moves: each look costs). */
   private _pump(trim = false): void {
     const buffer = this._buffer;
-    if (this._closed || !buffer || buffer.updating || this._source.readyState !== 'open') return;
+    const feed = this._feed;
+    if (!buffer || !feed) return this._openBuffer();
+    if (this._closed || buffer.updating || this._source.readyState !== 'open' || !this._streaming) return;
     if (trim && this._trim(buffer)) return;
+    if (this._unappended) return this._append(buffer, this._unappended.bytes, this._unappended.audioBytes);
     const audio: Uint8Array[] = [];
     while (this._queue.length > 0) {
       const entry = this._queue[0];
@@ -258,18 +449,27 @@ export class IcyStreamReader {
       } else if (entry.kind === 'title') {
         this._titles.push({ at: this._bufferedEnd(), title: entry.title });
       } else {
-        buffer.abort();
+        feed.reset(buffer);
       }
       this._queue.shift();
     }
+    if (audio.length === 0) return;
     const bytes = joinedBytes(audio);
-    if (bytes.length === 0) return;
+    this._append(buffer, feed.bytes(bytes), bytes.length);
+  }
+
+  /** Appends what the feed made of `audioBytes` of the stream: the backpressure counts the stream's bytes. */
+  private _append(buffer: SourceBuffer, bytes: Uint8Array<ArrayBuffer>, audioBytes: number): void {
+    this._unappended = null;
+    // A frame not yet whole waits in the feed: its bytes count as buffered already.
+    if (bytes.length === 0) return void (this._bufferedBytes += audioBytes);
     try {
       buffer.appendBuffer(bytes);
+      this._appendingBytes = audioBytes;
     } catch (error) {
-      // Full: put it back; the trim behind the play position makes room.
+      // Full: keep it for the next turn; the trim behind the play position makes room.
       if (error instanceof DOMException && error.name === 'QuotaExceededError') {
-        this._queue.unshift({ kind: 'audio', bytes });
+        this._unappended = { bytes, audioBytes };
       } else {
         this._lose(new StreamPlayerError('MediaSource', errorMessage(error)));
       }
@@ -286,6 +486,12 @@ export class IcyStreamReader {
     return true;
   }
 
+  private _releaseStreamingWaits(): void {
+    const waits = this._streamingWaits;
+    this._streamingWaits = [];
+    for (const wait of waits) wait();
+  }
+
   private _bufferedEnd(): number {
     const ranges = this._buffer?.buffered;
     return ranges && ranges.length > 0 ? ranges.end(ranges.length - 1) : 0;
@@ -297,7 +503,10 @@ export class IcyStreamReader {
     const connection = this._connection;
     this._stall = setTimeout(() => {
       if (connection !== this._connection || this._closed) return;
+      // Not reading, as the managed source asked: that silence is ours.
+      if (!this._streaming) this._heardAt = Date.now();
       const silentMs = Date.now() - this._heardAt;
+      if (this._resume) return this._armStall(stallMs);
       if (silentMs < stallMs) return this._armStall(stallMs - silentMs);
       this._lose(new StreamPlayerError('stalled', `No audio for ${stallMs / 1000} s`));
     }, waitMs);
@@ -314,7 +523,13 @@ export class IcyStreamReader {
     this._connection += 1;
     this._abort?.abort();
     this._abort = null;
+    this._releaseStreamingWaits();
+    this._stopStatusTitles?.();
+    this._stopStatusTitles = null;
+    this._release();
     // A search cut short keeps nothing of the connection it was for.
+    clearTimeout(this._searchEnd);
+    this._searchEnd = undefined;
     this._search = null;
   }
 }

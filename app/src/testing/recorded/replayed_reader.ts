@@ -127,7 +127,7 @@ export class ReplayedReaderPipeline implements StreamPipeline {
   private _connect(): void {
     this._connected = true;
     this._element.bufferedEnd = this._element.currentTime + this._aheadS;
-    this._reports.connected(true);
+    this._reports.connected();
     if (this._dry) {
       this._dry = false;
       this._element.readyState = 4;
