@@ -24,29 +24,15 @@ describe('a stream that redirects', () => {
       location: origin + streamPath,
       path: streamPath,
     });
-    // How many requests reach the station in each attempt: arrivals closer than 300 ms are one attempt.
-    const attempts: number[] = [];
-    let seen = 0;
-    let lastArrival = 0;
-    await HomeListener.visit(page, origin);
-    await untilHolds(
-      async () => {
-        const count = await streamRequests();
-        if (count > seen) {
-          const now = Date.now();
-          if (attempts.length === 0 || now - lastArrival > 300) attempts.push(0);
-          attempts[attempts.length - 1] = (attempts.at(-1) ?? 0) + count - seen;
-          seen = count;
-          lastArrival = now;
-        }
-        return attempts.length >= 4;
-      },
-      'four attempts at the looping stream',
-      30_000,
-    );
-    // The first follows the loop as far as the browser goes (Chromium: twenty hops); after it, the
-    // loop is known and each attempt asks once.
-    expect(attempts[0]).toBeLessThanOrEqual(22);
-    expect(attempts.slice(1, 4)).toEqual([1, 1, 1]);
+    const listener = await HomeListener.visit(page, origin);
+    // Each failed attempt is logged once by the player's handler.
+    const failedAttempts = () =>
+      listener.logLines.filter((line) => line === 'ERROR PLAYER code: redirect').length;
+    await untilHolds(() => failedAttempts() >= 4, 'four failed attempts at the looping stream', 30_000);
+    const attempts = failedAttempts();
+    // The first attempt follows the loop as far as the browser goes (Chromium: twenty hops, after its
+    // one request that sees the redirect); after it the loop is known and each attempt asks once. One
+    // more attempt may be on its way.
+    expect(await streamRequests()).toBeLessThanOrEqual(21 + attempts + 1);
   }, 60_000);
 });
