@@ -15,7 +15,8 @@ export function frameLength(bytes: Uint8Array, at: number): number {
   const b2 = bytes[at + 2] ?? 0;
   if ((b1 & 0xf6) === 0xf0) {
     // ADTS: 13 bits of frame length, header included.
-    const length = (((bytes[at + 3] ?? 0) & 0x03) << 11) | ((bytes[at + 4] ?? 0) << 3) | ((bytes[at + 5] ?? 0) >> 5);
+    const length =
+      (((bytes[at + 3] ?? 0) & 0x03) << 11) | ((bytes[at + 4] ?? 0) << 3) | ((bytes[at + 5] ?? 0) >> 5);
     return length >= 7 ? length : 0;
   }
   if ((b1 & 0xe0) !== 0xe0) return 0;

@@ -89,6 +89,8 @@ class FakeAudio {
 class FedBody {
   /** Bytes the reader took from the body. */
   taken = 0;
+  /** Each read returns all that came since the last, as a browser's does after the reader waited. */
+  joinReads = false;
   private readonly _chunks: Uint8Array[] = [];
   private _waiting: ((chunk: Uint8Array) => void) | null = null;
 
@@ -102,8 +104,8 @@ class FedBody {
   getReader() {
     return {
       read: () => {
-        const chunk = this._chunks.shift();
-        if (chunk) {
+        const chunk = this.joinReads ? joinedBytes(this._chunks.splice(0)) : this._chunks.shift();
+        if (chunk && chunk.length > 0) {
           this.taken += chunk.length;
           return Promise.resolve({ done: false as const, value: chunk });
         }
@@ -147,7 +149,12 @@ function openReader(updateMs = 0) {
     unreadable: () => undefined,
     title: () => undefined,
   };
-  const reader = new IcyStreamReader(audio as unknown as HTMLAudioElement, 'http://127.0.0.1:8765/audio/a', reports, platform);
+  const reader = new IcyStreamReader(
+    audio as unknown as HTMLAudioElement,
+    'http://127.0.0.1:8765/audio/a',
+    reports,
+    platform,
+  );
   const appends = () => sources[0]?.buffer.appends ?? [];
   const removes = () => sources[0]?.buffer.removes ?? [];
   const bufferedEnd = () => sources[0]?.buffer.buffered.end() ?? 0;
@@ -282,15 +289,20 @@ describe('IcyStreamReader', () => {
     ['unthrottled', 50],
   ])('reads a station at %s no faster than it plays, with no skip', async (_case, speed) => {
     const opened = await connected();
+    const body = opened.bodies[0];
+    if (body) body.joinReads = true;
     let sentUntil = 0;
     let minAheadS = Infinity;
+    let maxAheadS = 0;
     for (let second = 0; second < 180; second += 1) {
       for (let piece = 0; piece < speed; piece += 1) {
         opened.bodies[0]?.send(streamBytes(sentUntil, bytesPerSecond));
         sentUntil += bytesPerSecond;
       }
       await jest.advanceTimersByTimeAsync(1_000);
-      if (second > 5) minAheadS = Math.min(minAheadS, opened.bufferedEnd() - opened.audio.currentTime);
+      const aheadS = opened.bufferedEnd() - opened.audio.currentTime;
+      if (second > 5) minAheadS = Math.min(minAheadS, aheadS);
+      maxAheadS = Math.max(maxAheadS, aheadS);
       opened.audio.playTo(opened.audio.currentTime + 1);
       opened.reader.onTime();
     }
@@ -298,9 +310,11 @@ describe('IcyStreamReader', () => {
     expect(opened.lost).toEqual([]);
     // Never dry: sound the whole time.
     expect(minAheadS).toBeGreaterThan(1);
-    // What was read: the 180 s played and at most the 30 s held ahead, with one second's pieces over.
-    expect(opened.bodies[0]?.taken ?? 0).toBeLessThanOrEqual((180 + 30 + speed) * bytesPerSecond);
-    expect(appended(opened)).toEqual(streamBytes(0, opened.bodies[0]?.taken ?? 0));
+    // Appended: the 180 s played and at most the 30 s held ahead, with one piece of a read over.
+    expect(maxAheadS).toBeLessThanOrEqual(31.1);
+    const heard = appended(opened);
+    expect(heard.length).toBeLessThanOrEqual((180 + 31.1) * bytesPerSecond);
+    expect(heard).toEqual(streamBytes(0, heard.length));
   });
 
   test.each([

@@ -59,6 +59,10 @@ const trimBehindS = 30;
 // a station faster than real time is held back by the connection's own flow control.
 const holdAheadS = 30;
 const resumeAheadS = 20;
+const readPieceBytes = 16 * 1024;
+// Until a second of the stream is buffered its rate is unknown: taken as the lowest common (64 kbps),
+// so what is queued then counts for no less than it is.
+const assumedBytesPerSecond = 8_000;
 // A burst that does not go on from the old bytes is joined this far before its end: the listener
 // jumps forward a little rather than back.
 const liveEdgeKeepS = 4;
@@ -155,7 +159,7 @@ export class IcyStreamReader {
       if (entry) this._reports.title(entry.title);
     }
     this._keepUp(now);
-    if (this._resume && this._aheadS() < resumeAheadS) this._release();
+    this._resumeIfRoom();
     this._pump(true);
   }
 
@@ -179,6 +183,10 @@ export class IcyStreamReader {
     this._lastLook = { at, time: target, aheadS: targetLagS };
   }
 
+  private _resumeIfRoom(): void {
+    if (this._resume && this._aheadS() < resumeAheadS) this._release();
+  }
+
   private _release(): void {
     const resume = this._resume;
     this._resume = null;
@@ -200,6 +208,7 @@ export class IcyStreamReader {
     this._buffer.addEventListener('updateend', () => {
       this._bufferedBytes += this._appendingBytes;
       this._appendingBytes = 0;
+      this._resumeIfRoom();
       this._pump();
     });
     this._pump();
@@ -254,22 +263,31 @@ export class IcyStreamReader {
   ): Promise<void> {
     try {
       for (;;) {
-        if (this._aheadS() > holdAheadS) {
-          await new Promise<void>((resolve) => (this._resume = resolve));
-          if (!current()) return;
-        }
+        if (!(await this._room(current))) return;
         const { done, value } = await reader.read();
         if (!current()) return;
         if (done) return this._lose(new StreamPlayerError('ended', 'The stream ended'));
-        this._heardAt = Date.now();
-        for (const part of demuxer.push(value)) this._take(part);
-        this._pump();
+        // A read after a hold returns all the browser kept meanwhile (minutes of audio): taken a piece
+        // at a time, each only while there is room.
+        for (let at = 0; at < value.length; at += readPieceBytes) {
+          if (at > 0 && !(await this._room(current))) return;
+          this._heardAt = Date.now();
+          for (const part of demuxer.push(value.subarray(at, at + readPieceBytes))) this._take(part);
+          this._pump();
+        }
       }
     } catch (error) {
       if (current()) this._lose(new StreamPlayerError('network', errorMessage(error)));
     } finally {
       reader.cancel().catch(() => undefined);
     }
+  }
+
+  /** Waits while the buffer is full ahead; false if the connection ended meanwhile. */
+  private async _room(current: () => boolean): Promise<boolean> {
+    if (this._aheadS() <= holdAheadS) return true;
+    await new Promise<void>((resolve) => (this._resume = resolve));
+    return current();
   }
 
   // A cross-origin fetch refused for want of CORS fails exactly like a network error; a no-cors request
@@ -342,8 +360,8 @@ export class IcyStreamReader {
 
   /** Seconds of audio ahead of the play position, buffered or still queued. */
   private _aheadS(): number {
-    const rate = this._bytesPerSecond();
-    const queuedS = rate > 0 ? (this._takenBytes - this._bufferedBytes) / rate : 0;
+    const rate = this._bytesPerSecond() || assumedBytesPerSecond;
+    const queuedS = (this._takenBytes - this._bufferedBytes) / rate;
     return this._bufferedEnd() + queuedS - this._audio.currentTime;
   }
 
