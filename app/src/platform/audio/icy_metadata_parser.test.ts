@@ -165,7 +165,8 @@ describe('ICY stream demuxer', () => {
     ['a link only', encode("StreamUrl='http://x';\u0000\u0000"), true],
     ['audio bytes', Uint8Array.from([0xff, 0xfb, 0x90, 0x64, 0x12, 0x00, 0x7f]), false],
     ['text that is no pair', encode('hello world'), false],
-    ['a control character', encode("StreamTitle='A\u0001';"), false],
+    ['a title with a control character (cleaned later)', encode("StreamTitle='A\u0001';"), true],
+    ['a lone NUL before text', encode("\u0000StreamTitle='A';"), false],
   ])('%s is metadata: %s', (_case, bytes, expected) => {
     expect(isMetadataBlock(bytes)).toBe(expected);
   });

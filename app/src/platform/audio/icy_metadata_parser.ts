@@ -44,13 +44,14 @@ export function parseStreamTitle(block: Uint8Array): string | null | undefined {
   return match ? cleanTitle(match[1] ?? '') : undefined;
 }
 
-// A station's key='value'; pairs, NUL padded; an all-NUL block is empty metadata.
-// eslint-disable-next-line no-control-regex -- metadata is text: no control characters but tabs and line breaks
-const metadataText = /^(?:[A-Za-z][A-Za-z0-9_]*='[^\u0000-\u0008\u000b\u000c\u000e-\u001f]*)?\u0000*$/;
+// A station's metadata opens with a key='…' pair; an all-NUL block is empty metadata. What the value
+// holds is the title cleaning's concern: a station's title may carry anything.
+// eslint-disable-next-line no-control-regex -- NUL is the padding of an empty block
+const metadataStart = /^(?:[A-Za-z][A-Za-z0-9_]*='|\u0000*$)/;
 
-/** Whether `block` reads as ICY metadata (text of `key='value';` pairs, or padding), not as audio. */
+/** Whether `block` reads as ICY metadata (`key='value';` pairs, or padding), not as audio. */
 export function isMetadataBlock(block: Uint8Array): boolean {
-  return metadataText.test(latin1(block));
+  return metadataStart.test(latin1(block.subarray(0, 64)));
 }
 
 // How far from where `metaint` puts it a length byte is looked for, when what is there is no block:

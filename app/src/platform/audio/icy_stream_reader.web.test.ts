@@ -257,10 +257,12 @@ describe('IcyStreamReader', () => {
   // A station's 10 s burst after a 1.3 s outage, while the buffer ran dry: 8.7 s of it were heard.
   test.each([
     // Sent at once, it is read in the pieces a fetch gives.
-    ['recorded', 64 * 1024],
-    ['trickled in 1 KB pieces', 1024],
-  ])('appends only what follows the audio heard, from a %s burst', async (_case, pieceBytes) => {
+    ['recorded', 64 * 1024, 0],
+    ['trickled in 1 KB pieces', 1024, 0],
+    ['recorded, 3.5 s after the connection opened', 64 * 1024, 3_500],
+  ])('appends only what follows the audio heard, from a %s burst', async (_case, pieceBytes, silentMs) => {
     const { opened, sent } = await playedDry(11);
+    await jest.advanceTimersByTimeAsync(silentMs);
     const outage = 1.3 * bytesPerSecond;
     const burstFrom = sent + outage - 10 * bytesPerSecond;
     await sendBurst(opened, streamBytes(burstFrom, 10 * bytesPerSecond), pieceBytes);

@@ -249,10 +249,8 @@ export class IcyStreamReader {
     }
     const metaint = Number(response.headers.get('icy-metaint'));
     const demuxer = new IcyDemuxer(Number.isInteger(metaint) && metaint > 0 ? metaint : null);
-    if (this._tail.length > 0) {
-      this._search = this._newSearch();
-      this._searchEnd = setTimeout(() => this._endSearch(), spliceSearchMs);
-    } else this._connected();
+    if (this._tail.length > 0) this._search = this._newSearch();
+    else this._connected();
     await this._read(response.body.getReader(), demuxer, current);
   }
 
@@ -321,6 +319,8 @@ export class IcyStreamReader {
     if (!search) return this._enqueue(part);
     const { splice } = search;
     if (part.kind === 'title') return void search.titles.push({ at: splice.bytes.length, title: part.title });
+    // The burst comes with the first bytes: the search lasts the seconds from them.
+    if (splice.bytes.length === 0) this._searchEnd = setTimeout(() => this._endSearch(), spliceSearchMs);
     splice.push(part.bytes);
     const { found, bytes } = splice;
     // Found with nothing new after it yet (a station that sends the same bytes again): not connected yet.
