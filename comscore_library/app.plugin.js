@@ -3,6 +3,8 @@ const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/conf
 // Where the native module reads the publisher id (ComscoreMeasurement on each platform).
 const androidKey = 'comscore_library.publisher_id';
 const iosKey = 'ComscoreLibraryPublisherId';
+// The measurement SDK tracks, from these domains (ios/PrivacyInfo.xcprivacy; native-check compares the two).
+const trackingDomains = ['sb.scorecardresearch.com'];
 
 /**
  * The measurement SDK's publisher id (the client id the vendor gives), written where the native side
@@ -14,6 +16,16 @@ const withComscoreLibrary = (config, props) => {
   if (publisherId !== null && !/^\d+$/.test(publisherId)) {
     throw new Error(`comscore_library: the publisher id is a number, not ${JSON.stringify(publisherId)}`);
   }
+  // Android stores a numeric meta-data value as an Integer: a leading zero or a value past Int's range
+  // would not read back as written.
+  if (
+    publisherId !== null &&
+    (String(Number(publisherId)) !== publisherId || Number(publisherId) > 2 ** 31 - 1)
+  ) {
+    throw new Error(
+      `comscore_library: the publisher id ${publisherId} does not read back from Android's Integer`,
+    );
+  }
   const withManifest = withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
     if (publisherId === null)
@@ -21,7 +33,21 @@ const withComscoreLibrary = (config, props) => {
     else AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, androidKey, publisherId);
     return mod;
   });
-  return withInfoPlist(withManifest, (mod) => {
+  const privacy = withManifest.ios?.privacyManifests ?? {};
+  const withPrivacy = {
+    ...withManifest,
+    ios: {
+      ...withManifest.ios,
+      privacyManifests: {
+        ...privacy,
+        NSPrivacyTracking: true,
+        NSPrivacyTrackingDomains: [
+          ...new Set([...(privacy.NSPrivacyTrackingDomains ?? []), ...trackingDomains]),
+        ],
+      },
+    },
+  };
+  return withInfoPlist(withPrivacy, (mod) => {
     if (publisherId === null) delete mod.modResults[iosKey];
     else mod.modResults[iosKey] = publisherId;
     return mod;

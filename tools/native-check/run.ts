@@ -1,38 +1,45 @@
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { samplePublisherPrefix } from './ads_app_id';
 import { checkAndroidRelease } from './android_checks';
+import { checkInstalledCapabilities } from './capability_constants_check';
 import { formatResults } from './check_result';
 import { runCompileGate } from './compile_gate/compile_gate';
-import { compileUnits } from './compile_gate/compile_units';
+import { compileUnits, type UnitRun } from './compile_gate/compile_units';
 import { checkIos } from './ios_checks';
 import { generateNativeProjects } from './native_projects';
 import { readAndroidRelease } from './read_android';
 import { readInfoPlist } from './read_ios';
 import { checkMeasurementChannel } from './measurement_channel_check';
 import { checkMediaNotification } from './media_notification_check';
-import { checkMeasurementLinked, checkPublisherId, samplePublisherId } from './measurement_module_check';
+import {
+  checkMeasurementLinked,
+  checkPublisherId,
+  publisherIdRead,
+  samplePublisherId,
+} from './measurement_module_check';
 import { linkedModules } from './new_arch/linked_modules';
 import { checkIosEvents } from './new_arch/ios_events_check';
 import type { LinkedModule } from './new_arch/module_scan';
 import { checkNewArchitecture } from './new_arch/new_arch_check';
 import { exportPhoneBundle } from './phone_bundles';
-import { checkPrivacyManifest, readPrivacyManifest } from './privacy_manifest_check';
-import { requiredReasonApiUses } from './required_reason_apis';
+import { checkPrivacyManifest, readPrivacyManifest, readsAggregation } from './privacy_manifest_check';
+import { linkedPrivacy } from './required_reason_apis';
 
 const repoRoot = resolve(__dirname, '..', '..');
 const appDir = resolve(repoRoot, 'app');
 
 /** Every linked module's installed sources, the compile gate, the measurement channel, the phone bundles. */
-async function checkLinkedCode(linked: readonly LinkedModule[]): Promise<boolean> {
+async function checkLinkedCode(linked: readonly LinkedModule[], runs: readonly UnitRun[]): Promise<boolean> {
   console.log('New Architecture, every module that autolinking links:');
   const modules = [
     ...(await checkNewArchitecture(linked)),
     await checkIosEvents(appDir, 'react-native-track-player', 'src/constants/Event.ts', 'Event'),
+    await checkInstalledCapabilities(join(repoRoot, 'node_modules', 'react-native-track-player')),
   ];
   console.log(formatResults(modules));
   console.log('Kotlin and Java compiled against stand-ins, bridge modules under the interop rules:');
-  const compiled = await runCompileGate(compileUnits, { repoRoot, appDir });
+  const compiled = await runCompileGate(compileUnits, { repoRoot, appDir, runs });
   console.log(formatResults(compiled));
   console.log("The measurement module's Kotlin and Swift against the bridge's channel:");
   const channel = await checkMeasurementChannel(repoRoot);
@@ -44,13 +51,15 @@ async function checkLinkedCode(linked: readonly LinkedModule[]): Promise<boolean
 
 async function main(): Promise<void> {
   const linked = await linkedModules(appDir);
-  if (!(await checkLinkedCode(linked))) process.exitCode = 1;
-  console.log('Generated native projects, release settings:');
   const publisherId = process.env.EXPO_PUBLIC_COMSCORE_PUBLISHER_ID?.trim() || samplePublisherId;
+  // Generated first: the compile gate runs the measurement module on the manifest's publisher id.
   const projects = await generateNativeProjects(repoRoot, { EXPO_PUBLIC_COMSCORE_PUBLISHER_ID: publisherId });
   try {
     const android = await readAndroidRelease(projects);
     const info = await readInfoPlist(projects.projectRoot);
+    const read = publisherIdRead(android.manifest.metaData, publisherId);
+    if (!(await checkLinkedCode(linked, read ? [read] : []))) process.exitCode = 1;
+    console.log('Generated native projects, release settings:');
     const results = [
       ...checkAndroidRelease(android.manifest, android.networkSecurityConfig),
       ...(await checkMediaNotification(projects.projectRoot)),
@@ -59,7 +68,9 @@ async function main(): Promise<void> {
       checkPublisherId(android.manifest.metaData, info, publisherId),
       ...checkPrivacyManifest(
         await readPrivacyManifest(projects.projectRoot),
-        await requiredReasonApiUses(linked, repoRoot),
+        info,
+        await linkedPrivacy(linked, repoRoot),
+        await readsAggregation(projects.projectRoot),
       ),
     ];
     console.log(formatResults(results));

@@ -16,7 +16,9 @@ import { locator } from '../locator';
 import { FakeAdsSdk } from '../platform/ads/fake_ads_sdk';
 import { AudioPlayerHandler } from '../services/audio_player_handler';
 import { ComscoreNotify } from '../services/comscore_notify';
+import { ListenerCity } from '../services/listener_city';
 import { PlayerController, PlayerState } from './player_controller';
+import { wrapIndex } from './player_controller_pages';
 
 const t0 = new Date(2026, 11, 20, 8, 0, 0);
 
@@ -40,6 +42,8 @@ interface Options {
   cache?: string;
   backendCities?: City[] | Error | 'pending';
   players?: (cityId: string) => Promise<DataPlayer>;
+  /** The city the listener chose before this start. */
+  chosenCity?: string;
 }
 
 // Closed after each test as the page closes its controller: a load still pending keeps a 15 s timer.
@@ -48,6 +52,7 @@ const opened: PlayerController[] = [];
 function setUp(options: Options = {}) {
   const store = new MemoryKeyValueStore();
   if (options.cache !== undefined) store.values.set('dataCities', options.cache);
+  if (options.chosenCity !== undefined) store.values.set('listener.city', options.chosenCity);
   const backend = new BackendServices();
   const fetchCities = jest.spyOn(backend, 'fetchCities').mockImplementation(() => {
     const cities = options.backendCities ?? new Error('offline');
@@ -73,9 +78,9 @@ function setUp(options: Options = {}) {
   locator.registerSingleton(SharedPreferencesServices, new SharedPreferencesServices(Promise.resolve(store)));
   locator.registerSingleton(ComscoreNotify, comscore);
   const ads = new FakeAdsSdk();
-  const controller = new PlayerController(ads);
+  const controller = new PlayerController(ads, new ListenerCity(Promise.resolve(store)));
   opened.push(controller);
-  return { controller, ads, handler, fetchCities, fetchPlayer, logEvent, initComscore };
+  return { controller, ads, handler, fetchCities, fetchPlayer, logEvent, initComscore, store };
 }
 
 async function started(options: Options = {}) {
@@ -233,6 +238,35 @@ describe('PlayerController start-up', () => {
     expect(controller.carouselPager.page).toBe(page);
   });
 
+  test.each<[string, string | undefined, string, number]>([
+    ['the city the listener chose last', '13', '13', 9998],
+    ['the first city when none was chosen', undefined, '11', 9996],
+    ['the first city when the chosen one is no longer in the list', '99', '11', 9996],
+  ])('plays %s', async (_case, chosenCity, tid, page) => {
+    const { controller, fetchPlayer } = setUp({ backendCities: threeCities, chosenCity });
+    await controller.onInit();
+    expect(controller.currentCity).toBe(tid);
+    expect(fetchPlayer.mock.calls[0]).toEqual([tid]);
+    expect(PlayerController.currentPage).toBe(page);
+    attachView(controller);
+    expect(wrapIndex(controller.carouselPager.page, threeCities.length)).toBe(
+      threeCities.findIndex((one) => one.tid === tid),
+    );
+  });
+
+  it('keeps the city the listener tunes for the next start, not the one start-up picks', async () => {
+    const { controller, store } = await started({ backendCities: threeCities });
+    await flush();
+    expect(store.values.get('listener.city')).toBeUndefined();
+    attachView(controller);
+    controller.nextStation();
+    await flush();
+    expect(store.values.get('listener.city')).toBe('12');
+    controller.setCurrentCity('13');
+    await flush();
+    expect(store.values.get('listener.city')).toBe('13');
+  });
+
   it('starts a later controller from the page the last start-up left', async () => {
     await started({ backendCities: threeCities });
     locator.reset();
@@ -340,14 +374,6 @@ describe('PlayerController tuning', () => {
     expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
   });
 
-  it('logs a failed reload and shows the error state', async () => {
-    const { controller, fetchPlayer } = await started({ backendCities: threeCities });
-    fetchPlayer.mockResolvedValue(new DataPlayer({ data: [] }));
-    await controller.reloadCurrentCityAndPlay();
-    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
-    expect(log).toHaveBeenLastCalledWith('ERROR AL RECARGAR error: Exception: the answer holds no player');
-  });
-
   it('keeps a failing background refresh or handler away from the tune', async () => {
     const { controller, handler } = await started({ cache: cacheText(['Oriente | 1.020 AM']) });
     handler.playRadioStation.mockRejectedValueOnce(new Error('no stream'));
@@ -438,32 +464,31 @@ describe('PlayerController interstitials', () => {
   }
   const at = (seconds: number) => jest.setSystemTime(t0.getTime() + seconds * 1000);
 
-  it('shows none within 30 s of creation and one with the first tune after that', async () => {
-    const { controller, ads } = paced();
+  it.each<[string, (parts: ReturnType<typeof paced>) => Promise<void>, number]>([
+    ['within 30 s of creation', async () => undefined, 30],
+    [
+      'for 60 s after a shown one',
+      async ({ controller, ads }) => {
+        const first = ads.succeedLoad();
+        at(40);
+        await controller.getPlayerAndPlay('11');
+        first.dismiss();
+      },
+      100,
+    ],
+  ])('shows none %s, and one with the first tune after that', async (_case, before, quietUntil) => {
+    const parts = paced();
+    const { controller, ads } = parts;
+    await before(parts);
     const ad = ads.succeedLoad();
-    at(30);
+    at(quietUntil);
     await controller.getPlayerAndPlay('11');
     expect(ad.showCalls).toBe(0);
-    at(31);
+    at(quietUntil + 1);
     await controller.getPlayerAndPlay('11');
     expect(ad.showCalls).toBe(1);
-    expect(controller.lastInterstitialAt).toEqual(new Date(t0.getTime() + 31_000));
+    expect(controller.lastInterstitialAt).toEqual(new Date(t0.getTime() + (quietUntil + 1) * 1000));
     expect(controller.loadedInterstitial).toBeNull();
-  });
-
-  it('shows none for 60 s after a shown one', async () => {
-    const { controller, ads } = paced();
-    const first = ads.succeedLoad();
-    at(40);
-    await controller.getPlayerAndPlay('11');
-    first.dismiss();
-    const next = ads.succeedLoad();
-    at(100);
-    await controller.getPlayerAndPlay('11');
-    expect(next.showCalls).toBe(0);
-    at(101);
-    await controller.getPlayerAndPlay('11');
-    expect(next.showCalls).toBe(1);
   });
 
   it('keeps one re-check pending however many tunes find the slot empty', async () => {
@@ -543,14 +568,32 @@ describe('PlayerController mending', () => {
     expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
   });
 
-  it('logs a failed mend as a reload and leaves the card', async () => {
-    const { controller, handler } = await broken();
-    await controller.mendCurrentCity();
-    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
-    expect(handler.playRadioStation).not.toHaveBeenCalled();
-    expect(log).toHaveBeenLastCalledWith(
-      'ERROR AL RECARGAR error: Exception: Error on request: status code: 503',
-    );
+  it.each<
+    [string, () => Promise<{ parts: Awaited<ReturnType<typeof started>>; run: () => Promise<void> }>, string]
+  >([
+    [
+      'a reload whose answer holds no player',
+      async () => {
+        const parts = await started({ backendCities: threeCities });
+        parts.fetchPlayer.mockResolvedValue(new DataPlayer({ data: [] }));
+        return { parts, run: () => parts.controller.reloadCurrentCityAndPlay() };
+      },
+      'the answer holds no player',
+    ],
+    [
+      'a mend the station answers with a 503',
+      async () => {
+        const parts = await broken();
+        return { parts, run: () => parts.controller.mendCurrentCity() };
+      },
+      'Error on request: status code: 503',
+    ],
+  ])('logs %s as a failed reload and leaves the reload card', async (_case, arrange, cause) => {
+    const { parts, run } = await arrange();
+    await run();
+    expect(parts.controller.playerState).toBe(PlayerState.playerDataNotLoaded);
+    expect(parts.handler.playRadioStation).not.toHaveBeenCalled();
+    expect(log).toHaveBeenLastCalledWith(`ERROR AL RECARGAR error: Exception: ${cause}`);
   });
 
   it('plays nothing when the listener tuned meanwhile', async () => {

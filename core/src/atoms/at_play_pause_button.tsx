@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AtGlyph } from './at_glyph';
@@ -11,6 +12,7 @@ export interface AtPlayPauseButtonProps {
   readonly faceColor: string;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
+  readonly ref?: Ref<View>;
 }
 
 /** The round play/pause button: a half-transparent ring around a solid face with the glyph. */
@@ -21,9 +23,16 @@ export function AtPlayPauseButton({
   faceColor,
   accessibilityLabel,
   testID,
+  ref,
 }: AtPlayPauseButtonProps) {
   return (
-    <AtInkWell onPress={onTap} style={styles.clip} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <AtInkWell
+      onPress={onTap}
+      style={styles.clip}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      ref={ref}
+    >
       <View style={[styles.ring, { backgroundColor: faceColor }]} />
       <View style={[styles.face, { backgroundColor: faceColor }]}>
         <AtGlyph glyph={glyph} size={32} color={glyphColor} />

@@ -9,5 +9,6 @@ export {
   type FaultSpec,
 } from './faults/fault_spec';
 export type { RecordedRequest } from './http/station_request';
+export type { SongOnAir } from './audio/song_log';
 export { nodeTransport } from './node_transport';
 export { staticApp } from './pages/static_app';

@@ -8,7 +8,10 @@ import { checkFault, checkRefusal } from './fault_spec';
 
 /** Control addresses are not station traffic and are left out of the request log. */
 export const isControlPath = (path: string) =>
-  path === '/__requests' || path === '/__streams' || path.startsWith('/__faults');
+  path === '/__requests' ||
+  path === '/__streams' ||
+  path.startsWith('/__faults') ||
+  path.startsWith('/__songs/');
 
 const objectBody = (value: unknown): Record<string, unknown> => {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {

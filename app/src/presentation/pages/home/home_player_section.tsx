@@ -1,16 +1,19 @@
 import { CoreNimbalApps, MolErrorLoaded } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PlayerController, PlayerState } from '../../../controllers/player_controller';
-import { locator } from '../../../locator';
-import { AudioPlayerHandler } from '../../../services/audio_player_handler';
 import type { PanelMender } from '../../../services/panel_mender';
 import { useController } from '../../../toolkit/page_context';
 import { brand } from '../../../brand/brand';
 import { BrandColors } from '../../../brand/brand_colors';
+import { FocusMemoryBox, PlayFocusMemory } from '../../molecules/play_focus_memory';
 import { OrgPlayer } from '../../organisms/org_player';
+import { OrgPlayerAnnouncer } from '../../organisms/org_player_announcer';
+import { panelTexts } from '../../organisms/panel_texts';
 import { useHomeLayout } from '../../organisms/use_home_layout';
+import { useAppServices } from '../../app_services_context';
 
 export interface HomePlayerSectionProps {
   /** The page's mending: the card's "Recargar" reloads all that is broken, and offline it says so. */
@@ -20,8 +23,9 @@ export interface HomePlayerSectionProps {
 /** The player section: the error card, a spinner or the stream section, by the controller's and the stream's state. */
 export const HomePlayerSection = observer(function HomePlayerSection({ mender }: HomePlayerSectionProps) {
   const controller = useController(PlayerController);
-  const handler = locator.get(AudioPlayerHandler);
+  const { handler } = useAppServices();
   const { wide, playerWidth, playerHeight } = useHomeLayout();
+  const [playFocus] = useState(() => new FocusMemoryBox());
   // A tune or a programme reload keeps the panel of the station that plays meanwhile.
   const keepPanel = handler.tuning || handler.playerStatus?.playing === true;
   const city = controller.cities.find((one) => one.tid === controller.currentCity);
@@ -30,6 +34,18 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
   // A stream silent past its loading limit fails as a player request does: the card, while it is retried.
   const silent = controller.playerState === PlayerState.playerDataLoaded && handler.streamSilent;
   const failed = silent || controller.playerState === PlayerState.playerDataNotLoaded;
+  const loading =
+    handler.tuning ||
+    controller.playerState === PlayerState.loadingPlayerData ||
+    handler.playerStatus?.processingState === 'loading';
+  const announced = {
+    offline: mender?.offline === true,
+    reconnecting: silent,
+    awaitingGesture: handler.awaitingGesture,
+    loading: !failed && loading,
+    station,
+  };
+  const song = handler.mediaItem ? panelTexts(handler.mediaItem, controller.currentCity).nowPlaying : '';
   const reload = () => {
     mender?.reloadNow();
     // The mender knows the player request's failure, not the stream's: a silent stream's city plays again.
@@ -42,6 +58,7 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
       aria-label={station}
       testID="player-section"
     >
+      <OrgPlayerAnnouncer state={announced} song={song} />
       {failed ? (
         <MolErrorLoaded
           onReload={reload}
@@ -55,7 +72,9 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
           <ActivityIndicator size="large" color={BrandColors.pink} accessibilityLabel="Cargando emisora" />
         </View>
       ) : (
-        <StreamSection height={playerHeight} />
+        <PlayFocusMemory.Provider value={playFocus}>
+          <StreamSection height={playerHeight} />
+        </PlayFocusMemory.Provider>
       )}
     </View>
   );
@@ -63,7 +82,7 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
 
 /** The stream section, by the stream player's last reported status. */
 const StreamSection = observer(function StreamSection({ height }: { readonly height: number }) {
-  const handler = locator.get(AudioPlayerHandler);
+  const { handler } = useAppServices();
   const status = handler.playerStatus;
   if (status === null) return null;
   if (status.processingState === 'loading' && !handler.tuning) {

@@ -2,15 +2,14 @@ import { MolMessageBar } from 'core_nimbal_apps';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { locator } from '../../../locator';
-import { AdsSdk } from '../../../platform/ads/types';
-import { useEscapeKey } from '../../../platform/keyboard/key_commands';
+import { useEscapeKey, useFocusOnShow } from '../../../platform/keyboard/key_commands';
 import { launcher } from '../../../platform/launcher/launcher';
 import { ArticleWebView } from '../../../platform/webview/article_web_view';
 import type { ArticleWebViewHandle } from '../../../platform/webview/types';
 import { InterstitialSlot } from '../../../services/interstitial_slot';
 import { buildSettings } from '../../../settings/build_settings';
 import { usePageStack } from '../../../toolkit/page_context';
+import { useAppServices } from '../../app_services_context';
 import { articleEvents } from './article_events';
 import { WebViewBar } from './webview_bar';
 import { webViewPageName } from './webview_page_name';
@@ -32,6 +31,7 @@ interface Message {
 /** An article in the in-app web view, under a bar with close, back and forward. */
 function WebViewPage({ url }: WebViewScreenProps) {
   const stack = usePageStack();
+  const { ads } = useAppServices();
   const webView = useRef<ArticleWebViewHandle>(null);
   const [message, setMessage] = useState<Message | null>(null);
   const [steps, setSteps] = useState({ back: false, forward: false });
@@ -55,7 +55,7 @@ function WebViewPage({ url }: WebViewScreenProps) {
 
   // The interstitial belongs to this page: closing it before the ad shows cancels the ad.
   useEffect(() => {
-    const slot = new InterstitialSlot(locator.get(AdsSdk), {
+    const slot = new InterstitialSlot(ads, {
       adLoaded: webViewLog.interstitialLoaded,
       adFailedToLoad: (error) => webViewLog.interstitialFailedToLoad(error.message),
       showWithoutAd: webViewLog.interstitialNotLoaded,
@@ -72,7 +72,7 @@ function WebViewPage({ url }: WebViewScreenProps) {
     };
     endInterstitial.current = end;
     return end;
-  }, []);
+  }, [ads]);
 
   const back = async () => {
     if (await webView.current?.canGoBack()) webView.current?.goBack();
@@ -87,9 +87,19 @@ function WebViewPage({ url }: WebViewScreenProps) {
     stack.back();
   };
   useEscapeKey(close);
+  // The article takes the focus from the card that opened it; Escape and Tab then work from here.
+  const page = useRef<View>(null);
+  useFocusOnShow(page);
 
   return (
-    <View style={styles.page}>
+    <View
+      style={styles.page}
+      ref={page}
+      tabIndex={-1}
+      role="region"
+      aria-label="Artículo"
+      testID="article-page"
+    >
       <WebViewBar
         onClose={close}
         onBack={back}
@@ -109,6 +119,7 @@ function WebViewPage({ url }: WebViewScreenProps) {
 export const WebViewScreen = Object.assign(WebViewPage, { pageName: webViewPageName });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // The focus ring of a page is the page itself: none is drawn around it.
+  page: { flex: 1, backgroundColor: '#FFFFFF', outlineWidth: 0 },
   content: { flex: 1 },
 });
