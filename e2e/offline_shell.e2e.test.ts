@@ -95,16 +95,22 @@ async function withNextBuild(run: (before: string | null) => Promise<void>): Pro
 }
 
 describe('installable and offline', () => {
-  it('names its manifest with the brand, standalone, with both icons', async () => {
+  it('names its manifest with the brand, standalone, with its icons and maskable ones', async () => {
     const response = await fetch(`${origin}/manifest.webmanifest`);
-    const manifest = (await response.json()) as { icons: { src: string; sizes: string }[] };
+    const manifest = (await response.json()) as { icons: { src: string; sizes: string; purpose: string }[] };
     expect(manifest).toMatchObject({ name: 'Brivola', short_name: 'Brivola', display: 'standalone' });
     expect(manifest).toMatchObject({ start_url: '/', theme_color: '#1D0158', background_color: '#1D0158' });
     for (const icon of manifest.icons) {
       const picture = await fetch(new URL(icon.src, origin));
       expect([icon.sizes, picture.headers.get('content-type')]).toEqual([expect.any(String), 'image/png']);
     }
-    expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
+    expect(manifest.icons.map((icon) => `${icon.purpose} ${icon.sizes}`)).toEqual([
+      'any 96x96',
+      'any 192x192',
+      'any 512x512',
+      'maskable 192x192',
+      'maskable 512x512',
+    ]);
   });
 
   it('starts a second time offline on the cached dial and the error card, with no station answer cached', async () => {
