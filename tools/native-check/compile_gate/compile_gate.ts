@@ -158,8 +158,7 @@ async function checkUnit(
   ];
   if (!compiled.passed) return results;
   const classpath = [outDir, base];
-  if (unit.tests) {
-    const { mainClass } = unit.tests;
+  for (const mainClass of unit.tests?.mainClasses ?? []) {
     results.push(
       await runResult(
         `${unit.name}: compiled test ${mainClass}`,
