@@ -36,7 +36,8 @@ const config: ExpoConfig = {
   name: brand.name,
   slug: brand.slug,
   version: '1.0.0',
-  orientation: 'portrait',
+  // Tablets and foldables turn; the home page lays itself out for the window it has.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
   icon: './assets/icon.png',

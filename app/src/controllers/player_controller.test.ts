@@ -361,14 +361,6 @@ describe('PlayerController tuning', () => {
     expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
   });
 
-  it('logs a failed reload and shows the error state', async () => {
-    const { controller, fetchPlayer } = await started({ backendCities: threeCities });
-    fetchPlayer.mockResolvedValue(new DataPlayer({ data: [] }));
-    await controller.reloadCurrentCityAndPlay();
-    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
-    expect(log).toHaveBeenLastCalledWith('ERROR AL RECARGAR error: Exception: the answer holds no player');
-  });
-
   it('keeps a failing background refresh or handler away from the tune', async () => {
     const { controller, handler } = await started({ cache: cacheText(['Oriente | 1.020 AM']) });
     handler.playRadioStation.mockRejectedValueOnce(new Error('no stream'));
@@ -459,32 +451,31 @@ describe('PlayerController interstitials', () => {
   }
   const at = (seconds: number) => jest.setSystemTime(t0.getTime() + seconds * 1000);
 
-  it('shows none within 30 s of creation and one with the first tune after that', async () => {
-    const { controller, ads } = paced();
+  it.each<[string, (parts: ReturnType<typeof paced>) => Promise<void>, number]>([
+    ['within 30 s of creation', async () => undefined, 30],
+    [
+      'for 60 s after a shown one',
+      async ({ controller, ads }) => {
+        const first = ads.succeedLoad();
+        at(40);
+        await controller.getPlayerAndPlay('11');
+        first.dismiss();
+      },
+      100,
+    ],
+  ])('shows none %s, and one with the first tune after that', async (_case, before, quietUntil) => {
+    const parts = paced();
+    const { controller, ads } = parts;
+    await before(parts);
     const ad = ads.succeedLoad();
-    at(30);
+    at(quietUntil);
     await controller.getPlayerAndPlay('11');
     expect(ad.showCalls).toBe(0);
-    at(31);
+    at(quietUntil + 1);
     await controller.getPlayerAndPlay('11');
     expect(ad.showCalls).toBe(1);
-    expect(controller.lastInterstitialAt).toEqual(new Date(t0.getTime() + 31_000));
+    expect(controller.lastInterstitialAt).toEqual(new Date(t0.getTime() + (quietUntil + 1) * 1000));
     expect(controller.loadedInterstitial).toBeNull();
-  });
-
-  it('shows none for 60 s after a shown one', async () => {
-    const { controller, ads } = paced();
-    const first = ads.succeedLoad();
-    at(40);
-    await controller.getPlayerAndPlay('11');
-    first.dismiss();
-    const next = ads.succeedLoad();
-    at(100);
-    await controller.getPlayerAndPlay('11');
-    expect(next.showCalls).toBe(0);
-    at(101);
-    await controller.getPlayerAndPlay('11');
-    expect(next.showCalls).toBe(1);
   });
 
   it('keeps one re-check pending however many tunes find the slot empty', async () => {
@@ -564,14 +555,32 @@ describe('PlayerController mending', () => {
     expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
   });
 
-  it('logs a failed mend as a reload and leaves the card', async () => {
-    const { controller, handler } = await broken();
-    await controller.mendCurrentCity();
-    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
-    expect(handler.playRadioStation).not.toHaveBeenCalled();
-    expect(log).toHaveBeenLastCalledWith(
-      'ERROR AL RECARGAR error: Exception: Error on request: status code: 503',
-    );
+  it.each<
+    [string, () => Promise<{ parts: Awaited<ReturnType<typeof started>>; run: () => Promise<void> }>, string]
+  >([
+    [
+      'a reload whose answer holds no player',
+      async () => {
+        const parts = await started({ backendCities: threeCities });
+        parts.fetchPlayer.mockResolvedValue(new DataPlayer({ data: [] }));
+        return { parts, run: () => parts.controller.reloadCurrentCityAndPlay() };
+      },
+      'the answer holds no player',
+    ],
+    [
+      'a mend the station answers with a 503',
+      async () => {
+        const parts = await broken();
+        return { parts, run: () => parts.controller.mendCurrentCity() };
+      },
+      'Error on request: status code: 503',
+    ],
+  ])('logs %s as a failed reload and leaves the reload card', async (_case, arrange, cause) => {
+    const { parts, run } = await arrange();
+    await run();
+    expect(parts.controller.playerState).toBe(PlayerState.playerDataNotLoaded);
+    expect(parts.handler.playRadioStation).not.toHaveBeenCalled();
+    expect(log).toHaveBeenLastCalledWith(`ERROR AL RECARGAR error: Exception: ${cause}`);
   });
 
   it('plays nothing when the listener tuned meanwhile', async () => {
