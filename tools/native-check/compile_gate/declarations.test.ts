@@ -20,6 +20,7 @@ describe('member declarations as a caller compiles against them', () => {
       '  }',
       '  val volume: Float',
       '    get() = 1f',
+      '  val items: List<String> get() = emptyList()',
       '  companion object {',
       '    inline fun <reified T> of(block: (T) -> Unit): Player = TODO()',
       '  }',
@@ -29,8 +30,9 @@ describe('member declarations as a caller compiles against them', () => {
     expect(read(source, 'kotlin')).toEqual([
       '3 Player: fun play(id:String?,rate:Float):Boolean',
       '10 Player: val volume:Float',
-      '13 Player.Companion: fun <reifiedT> of(block:(T)->Unit):Player',
-      '16 Listener: fun heard(event:Int)',
+      '12 Player: val items:List<String>',
+      '14 Player.Companion: fun <reifiedT> of(block:(T)->Unit):Player',
+      '17 Listener: fun heard(event:Int)',
     ]);
   });
 

@@ -103,7 +103,7 @@ function kotlinType(text: string, from: number): { type: string; end: number } {
       i = closing(text, i);
       continue;
     }
-    if ('{=\n;}'.includes(char) || /^\s(?:where|by)\b/.test(text.slice(i, i + 7))) break;
+    if ('{=\n;}'.includes(char) || /^\s(?:where|by|get|set)\b/.test(text.slice(i, i + 7))) break;
     i++;
   }
   return { type: squeeze(text.slice(start, i)), end: i };
