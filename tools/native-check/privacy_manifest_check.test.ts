@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { PlistDict } from './plist_reader';
-import { checkPrivacyManifest } from './privacy_manifest_check';
+import { checkPrivacyManifest, readsAggregation } from './privacy_manifest_check';
 import { linkedPrivacy, type ReasonApiUse } from './required_reason_apis';
 
 const category = (name: string) => `NSPrivacyAccessedAPICategory${name}`;
@@ -196,5 +196,31 @@ describe('required-reason API uses of the linked libraries', () => {
         domains: [],
       },
     ]);
+  });
+});
+
+describe("whether pod install merges the pods' privacy manifests", () => {
+  let root: string;
+  beforeEach(async () => {
+    root = await mkdtemp(join(tmpdir(), 'podfile-'));
+    await mkdir(join(root, 'ios'));
+  });
+  afterEach(() => rm(root, { recursive: true, force: true }));
+
+  const templateLine =
+    "    :privacy_file_aggregation_enabled => podfile_properties['apple.privacyManifestAggregationEnabled'] != 'false',";
+  test.each<[string, string, Record<string, string> | null, boolean]>([
+    ["the template's Podfile", templateLine, null, true],
+    [
+      'turned off in Podfile.properties.json',
+      templateLine,
+      { 'apple.privacyManifestAggregationEnabled': 'false' },
+      false,
+    ],
+    ['a Podfile that does not say', 'use_react_native!(:path => config[:reactNativePath])', null, false],
+  ])('%s', async (_case, podfile, properties, merges) => {
+    await writeFile(join(root, 'ios', 'Podfile'), `use_react_native!(\n${podfile}\n)\n`);
+    if (properties) await writeFile(join(root, 'ios', 'Podfile.properties.json'), JSON.stringify(properties));
+    expect(await readsAggregation(root)).toBe(merges);
   });
 });
