@@ -6,14 +6,22 @@ import { joinedBytes } from './stream_splice';
 const bytesPerSecond = 16_000;
 const chunkBytes = 1_600;
 
-/** The stream's bytes: none repeats the 512 before it, so a splice can only land in one place. */
+// MPEG-1 Layer III, 128 kbit/s, 44.1 kHz, no padding: a frame every 417 bytes.
+const mp3Header = [0xff, 0xfb, 0x90, 0x64];
+const mp3FrameBytes = 417;
+
+/**
+ * The stream's bytes: MP3 frames whose payload never repeats the 512 bytes before it, so a splice can
+ * only land in one place.
+ */
 function streamBytes(from: number, length: number): Uint8Array {
   const bytes = new Uint8Array(length);
   for (let i = 0; i < length; i += 1) {
+    const header = mp3Header[(from + i) % mp3FrameBytes];
     let x = (from + i + 1) * 0x9e3779b1;
     x ^= x >>> 15;
     x = Math.imul(x, 0x85ebca6b);
-    bytes[i] = (x >>> 13) & 0xff;
+    bytes[i] = header ?? (x >>> 13) & 0xff;
   }
   return bytes;
 }
@@ -53,6 +61,10 @@ class FakeSourceBuffer extends EventTarget {
 }
 
 class FakeMediaSource extends EventTarget {
+  static isTypeSupported(type: string): boolean {
+    return type === 'audio/mpeg';
+  }
+
   readonly readyState = 'open';
 
   constructor(readonly buffer: FakeSourceBuffer) {
@@ -139,6 +151,8 @@ function openReader(updateMs = 0) {
     } as unknown as typeof MediaSource,
     createObjectURL: () => 'blob:stream',
     revokeObjectURL: () => undefined,
+    managed: false,
+    loadFmp4Feed: () => Promise.reject(new Error('MP3 plays raw here')),
     pageOrigin: 'http://127.0.0.1:8765',
   };
   const reports: StreamReaderReports = {
@@ -275,7 +289,8 @@ describe('IcyStreamReader', () => {
     await jest.advanceTimersByTimeAsync(3_000);
     const end = await sendChunks(opened, burstFrom + 10 * bytesPerSecond, 5);
     await jest.advanceTimersByTimeAsync(100);
-    const liveFrom = burstFrom + 6 * bytesPerSecond;
+    // On the first whole frame of those last 4 s.
+    const liveFrom = Math.ceil((burstFrom + 6 * bytesPerSecond) / mp3FrameBytes) * mp3FrameBytes;
     expect(appended(opened)).toEqual(
       joinedBytes([streamBytes(0, sent), streamBytes(liveFrom, end - liveFrom)]),
     );

@@ -1,7 +1,15 @@
 import { debugPrint } from 'core_nimbal_apps';
 
 import { nextFrameStart } from './audio_frame_sync';
+import type { StatusTitles } from './icecast_status_titles';
 import { IcyDemuxer, type IcyPart } from './icy_metadata_parser';
+import {
+  chooseFeed,
+  openFeed,
+  type LoadFmp4Feed,
+  type MediaSourceClass,
+  type StreamFeed,
+} from './stream_feed';
 import { retryAfterMsFrom, StreamHttpError, StreamPlayerError } from './stream_player_errors';
 import { joinedBytes, keepTail, SpliceSearch } from './stream_splice';
 
@@ -11,8 +19,8 @@ export interface StreamReaderReports {
   connected(): void;
   /** The connection ended, failed or stalled; what is buffered goes on playing. */
   lost(error: StreamPlayerError): void;
-  /** The page may not read this stream (no CORS): the plain audio element must play it. */
-  unreadable(): void;
+  /** The page may not read this stream (no CORS, or a codec Media Source cannot take): the plain audio element must play it. */
+  unreadable(reason?: string): void;
   /** The song now heard, as the stream names it. */
   title(title: string | null): void;
 }
@@ -71,14 +79,23 @@ const targetLagS = 5;
 /** The `fetch` and Media Source of the page, passed in so that each can be missing. */
 export interface ReaderPlatform {
   readonly fetch: typeof fetch;
-  readonly MediaSource: typeof MediaSource;
+  readonly MediaSource: MediaSourceClass;
+  /**
+   * A `ManagedMediaSource`: the element must not offer remote playback, and the source tells when to
+   * stop and go on fetching (`endstreaming`, `startstreaming`).
+   */
+  readonly managed: boolean;
+  readonly loadFmp4Feed: LoadFmp4Feed;
+  /** Song titles for a connection without ICY metadata; none where absent. */
+  readonly statusTitles?: StatusTitles;
   readonly createObjectURL: (source: MediaSource) => string;
   readonly revokeObjectURL: (url: string) => void;
   readonly pageOrigin: string;
 }
 
 /**
- * Reads a live MP3 stream with `fetch` into one audio element through Media Source: asks for ICY
+ * Reads a live MP3 or AAC stream with `fetch` into one audio element through Media Source (the
+ * frames as they come, or wrapped in fragmented MP4 where the browser takes only that): asks for ICY
  * metadata and takes it out of the audio, reconnects when told while the buffer still plays and joins
  * the new connection's audio onto the old, keeps the buffer bounded, and names each song when its
  * audio is reached.
@@ -87,6 +104,17 @@ export class IcyStreamReader {
   private readonly _source: MediaSource;
   private readonly _objectUrl: string;
   private _buffer: SourceBuffer | null = null;
+  /** How the audio goes into the buffer; chosen once, from the first answer and its first frames. */
+  private _feed: StreamFeed | null = null;
+  private _feedState: 'waiting' | 'choosing' | 'open' | 'failed' = 'waiting';
+  private _sourceOpen = false;
+  private _contentType: string | null = null;
+  /** What a full buffer refused (and how many of the stream's audio bytes it holds), appended before anything new. */
+  private _unappended: { readonly bytes: Uint8Array<ArrayBuffer>; readonly audioBytes: number } | null = null;
+  /** False between a managed source's `endstreaming` and `startstreaming`: nothing is read or appended. */
+  private _streaming = true;
+  private _streamingWaits: (() => void)[] = [];
+  private _stopStatusTitles: (() => void) | null = null;
   private _abort: AbortController | null = null;
   private _stall: ReturnType<typeof setTimeout> | undefined;
   /** When the connection last sent something, or was opened. */
@@ -121,6 +149,10 @@ export class IcyStreamReader {
     this._source = new _platform.MediaSource();
     this._objectUrl = _platform.createObjectURL(this._source);
     this._source.addEventListener('sourceopen', this._onSourceOpen, { once: true });
+    this._source.addEventListener('startstreaming', this._onStartStreaming);
+    this._source.addEventListener('endstreaming', this._onEndStreaming);
+    // A managed source plays only in an element that cannot be sent to AirPlay.
+    if (_platform.managed) _audio.disableRemotePlayback = true;
     _audio.src = this._objectUrl;
     // The element opens the source in a task of its own, often behind the page's work: the station's
     // first bytes are on their way meanwhile and wait in the queue for the buffer.
@@ -130,7 +162,7 @@ export class IcyStreamReader {
   /** Opens a new connection; its audio is appended after what the buffer holds. */
   reconnect(): void {
     // A source that opened without a buffer has nothing to play into.
-    if (this._closed || (this._source.readyState === 'open' && !this._buffer)) return;
+    if (this._closed || this._feedState === 'failed') return;
     void this._connect();
   }
 
@@ -144,6 +176,8 @@ export class IcyStreamReader {
     if (this._closed) return;
     this._closed = true;
     this._endConnection();
+    this._source.removeEventListener('startstreaming', this._onStartStreaming);
+    this._source.removeEventListener('endstreaming', this._onEndStreaming);
     this._platform.revokeObjectURL(this._objectUrl);
   }
 
@@ -188,22 +222,64 @@ export class IcyStreamReader {
   }
 
   private readonly _onSourceOpen = () => {
-    if (this._closed) return;
-    try {
-      this._buffer = this._source.addSourceBuffer('audio/mpeg');
-      // Each connection's audio follows the last one's, whatever timestamps its frames imply.
-      this._buffer.mode = 'sequence';
-    } catch (error) {
-      this._reports.lost(new StreamPlayerError('MediaSource', errorMessage(error)));
-      return;
-    }
-    this._buffer.addEventListener('updateend', () => {
-      this._bufferedBytes += this._appendingBytes;
-      this._appendingBytes = 0;
-      this._pump();
-    });
+    this._sourceOpen = true;
     this._pump();
   };
+
+  private readonly _onStartStreaming = () => {
+    this._streaming = true;
+    this._heardAt = Date.now();
+    this._releaseStreamingWaits();
+    this._pump();
+  };
+
+  private readonly _onEndStreaming = () => {
+    this._streaming = false;
+  };
+
+  /** Opens the buffer once the source is open and the first frames show how the stream plays. */
+  private _openBuffer(): void {
+    if (this._closed || !this._sourceOpen || this._feedState !== 'waiting') return;
+    const first = joinedBytes(this._queue.flatMap((entry) => (entry.kind === 'audio' ? [entry.bytes] : [])));
+    const choice = chooseFeed(this._contentType, first, (type) =>
+      this._platform.MediaSource.isTypeSupported(type),
+    );
+    if (choice === 'more') return;
+    if (choice.kind === 'element') {
+      this._feedState = 'failed';
+      this._endConnection();
+      return this._reports.unreadable(`Media Source cannot play it (${choice.reason})`);
+    }
+    this._feedState = 'choosing';
+    openFeed(choice, this._platform.loadFmp4Feed).then(
+      (feed) => {
+        if (this._closed) return;
+        try {
+          const buffer = this._source.addSourceBuffer(feed.type);
+          // Each connection's audio follows the last one's, whatever timestamps its frames imply.
+          buffer.mode = 'sequence';
+          buffer.addEventListener('updateend', () => {
+            this._bufferedBytes += this._appendingBytes;
+            this._appendingBytes = 0;
+            this._pump();
+          });
+          this._buffer = buffer;
+        } catch (error) {
+          return this._failed(error);
+        }
+        this._feed = feed;
+        this._feedState = 'open';
+        debugPrint(`Stream read into Media Source as ${feed.type}: ${this._url}`);
+        this._pump();
+      },
+      (error: unknown) => this._failed(error),
+    );
+  }
+
+  private _failed(error: unknown): void {
+    this._feedState = 'failed';
+    this._lose(new StreamPlayerError('MediaSource', errorMessage(error)));
+  }
 
   private async _connect(): Promise<void> {
     this._endConnection();
@@ -234,12 +310,15 @@ export class IcyStreamReader {
       );
       return;
     }
+    if (this._feedState === 'waiting') this._contentType = response.headers.get('Content-Type');
     if (!response.body) {
       this._lose(new StreamPlayerError(String(response.status), `The station answered ${response.status}`));
       return;
     }
     const metaint = Number(response.headers.get('icy-metaint'));
-    const demuxer = new IcyDemuxer(Number.isInteger(metaint) && metaint > 0 ? metaint : null);
+    const withIcy = Number.isInteger(metaint) && metaint > 0;
+    const demuxer = new IcyDemuxer(withIcy ? metaint : null);
+    if (!withIcy) this._withoutIcy();
     if (this._tail.length > 0) {
       this._search = this._newSearch();
       this._searchEnd = setTimeout(() => this._endSearch(), spliceSearchMs);
@@ -254,6 +333,8 @@ export class IcyStreamReader {
   ): Promise<void> {
     try {
       for (;;) {
+        if (!this._streaming) await new Promise<void>((resolve) => this._streamingWaits.push(resolve));
+        if (!current()) return;
         if (this._aheadS() > holdAheadS) {
           await new Promise<void>((resolve) => (this._resume = resolve));
           if (!current()) return;
@@ -326,6 +407,18 @@ export class IcyStreamReader {
     this._connected();
   }
 
+  /**
+   * This connection carries no ICY metadata (none asked for, or none exposed to the page): the song
+   * titles come from the server's status document, each where the audio that came with it plays.
+   */
+  private _withoutIcy(): void {
+    this._stopStatusTitles ??=
+      this._platform.statusTitles?.follow(this._url, (title) => {
+        this._take({ kind: 'title', title });
+        this._pump();
+      }) ?? null;
+  }
+
   /** Where the last seconds of a burst start, on a frame; all of it while the stream's rate is unknown. */
   private _liveEdgeStart(bytes: Uint8Array): number {
     const from = Math.max(0, bytes.length - Math.round(this._bytesPerSecond() * liveEdgeKeepS));
@@ -362,8 +455,11 @@ export class IcyStreamReader {
   /** Appends what is queued; with `trim`, first what lies well behind (only as the position moves: each look costs). */
   private _pump(trim = false): void {
     const buffer = this._buffer;
-    if (this._closed || !buffer || buffer.updating || this._source.readyState !== 'open') return;
+    const feed = this._feed;
+    if (!buffer || !feed) return this._openBuffer();
+    if (this._closed || buffer.updating || this._source.readyState !== 'open' || !this._streaming) return;
     if (trim && this._trim(buffer)) return;
+    if (this._unappended) return this._append(buffer, this._unappended.bytes, this._unappended.audioBytes);
     const audio: Uint8Array[] = [];
     while (this._queue.length > 0) {
       const entry = this._queue[0];
@@ -375,19 +471,27 @@ export class IcyStreamReader {
       } else if (entry.kind === 'title') {
         this._titles.push({ at: this._bufferedEnd(), title: entry.title });
       } else {
-        buffer.abort();
+        feed.reset(buffer);
       }
       this._queue.shift();
     }
+    if (audio.length === 0) return;
     const bytes = joinedBytes(audio);
-    if (bytes.length === 0) return;
+    this._append(buffer, feed.bytes(bytes), bytes.length);
+  }
+
+  /** Appends what the feed made of `audioBytes` of the stream: the backpressure counts the stream's bytes. */
+  private _append(buffer: SourceBuffer, bytes: Uint8Array<ArrayBuffer>, audioBytes: number): void {
+    this._unappended = null;
+    // A frame not yet whole waits in the feed: its bytes count as buffered already.
+    if (bytes.length === 0) return void (this._bufferedBytes += audioBytes);
     try {
       buffer.appendBuffer(bytes);
-      this._appendingBytes = bytes.length;
+      this._appendingBytes = audioBytes;
     } catch (error) {
-      // Full: put it back; the trim behind the play position makes room.
+      // Full: keep it for the next turn; the trim behind the play position makes room.
       if (error instanceof DOMException && error.name === 'QuotaExceededError') {
-        this._queue.unshift({ kind: 'audio', bytes });
+        this._unappended = { bytes, audioBytes };
       } else {
         this._lose(new StreamPlayerError('MediaSource', errorMessage(error)));
       }
@@ -404,6 +508,12 @@ export class IcyStreamReader {
     return true;
   }
 
+  private _releaseStreamingWaits(): void {
+    const waits = this._streamingWaits;
+    this._streamingWaits = [];
+    for (const wait of waits) wait();
+  }
+
   private _bufferedEnd(): number {
     const ranges = this._buffer?.buffered;
     return ranges && ranges.length > 0 ? ranges.end(ranges.length - 1) : 0;
@@ -415,6 +525,8 @@ export class IcyStreamReader {
     const connection = this._connection;
     this._stall = setTimeout(() => {
       if (connection !== this._connection || this._closed) return;
+      // Not reading, as the managed source asked: that silence is ours.
+      if (!this._streaming) this._heardAt = Date.now();
       const silentMs = Date.now() - this._heardAt;
       if (this._resume) return this._armStall(stallMs);
       if (silentMs < stallMs) return this._armStall(stallMs - silentMs);
@@ -433,6 +545,9 @@ export class IcyStreamReader {
     this._connection += 1;
     this._abort?.abort();
     this._abort = null;
+    this._releaseStreamingWaits();
+    this._stopStatusTitles?.();
+    this._stopStatusTitles = null;
     this._release();
     // A search cut short keeps nothing of the connection it was for.
     clearTimeout(this._searchEnd);

@@ -9,6 +9,7 @@ public class Intent {
   public static final int FLAG_ACTIVITY_CLEAR_TOP = 0x04000000;
   public static final int FLAG_ACTIVITY_SINGLE_TOP = 0x20000000;
   public Intent(Context packageContext, Class<?> cls) {}
+  public Intent(String action) {}
   public String getStringExtra(String name) { throw new UnsupportedOperationException(); }
   public Bundle getBundleExtra(String name) { throw new UnsupportedOperationException(); }
   public int getFlags() { throw new UnsupportedOperationException(); }
