@@ -15,11 +15,12 @@ import { runInAction } from 'mobx';
 
 import { locator } from '../locator';
 import { FakeAdsSdk } from '../platform/ads/fake_ads_sdk';
-import { AudioPlayerHandler } from '../services/audio_player_handler';
+import { AudioPlayerHandler, type MediaItem } from '../services/audio_player_handler';
 import { ComscoreNotify } from '../services/comscore_notify';
 import { ListenerCity } from '../services/listener_city';
 import { PlayerController, PlayerState } from './player_controller';
 import { wrapIndex } from './player_controller_pages';
+import { radioItem } from '../testing/view_fakes';
 
 const t0 = new Date(2026, 11, 20, 8, 0, 0);
 
@@ -68,6 +69,12 @@ function setUp(options: Options = {}) {
     stop: jest.fn(async () => undefined),
     cancelTune: jest.fn(),
     beginTune: jest.fn(),
+    mediaItem: null as MediaItem | null,
+    marks: new Set<() => void>(),
+    onListeningMark(listener: () => void) {
+      this.marks.add(listener);
+      return () => this.marks.delete(listener);
+    },
   };
   const logEvent = jest.fn(async () => undefined);
   const comscore = new ComscoreNotify(
@@ -603,6 +610,16 @@ describe('PlayerController interstitials', () => {
 });
 
 describe('PlayerController close', () => {
+  it('owns the programme clock: a mark past the programme reloads the city, and none after close', async () => {
+    const { controller, handler, fetchPlayer } = await started({ backendCities: threeCities });
+    handler.mediaItem = radioItem({ isInProgram: false, initStream: Date.now() - 3_600_001 });
+    for (const mark of handler.marks) mark();
+    await flush();
+    expect(fetchPlayer.mock.calls).toEqual([['11'], ['11'], ['11']]);
+    controller.onClose();
+    expect(handler.marks.size).toBe(0);
+  });
+
   it('stops playback and leaves no timer running', async () => {
     jest.useFakeTimers();
     const { controller, handler, ads } = setUp({ backendCities: threeCities });

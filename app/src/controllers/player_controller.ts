@@ -17,6 +17,7 @@ import { ComscoreNotify } from '../services/comscore_notify';
 import { InterstitialSlot } from '../services/interstitial_slot';
 import { ListenerCity } from '../services/listener_city';
 import { playablePlayer } from '../services/playable_player';
+import { ProgrammeClock } from '../services/programme_clock';
 import type { Controller } from '../toolkit/controller';
 import { PageController } from './page_controller';
 import { startPageFor, wrapIndex } from './player_controller_pages';
@@ -59,6 +60,8 @@ export class PlayerController implements Controller {
   private _closed = false;
   /** The list fetched beside a start from the cache (null when that fails); null without a cached start. */
   private _freshCities: Promise<City[] | null> | null = null;
+  /** Reloads the city on air as the schedule moves on, from start-up to close. */
+  private _programmeClock: ProgrammeClock | null = null;
 
   constructor(
     ads: AdsSdk = locator.get(AdsSdk),
@@ -102,6 +105,11 @@ export class PlayerController implements Controller {
 
   async onInit(): Promise<void> {
     locator.get(ComscoreNotify).initComscoreWithTags();
+    this._programmeClock = new ProgrammeClock({
+      marks: locator.get(AudioPlayerHandler),
+      reload: () => this.reloadCurrentCityAndPlay(),
+    });
+    this._programmeClock.start();
     this._setState(PlayerState.loadingPlayerData);
     this._createInterstitialAd();
     const chosen = this._listenerCity.load();
@@ -277,6 +285,7 @@ export class PlayerController implements Controller {
 
   onClose(): void {
     this._closed = true;
+    this._programmeClock?.stop();
     this._endRest();
     if (this._recheck !== null) clearTimeout(this._recheck);
     this._recheck = null;
