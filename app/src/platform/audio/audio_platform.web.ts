@@ -1,18 +1,28 @@
 import { AudioPipeline } from './audio_pipeline.web';
-import { BrowserMediaSession } from './browser_media_session.web';
+import { webIconFile, webIconSizes } from '../../brand/web_icons';
+import { BrowserMediaSession, type ArtworkImage } from './browser_media_session.web';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
+import { IcecastStatusTitles } from './icecast_status_titles';
 import type { ReaderPlatform } from './icy_stream_reader.web';
+import { StreamConnector } from './stream_connector.web';
+import { pageMediaSource, type PageMediaSources } from './stream_feed';
 import type { AudioPlatform } from './types';
 
-/** Our own stream reader needs Media Source playing MP3 (iOS Safari has only ManagedMediaSource). */
+/** Our own stream reader needs a Media Source that takes MP3 or AAC, raw or in fragmented MP4. */
 function readerPlatform(): ReaderPlatform | null {
-  if (typeof MediaSource === 'undefined' || !MediaSource.isTypeSupported('audio/mpeg')) return null;
+  const page = globalThis as PageMediaSources;
+  const source = pageMediaSource({
+    MediaSource: page.MediaSource,
+    ManagedMediaSource: page.ManagedMediaSource,
+  });
+  if (!source) return null;
   return {
-    fetch: (input, init) => fetch(input, init),
-    MediaSource,
-    createObjectURL: (source) => URL.createObjectURL(source),
+    connector: new StreamConnector((input, init) => fetch(input, init), window.location.origin),
+    ...source,
+    statusTitles: new IcecastStatusTitles((input, init) => fetch(input, init)),
+    loadFmp4Feed: () => import('./fmp4_feed').then((module) => (type) => new module.Fmp4Feed(type)),
+    createObjectURL: (mediaSource) => URL.createObjectURL(mediaSource),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
-    pageOrigin: window.location.origin,
   };
 }
 
@@ -22,6 +32,15 @@ function measurePicture(src: string, done: (width: number, height: number) => vo
     if (picture.naturalWidth > 0) done(picture.naturalWidth, picture.naturalHeight);
   };
   picture.src = src;
+}
+
+/** The brand's PNG pictures the build serves beside the page. */
+function brandArtwork(): ArtworkImage[] {
+  return webIconSizes.map((size) => ({
+    src: `${window.location.origin}/${webIconFile(size)}`,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+  }));
 }
 
 /** Audio elements fed by our stream reader, and the browser's media session. */
@@ -37,6 +56,7 @@ export function createAudioPlatform(): AudioPlatform {
       typeof navigator.mediaSession === 'undefined' ? undefined : navigator.mediaSession,
       typeof MediaMetadata === 'undefined' ? undefined : MediaMetadata,
       measurePicture,
+      brandArtwork(),
     ),
   };
 }

@@ -52,7 +52,7 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
   /**
    * `_openPipeline` opens each stream in an element of its own; `_window` tells when the device is back
    * online and when the listener first interacts; `_readsStreams` is false where Media Source cannot
-   * play MP3.
+   * play MP3 or AAC.
    */
   constructor(
     private readonly _openPipeline: OpenPipeline,
@@ -60,7 +60,7 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
     private readonly _readsStreams: boolean,
   ) {
     _window.addEventListener('online', this._onOnline);
-    if (!_readsStreams) debugPrint('Streams play through the audio element: no Media Source for MP3');
+    if (!_readsStreams) debugPrint('Streams play through the audio element: no Media Source for MP3 or AAC');
   }
 
   on<K extends keyof StreamPlayerEvents>(event: K, listener: StreamPlayerEvents[K]): () => void {
@@ -188,9 +188,9 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
         this._emitPlaybackEvent();
         this._hub.emit('playbackError', error);
       },
-      unreadable: () => {
+      unreadable: (reason = 'the page may not read it') => {
         if (pipeline !== this._active) return;
-        debugPrint(`Stream played through the audio element, the page may not read it: ${source.url}`);
+        debugPrint(`Stream played through the audio element, ${reason}: ${source.url}`);
         this._unreadable.add(source.url);
         pipeline.close();
         this._active = null;
