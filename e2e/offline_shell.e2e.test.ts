@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { generateSW } from 'workbox-build';
 
 import { serviceWorkerFile, serviceWorkerOptions } from '../tools/web-build/service_worker';
+import { shellHealFile } from '../tools/web-build/shell_heal';
 import { e2eOrigin } from './support/e2e_origin';
 import { offlineStartCard } from './support/network_state';
 import { phonePagePerTest } from './support/phone_page_per_test';
@@ -74,13 +75,22 @@ const nextBuildMarks = () => page.locator('meta[name="shell-build"]').count();
 async function withNextBuild(run: (before: string | null) => Promise<void>): Promise<void> {
   const indexPath = join(buildDir, 'index.html');
   const workerPath = join(buildDir, serviceWorkerFile);
-  const [index, worker] = await Promise.all([readFile(indexPath, 'utf8'), readFile(workerPath, 'utf8')]);
+  const healPath = join(buildDir, shellHealFile);
+  const [index, worker, heal] = await Promise.all([
+    readFile(indexPath, 'utf8'),
+    readFile(workerPath, 'utf8'),
+    readFile(healPath, 'utf8'),
+  ]);
   try {
     await writeFile(indexPath, index.replace('<head>', '<head><meta name="shell-build" content="next" />'));
     await generateSW(serviceWorkerOptions(buildDir));
     await run(await shellRevision());
   } finally {
-    await Promise.all([writeFile(indexPath, index), writeFile(workerPath, worker)]);
+    await Promise.all([
+      writeFile(indexPath, index),
+      writeFile(workerPath, worker),
+      writeFile(healPath, heal),
+    ]);
   }
 }
 
