@@ -8,6 +8,7 @@ import TrackPlayer, {
   type Track,
 } from 'react-native-track-player';
 
+import { nativeArtwork } from './native_artwork';
 import { songTitleOf } from './song_title';
 import { PlayerEventHub } from './player_event_hub';
 import { StreamPlayerError } from './stream_player_errors';
@@ -34,7 +35,7 @@ function trackOf(source: AudioSource): Track {
     url: source.url,
     title: source.item.title,
     album: source.item.album ?? undefined,
-    artwork: source.item.artUri || undefined,
+    artwork: nativeArtwork(source.item.artUri),
   };
 }
 
