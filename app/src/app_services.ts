@@ -2,6 +2,7 @@ import { AnalyticsService } from 'core_nimbal_apps';
 
 import { locator } from './locator';
 import { AdsSdk } from './platform/ads/types';
+import { connectivity } from './platform/connectivity/connectivity';
 import type { AppServices } from './presentation/app_services_context';
 import { AudioPlayerHandler } from './services/audio_player_handler';
 import { SleepTimer } from './services/sleep_timer';
@@ -20,4 +21,5 @@ export const appServices: AppServices = {
   get sleepTimer() {
     return locator.get(SleepTimer);
   },
+  connectivity,
 };

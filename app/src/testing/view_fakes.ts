@@ -13,6 +13,7 @@ import {
 import { createAdsSdk } from '../platform/ads/ads_sdk';
 import { HouseAdPresenter } from '../platform/ads/house_ad_presenter';
 import { AdsSdk } from '../platform/ads/types';
+import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { defaultPlaybackState } from '../services/audio_player_handler_state';
 import { ListenerCity } from '../services/listener_city';
 import { SleepTimer } from '../services/sleep_timer';
@@ -112,7 +113,13 @@ export function installViewFakes(): ViewFakes {
   locator.registerSingleton(AdsSdk, ads);
   const sleepTimer = new SleepTimer({ audio: handler, analytics: () => analytics });
   locator.registerSingleton(SleepTimer, sleepTimer);
-  installed = { handler: handler as unknown as AudioPlayerHandler, analytics, ads, sleepTimer };
+  installed = {
+    handler: handler as unknown as AudioPlayerHandler,
+    analytics,
+    ads,
+    sleepTimer,
+    connectivity: new FakeConnectivity(),
+  };
   return { handler, sink, sleepTimer, services: installed };
 }
 
