@@ -137,15 +137,28 @@ describe('PlayerController start-up', () => {
     expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
   });
 
-  it('asks the backend when nothing is cached', async () => {
-    const { controller } = await started({ backendCities: threeCities });
+  test.each([
+    ['nothing is cached', undefined],
+    ['the cached list is empty', cacheText([])],
+  ])('asks the backend when %s', async (_case, cache) => {
+    const { controller } = await started({ cache, backendCities: threeCities });
     expect(controller.cities).toEqual(threeCities);
     expect(controller.currentCity).toBe('11');
   });
 
+  it("keeps the station's cities when the first city's player fails, for the mender to retry", async () => {
+    const { controller } = await started({
+      backendCities: threeCities,
+      players: () => Promise.reject(new AppException('Error consultando player por ciudad')),
+    });
+    expect(controller.cities).toEqual(threeCities);
+    expect(controller.currentCity).toBe('11');
+    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
+  });
+
   it.each([
     ['an unreadable cache and no backend', { cache: '{"data":' }],
-    ['an empty cached list', { cache: cacheText([]), backendCities: threeCities }],
+    ['an empty cached list and no backend', { cache: cacheText([]) }],
     ['a backend answer without cities', { backendCities: [] }],
   ])('falls back to the built-in stations on %s', async (_case, options: Options) => {
     const { controller } = await started(options);

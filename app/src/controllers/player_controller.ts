@@ -166,10 +166,14 @@ export class PlayerController implements Controller {
   /** The cache (refreshed in the background), else the backend, else the built-in list. */
   async loadCitiesInfo(): Promise<City[]> {
     const backend = locator.get(BackendServices);
-    let cached: City[];
+    let cached: City[] = [];
     try {
       cached = await locator.get(SharedPreferencesServices).loadCitiesInfo();
     } catch {
+      // Nothing cached: the station is asked below.
+    }
+    // A cached empty list is as good as none: it would leave the dial without a city to tune.
+    if (cached.length === 0) {
       try {
         const answer = await backend.fetchCities();
         const cities = (answer.data ?? []).filter((city) => city !== null);
@@ -186,8 +190,7 @@ export class PlayerController implements Controller {
       },
       () => null,
     );
-    // A cached empty list would leave the dial without a city to tune.
-    return cached.length > 0 ? cached : this.listLocalSignalsToCityList();
+    return cached;
   }
 
   listLocalSignalsToCityList(): City[] {

@@ -4,6 +4,7 @@ import { BrowserMediaSession, type ArtworkImage } from './browser_media_session.
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { IcecastStatusTitles } from './icecast_status_titles';
 import type { ReaderPlatform } from './icy_stream_reader.web';
+import { StreamConnector } from './stream_connector.web';
 import { pageMediaSource, type PageMediaSources } from './stream_feed';
 import type { AudioPlatform } from './types';
 import type { Connectivity } from '../connectivity/types';
@@ -17,13 +18,12 @@ function readerPlatform(): ReaderPlatform | null {
   });
   if (!source) return null;
   return {
-    fetch: (input, init) => fetch(input, init),
+    connector: new StreamConnector((input, init) => fetch(input, init), window.location.origin),
     ...source,
     statusTitles: new IcecastStatusTitles((input, init) => fetch(input, init)),
     loadFmp4Feed: () => import('./fmp4_feed').then((module) => (type) => new module.Fmp4Feed(type)),
     createObjectURL: (mediaSource) => URL.createObjectURL(mediaSource),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
-    pageOrigin: window.location.origin,
   };
 }
 
