@@ -2,6 +2,7 @@ import { AnalyticsService } from 'core_nimbal_apps';
 
 import { locator } from './locator';
 import { AdsSdk } from './platform/ads/types';
+import { connectivity } from './platform/connectivity/connectivity';
 import type { AppServices } from './presentation/app_services_context';
 import { AudioPlayerHandler } from './services/audio_player_handler';
 import { ListenerVolume } from './services/listener_volume';
@@ -24,4 +25,5 @@ export const appServices: AppServices = {
   get volume() {
     return locator.get(ListenerVolume);
   },
+  connectivity,
 };

@@ -18,13 +18,14 @@ import { ListenerVolume } from './services/listener_volume';
 import { SongHistory } from './services/song_history';
 import { buildSettings } from './settings/build_settings';
 import { controllers } from './toolkit/controller_registry';
+import { connectivity } from './platform/connectivity/connectivity';
 
 /**
  * The composition root: builds the app's long-lived services in their fixed order, wires them to each
  * other and registers them, and registers the player controller, all before the first view.
  */
 export async function setupLocator(): Promise<void> {
-  const audio = createAudioPlatform();
+  const audio = createAudioPlatform(connectivity);
   const handler = await initAudioService(
     audio.session,
     mediaSessionConfig,

@@ -13,6 +13,7 @@ import {
 import { createAdsSdk } from '../platform/ads/ads_sdk';
 import { HouseAdPresenter } from '../platform/ads/house_ad_presenter';
 import { AdsSdk } from '../platform/ads/types';
+import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { defaultPlaybackState } from '../services/audio_player_handler_state';
 import { ListenerCity } from '../services/listener_city';
 import { ListenerVolume } from '../services/listener_volume';
@@ -115,7 +116,14 @@ export function installViewFakes(): ViewFakes {
   const sleepTimer = new SleepTimer({ audio: handler, analytics: () => analytics });
   locator.registerSingleton(SleepTimer, sleepTimer);
   const volume = new ListenerVolume({ store: Promise.resolve(new MemoryKeyValueStore()), audio: handler });
-  installed = { handler: handler as unknown as AudioPlayerHandler, analytics, ads, sleepTimer, volume };
+  installed = {
+    handler: handler as unknown as AudioPlayerHandler,
+    analytics,
+    ads,
+    sleepTimer,
+    volume,
+    connectivity: new FakeConnectivity(),
+  };
   return { handler, sink, sleepTimer, services: installed };
 }
 
