@@ -1,4 +1,11 @@
-import type { UseEscapeKey, UseFocusComeback, UseFocusOnShow, UseKeyCommands, UseRovingFocus } from './types';
+import type {
+  UseEscapeKey,
+  UseFocusComeback,
+  UseFocusOnShow,
+  UseKeyCommands,
+  UseOpenerPlace,
+  UseRovingFocus,
+} from './types';
 
 // The phones' own screen readers move through the radios by themselves; there is no key to hear.
 export const useKeyCommands: UseKeyCommands = () => undefined;
@@ -8,3 +15,5 @@ export const useEscapeKey: UseEscapeKey = () => undefined;
 // Native screen readers keep their own place when a control is redrawn.
 export const useFocusComeback: UseFocusComeback = () => undefined;
 export const useFocusOnShow: UseFocusOnShow = () => undefined;
+// A phone's sheets rise from its foot.
+export const useOpenerPlace: UseOpenerPlace = () => null;
