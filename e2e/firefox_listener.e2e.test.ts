@@ -99,7 +99,7 @@ beforeEach(async () => {
   page = await newFirefoxPhonePage(browser);
   consoleLines = new ConsoleLines(page);
 });
-afterEach(() => page.close());
+afterEach(() => page.browserContext().close());
 
 /** Opens the app and waits, untouched, for the refused start and the prompt. */
 async function refusedHome(): Promise<PromptSeen> {
@@ -152,6 +152,9 @@ describe('the listener in Firefox ESR', () => {
   it('meets the refused start with play and the prompt in silence; a click plays through the reader', async () => {
     const seen = await refusedHome();
     expect(seen).toMatchObject({ control: 'Reproducir', paused: true, errorCard: false });
+    const durationEvents = () =>
+      consoleLines.lines.filter((line) => line.startsWith('[analytics] player_duration_emisora '));
+    expect(durationEvents()).toEqual([]);
 
     await page.mouse.click(seen.x, seen.y);
     await untilPlayingThroughReader(alcaravanStream);
@@ -161,6 +164,7 @@ describe('the listener in Firefox ESR', () => {
     );
     const time = await page.evaluate(() => window.__audio?.elements.at(-1)?.currentTime ?? 0);
     await untilPlayingThroughReader(alcaravanStream, time + 0.5);
+    expect(durationEvents().length).toBeGreaterThan(0);
   });
 
   it('shows the song the station puts on air, from the stream', async () => {

@@ -51,11 +51,13 @@ export function launchFirefox(): Promise<Browser> {
 }
 
 /**
- * A new page the size of a phone (390 by 844). Puppeteer's `defaultViewport` is not applied to the
- * page Firefox opens with, so each test opens its own and sizes it.
+ * A page the size of a phone (390 by 844) in a new browser context, so that no test meets what
+ * another stored (the last city tuned). Puppeteer's `defaultViewport` is not applied to the page
+ * Firefox opens with, so each page is sized here. Closing the context closes the page.
  */
 export async function newFirefoxPhonePage(browser: Browser): Promise<Page> {
-  const page = await browser.newPage();
+  const context = await browser.createBrowserContext();
+  const page = await context.newPage();
   await page.setViewport({ width: 390, height: 844 });
   return page;
 }
