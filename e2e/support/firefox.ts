@@ -1,10 +1,4 @@
-import type { Browser, Page, PuppeteerNode } from 'puppeteer-core';
-
-// puppeteer-core ships only ES modules, which Jest's own loader cannot take. Node's loader does
-// (`require` of an ES module, Node 20.19 and later), with the dynamic imports puppeteer makes inside;
-// Jest hands tests its own `createRequire`, so Node's is taken from the process.
-const nodeRequire = process.getBuiltinModule('node:module').createRequire(__filename);
-const puppeteer = (nodeRequire('puppeteer-core') as { default: PuppeteerNode }).default;
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 
 /** FIREFOX_PATH, else Debian's Firefox ESR; nothing is downloaded. */
 export function firefoxPath(): string {
