@@ -19,6 +19,8 @@ const promptPrefix = '[firefox-e2e] prompt ';
 interface PromptSeen {
   readonly control: string | null;
   readonly paused: boolean;
+  /** Starts of sound the element made so far. */
+  readonly plays: number;
   readonly errorCard: boolean;
   readonly x: number;
   readonly y: number;
@@ -41,6 +43,7 @@ function reportPrompt(): void {
     const seen = {
       control: play.getAttribute('aria-label'),
       paused: window.__audio?.elements.at(-1)?.paused ?? true,
+      plays: window.__audio?.plays ?? 0,
       errorCard: (document.body.textContent ?? '').includes('Error al consultar la emisora'),
       x: box.x + box.width / 2,
       y: box.y + box.height / 2,
@@ -151,7 +154,7 @@ const pageNow = () => page.evaluate(() => performance.now());
 describe('the listener in Firefox ESR', () => {
   it('meets the refused start with play and the prompt in silence; a click plays through the reader', async () => {
     const seen = await refusedHome();
-    expect(seen).toMatchObject({ control: 'Reproducir', paused: true, errorCard: false });
+    expect(seen).toMatchObject({ control: 'Reproducir', paused: true, plays: 0, errorCard: false });
     const durationEvents = () =>
       consoleLines.lines.filter((line) => line.startsWith('[analytics] player_duration_emisora '));
     expect(durationEvents()).toEqual([]);
