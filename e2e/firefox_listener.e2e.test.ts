@@ -192,6 +192,14 @@ describe('the listener in Firefox ESR', () => {
     });
     await page.locator(`[data-testid="dial-page-${next}"]`).click();
     await untilPlayingThroughReader(celesteStream);
+    // Once the crossfade is over, the first city's element is silent: one city is heard, not two.
+    await page.waitForFunction(
+      () => {
+        const elements = window.__audio?.elements ?? [];
+        return elements.length > 1 && elements.slice(0, -1).every((element) => element.paused);
+      },
+      { polling: 100, timeout: 5_000 },
+    );
   });
 
   it('does not let a 2 s cut of the stream be heard', async () => {
