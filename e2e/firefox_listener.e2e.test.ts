@@ -170,6 +170,15 @@ describe('the listener in Firefox ESR', () => {
     expect(durationEvents().length).toBeGreaterThan(0);
   });
 
+  it('starts the due stream on a key press, never pausing it', async () => {
+    await refusedHome();
+    await page.keyboard.press('k');
+    await untilPlayingThroughReader(alcaravanStream);
+    const time = await page.evaluate(() => window.__audio?.elements.at(-1)?.currentTime ?? 0);
+    await untilPlayingThroughReader(alcaravanStream, time + 0.5);
+    expect(consoleLines.lines.filter((line) => line.startsWith('[analytics] player_pause '))).toEqual([]);
+  });
+
   it('shows the song the station puts on air, from the stream', async () => {
     await listening();
     // The next song from the station's own log (not read from any stream).
