@@ -149,6 +149,18 @@ async function listening(): Promise<void> {
   await untilPlayingThroughReader(alcaravanStream);
 }
 
+/** Waits for the panel to name the next song the station's own log puts on air (not read from any stream). */
+async function untilNextSongShown(stream: string): Promise<void> {
+  const from = Date.now() + 1_000;
+  const [change] = await station.songsOnAir(stream, from, from + 15_000);
+  if (!change) throw new Error('The station put no song on air within a pass of its loop');
+  await page.waitForFunction(
+    (line: string) => (document.body.textContent ?? '').includes(line),
+    { polling: 100, timeout: 30_000 },
+    `Sonando: ${change.title}`,
+  );
+}
+
 const pageNow = () => page.evaluate(() => performance.now());
 
 describe('the listener in Firefox ESR', () => {
@@ -181,15 +193,7 @@ describe('the listener in Firefox ESR', () => {
 
   it('shows the song the station puts on air, from the stream', async () => {
     await listening();
-    // The next song from the station's own log (not read from any stream).
-    const from = Date.now() + 1_000;
-    const [change] = await station.songsOnAir(alcaravanStream, from, from + 15_000);
-    if (!change) throw new Error('The station put no song on air within a pass of its loop');
-    await page.waitForFunction(
-      (line: string) => (document.body.textContent ?? '').includes(line),
-      { polling: 100, timeout: 30_000 },
-      `Sonando: ${change.title}`,
-    );
+    await untilNextSongShown(alcaravanStream);
   }, 45_000);
 
   it('tunes to the next city on the dial', async () => {
