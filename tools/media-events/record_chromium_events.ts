@@ -132,6 +132,9 @@ const readerRecorderScript = `(() => {
   const platform = {
     fetch: (input, init) => fetch(input, init),
     MediaSource,
+    managed: false,
+    // The recorded streams are MP3, which Chromium takes as it comes.
+    loadFmp4Feed: () => Promise.reject(new Error('no MP4 wrapper in the recorder')),
     createObjectURL: (source) => URL.createObjectURL(source),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
     pageOrigin: location.origin,
