@@ -18,7 +18,10 @@ import { SongHistory } from './services/song_history';
 import { buildSettings } from './settings/build_settings';
 import { controllers } from './toolkit/controller_registry';
 
-/** Fills the service registry with the app's long-lived services, in their fixed order. */
+/**
+ * The composition root: builds the app's long-lived services in their fixed order, wires them to each
+ * other and registers them, and registers the player controller, all before the first view.
+ */
 export async function setupLocator(): Promise<void> {
   const audio = createAudioPlatform();
   const handler = await initAudioService(
@@ -29,7 +32,7 @@ export async function setupLocator(): Promise<void> {
         player: audio.player,
         analytics: () => locator.get(AnalyticsService),
         comscore: () => locator.get(ComscoreNotify),
-        stationControls: () => controllers.find(PlayerController),
+        stationControls: playerController,
         defaultArtworkUrl: buildSettings.defaultProgramArtworkUrl,
       }),
   );
@@ -59,4 +62,23 @@ export async function setupLocator(): Promise<void> {
     return player?.cities.find((city) => city.tid === cityId)?.nameCity ?? '';
   });
   locator.registerSingleton(SongHistory, history);
+  registerPlayerController();
+}
+
+/**
+ * The player controller as the root wires it, registered at start-up before any view (so the media
+ * session's commands reach it from the first second) and again after the registry has disposed of it.
+ * The first lookup builds it and starts it.
+ */
+export function registerPlayerController(): void {
+  controllers.lazyPut(
+    PlayerController,
+    () => new PlayerController(locator.get(AdsSdk), locator.get(ListenerCity)),
+  );
+}
+
+/** The media session's way to the player controller: the root's registration, looked up when a command comes. */
+function playerController(): PlayerController {
+  registerPlayerController();
+  return controllers.find(PlayerController);
 }

@@ -64,9 +64,9 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
 
   const routes: Route[] = [
     ...controlRoutes(faults, requests),
-    ...apiRoutes(origin),
+    ...apiRoutes(origin, faults),
     audioRoute(streams, loops),
-    audioPreflightRoute(),
+    audioPreflightRoute(faults),
     songLogRoute(loops),
     ...articleRoutes(origin),
     ...imageRoutes(),

@@ -182,6 +182,12 @@ describe('web stream player', () => {
 });
 
 describe('browser media session', () => {
+  const brandArtwork = [96, 192, 512].map((size) => ({
+    src: `https://app.test/icons/icon-${size}.png`,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+  }));
+
   function session() {
     const handlers = new Map<string, () => void>();
     const mediaSession = {
@@ -198,6 +204,8 @@ describe('browser media session', () => {
     const browser = new BrowserMediaSession(
       mediaSession as unknown as globalThis.MediaSession,
       Metadata as unknown as new (init: MediaMetadataInit) => MediaMetadata,
+      undefined,
+      brandArtwork,
     );
     return { browser, mediaSession, handlers };
   }
@@ -238,5 +246,28 @@ describe('browser media session', () => {
     expect(mediaSession.playbackState).toBe('none');
     browser.showMediaItem(null);
     expect(mediaSession.metadata).toBeNull();
+  });
+
+  test.each<[string, string, object[]]>([
+    [
+      'a vector picture, then the PNG artwork',
+      'https://station.test/show.svg',
+      [{ src: 'https://station.test/show.svg', sizes: 'any', type: 'image/svg+xml' }, ...brandArtwork],
+    ],
+    [
+      'a picture of unknown type, then the PNG artwork',
+      'https://station.test/show',
+      [{ src: 'https://station.test/show' }, ...brandArtwork],
+    ],
+    ['no picture: the PNG artwork', '', brandArtwork],
+    [
+      'a raster picture alone',
+      'https://station.test/show.jpg',
+      [{ src: 'https://station.test/show.jpg', type: 'image/jpeg' }],
+    ],
+  ])('offers %s', (_case, artUri, artwork) => {
+    const { browser, mediaSession } = session();
+    browser.showMediaItem({ ...item('Brivola Alcaraván'), artUri });
+    expect((mediaSession.metadata as { artwork: unknown }).artwork).toEqual(artwork);
   });
 });

@@ -1,8 +1,10 @@
 import { AudioPipeline } from './audio_pipeline.web';
-import { BrowserMediaSession } from './browser_media_session.web';
+import { webIconFile, webIconSizes } from '../../brand/web_icons';
+import { BrowserMediaSession, type ArtworkImage } from './browser_media_session.web';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { IcecastStatusTitles } from './icecast_status_titles';
 import type { ReaderPlatform } from './icy_stream_reader.web';
+import { StreamConnector } from './stream_connector.web';
 import { pageMediaSource, type PageMediaSources } from './stream_feed';
 import type { AudioPlatform } from './types';
 
@@ -15,13 +17,12 @@ function readerPlatform(): ReaderPlatform | null {
   });
   if (!source) return null;
   return {
-    fetch: (input, init) => fetch(input, init),
+    connector: new StreamConnector((input, init) => fetch(input, init), window.location.origin),
     ...source,
     statusTitles: new IcecastStatusTitles((input, init) => fetch(input, init)),
     loadFmp4Feed: () => import('./fmp4_feed').then((module) => (type) => new module.Fmp4Feed(type)),
     createObjectURL: (mediaSource) => URL.createObjectURL(mediaSource),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
-    pageOrigin: window.location.origin,
   };
 }
 
@@ -31,6 +32,15 @@ function measurePicture(src: string, done: (width: number, height: number) => vo
     if (picture.naturalWidth > 0) done(picture.naturalWidth, picture.naturalHeight);
   };
   picture.src = src;
+}
+
+/** The brand's PNG pictures the build serves beside the page. */
+function brandArtwork(): ArtworkImage[] {
+  return webIconSizes.map((size) => ({
+    src: `${window.location.origin}/${webIconFile(size)}`,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+  }));
 }
 
 /** Audio elements fed by our stream reader, and the browser's media session. */
@@ -46,6 +56,7 @@ export function createAudioPlatform(): AudioPlatform {
       typeof navigator.mediaSession === 'undefined' ? undefined : navigator.mediaSession,
       typeof MediaMetadata === 'undefined' ? undefined : MediaMetadata,
       measurePicture,
+      brandArtwork(),
     ),
   };
 }

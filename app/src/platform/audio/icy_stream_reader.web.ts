@@ -10,6 +10,7 @@ import {
   type MediaSourceClass,
   type StreamFeed,
 } from './stream_feed';
+import type { StreamConnection, StreamConnector } from './stream_connector.web';
 import { retryAfterMsFrom, StreamHttpError, StreamPlayerError } from './stream_player_errors';
 import { joinedBytes, keepTail, SpliceSearch } from './stream_splice';
 
@@ -67,6 +68,10 @@ const trimBehindS = 30;
 // a station faster than real time is held back by the connection's own flow control.
 const holdAheadS = 30;
 const resumeAheadS = 20;
+const readPieceBytes = 16 * 1024;
+// Until a second of the stream is buffered its rate is unknown: taken as the lowest common (64 kbps),
+// so what is queued then counts for no less than it is.
+const assumedBytesPerSecond = 8_000;
 // A burst that does not go on from the old bytes is joined this far before its end: the listener
 // jumps forward a little rather than back.
 const liveEdgeKeepS = 4;
@@ -76,9 +81,9 @@ const standstillS = 1;
 const maxLagS = 12;
 const targetLagS = 5;
 
-/** The `fetch` and Media Source of the page, passed in so that each can be missing. */
+/** How the page reaches streams, and its Media Source, passed in so that each can be missing. */
 export interface ReaderPlatform {
-  readonly fetch: typeof fetch;
+  readonly connector: StreamConnector;
   readonly MediaSource: MediaSourceClass;
   /**
    * A `ManagedMediaSource`: the element must not offer remote playback, and the source tells when to
@@ -90,7 +95,6 @@ export interface ReaderPlatform {
   readonly statusTitles?: StatusTitles;
   readonly createObjectURL: (source: MediaSource) => string;
   readonly revokeObjectURL: (url: string) => void;
-  readonly pageOrigin: string;
 }
 
 /**
@@ -189,7 +193,7 @@ export class IcyStreamReader {
       if (entry) this._reports.title(entry.title);
     }
     this._keepUp(now);
-    if (this._resume && this._aheadS() < resumeAheadS) this._release();
+    this._resumeIfRoom();
     this._pump(true);
   }
 
@@ -211,6 +215,10 @@ export class IcyStreamReader {
     debugPrint(`Stream fell behind the live edge: jumped ${(target - now).toFixed(1)} s ahead`);
     this._audio.currentTime = target;
     this._lastLook = { at, time: target, aheadS: targetLagS };
+  }
+
+  private _resumeIfRoom(): void {
+    if (this._resume && this._aheadS() < resumeAheadS) this._release();
   }
 
   private _release(): void {
@@ -261,6 +269,7 @@ export class IcyStreamReader {
           buffer.addEventListener('updateend', () => {
             this._bufferedBytes += this._appendingBytes;
             this._appendingBytes = 0;
+            this._resumeIfRoom();
             this._pump();
           });
           this._buffer = buffer;
@@ -287,21 +296,19 @@ export class IcyStreamReader {
     const abort = new AbortController();
     this._abort = abort;
     const current = () => !this._closed && connection === this._connection;
-    let response: Response;
     // A connection that is never answered is as stalled as one that stops sending.
     this._heardAt = Date.now();
     this._armStall(stallMs);
+    let opened: StreamConnection;
     try {
-      response = await this._platform.fetch(this._url, {
-        headers: { 'Icy-MetaData': '1' },
-        cache: 'no-store',
-        signal: abort.signal,
-      });
+      opened = await this._platform.connector.open(this._url, abort.signal, !this._everConnected);
     } catch (error) {
-      if (current()) await this._fetchFailed(error);
+      if (current()) this._lose(error instanceof StreamPlayerError ? error : networkError(error));
       return;
     }
     if (!current()) return;
+    if (opened.kind === 'unreadable') return this._reports.unreadable();
+    const { response } = opened;
     if (!response.ok) {
       // A busy station's Retry-After is what the recovery waits for (a cross-origin one must expose it).
       const retryAfterMs = retryAfterMsFrom(response.headers.get('Retry-After'), Date.now());
@@ -319,10 +326,8 @@ export class IcyStreamReader {
     const withIcy = Number.isInteger(metaint) && metaint > 0;
     const demuxer = new IcyDemuxer(withIcy ? metaint : null);
     if (!withIcy) this._withoutIcy();
-    if (this._tail.length > 0) {
-      this._search = this._newSearch();
-      this._searchEnd = setTimeout(() => this._endSearch(), spliceSearchMs);
-    } else this._connected();
+    if (this._tail.length > 0) this._search = this._newSearch();
+    else this._connected();
     await this._read(response.body.getReader(), demuxer, current);
   }
 
@@ -335,42 +340,31 @@ export class IcyStreamReader {
       for (;;) {
         if (!this._streaming) await new Promise<void>((resolve) => this._streamingWaits.push(resolve));
         if (!current()) return;
-        if (this._aheadS() > holdAheadS) {
-          await new Promise<void>((resolve) => (this._resume = resolve));
-          if (!current()) return;
-        }
+        if (!(await this._room(current))) return;
         const { done, value } = await reader.read();
         if (!current()) return;
         if (done) return this._lose(new StreamPlayerError('ended', 'The stream ended'));
-        this._heardAt = Date.now();
-        for (const part of demuxer.push(value)) this._take(part);
-        this._pump();
+        // A read after a hold returns all the browser kept meanwhile (minutes of audio): taken a piece
+        // at a time, each only while there is room.
+        for (let at = 0; at < value.length; at += readPieceBytes) {
+          if (at > 0 && !(await this._room(current))) return;
+          this._heardAt = Date.now();
+          for (const part of demuxer.push(value.subarray(at, at + readPieceBytes))) this._take(part);
+          this._pump();
+        }
       }
     } catch (error) {
-      if (current()) this._lose(new StreamPlayerError('network', errorMessage(error)));
+      if (current()) this._lose(networkError(error));
     } finally {
       reader.cancel().catch(() => undefined);
     }
   }
 
-  // A cross-origin fetch refused for want of CORS fails exactly like a network error; a no-cors request
-  // that gets an answer tells them apart. Only before the first connection: later, the stream is known.
-  private async _fetchFailed(error: unknown): Promise<void> {
-    const connection = this._connection;
-    if (!this._everConnected && new URL(this._url).origin !== this._platform.pageOrigin) {
-      const probe = new AbortController();
-      try {
-        await this._platform.fetch(this._url, { mode: 'no-cors', cache: 'no-store', signal: probe.signal });
-        probe.abort();
-        if (!this._closed && connection === this._connection) this._reports.unreadable();
-        return;
-      } catch {
-        // Unreachable either way: a network failure.
-      }
-    }
-    if (!this._closed && connection === this._connection) {
-      this._lose(new StreamPlayerError('network', errorMessage(error)));
-    }
+  /** Waits while the buffer is full ahead; false if the connection ended meanwhile. */
+  private async _room(current: () => boolean): Promise<boolean> {
+    if (this._aheadS() <= holdAheadS) return true;
+    await new Promise<void>((resolve) => (this._resume = resolve));
+    return current();
   }
 
   private _newSearch(): Search {
@@ -384,6 +378,8 @@ export class IcyStreamReader {
     if (!search) return this._enqueue(part);
     const { splice } = search;
     if (part.kind === 'title') return void search.titles.push({ at: splice.bytes.length, title: part.title });
+    // The burst comes with the first bytes: the search lasts the seconds from them.
+    if (splice.bytes.length === 0) this._searchEnd = setTimeout(() => this._endSearch(), spliceSearchMs);
     splice.push(part.bytes);
     const { found, bytes } = splice;
     // Found with nothing new after it yet (a station that sends the same bytes again): not connected yet.
@@ -435,8 +431,8 @@ export class IcyStreamReader {
 
   /** Seconds of audio ahead of the play position, buffered or still queued. */
   private _aheadS(): number {
-    const rate = this._bytesPerSecond();
-    const queuedS = rate > 0 ? (this._takenBytes - this._bufferedBytes) / rate : 0;
+    const rate = this._bytesPerSecond() || assumedBytesPerSecond;
+    const queuedS = (this._takenBytes - this._bufferedBytes) / rate;
     return this._bufferedEnd() + queuedS - this._audio.currentTime;
   }
 
@@ -554,6 +550,10 @@ export class IcyStreamReader {
     this._searchEnd = undefined;
     this._search = null;
   }
+}
+
+function networkError(error: unknown): StreamPlayerError {
+  return new StreamPlayerError('network', errorMessage(error));
 }
 
 function errorMessage(error: unknown): string {

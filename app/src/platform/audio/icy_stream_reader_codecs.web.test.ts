@@ -2,6 +2,7 @@ import { adtsFrames, concatenated, mp3Frames } from '../../testing/audio_frame_f
 import { boxes, fragments } from '../../testing/fmp4_reading';
 import { Fmp4Feed } from './fmp4_feed';
 import { IcyStreamReader, type ReaderPlatform } from './icy_stream_reader.web';
+import { StreamConnector } from './stream_connector.web';
 import { joinedBytes } from './stream_splice';
 
 /** The frames' payloads in the mdat boxes, in order. */
@@ -103,16 +104,19 @@ function openReader(browser: Browser, contentType: string, headers: Record<strin
     },
   });
   const platform: ReaderPlatform = {
-    fetch: (async () => {
-      const body = new PulledBody();
-      bodies.push(body);
-      return {
-        ok: true,
-        status: 200,
-        headers: new Headers({ 'Content-Type': contentType, ...headers }),
-        body,
-      };
-    }) as unknown as typeof fetch,
+    connector: new StreamConnector(
+      (async () => {
+        const body = new PulledBody();
+        bodies.push(body);
+        return {
+          ok: true,
+          status: 200,
+          headers: new Headers({ 'Content-Type': contentType, ...headers }),
+          body,
+        };
+      }) as unknown as typeof fetch,
+      'http://127.0.0.1:8765',
+    ),
     MediaSource: Object.assign(
       function FakeMediaSource() {
         setTimeout(() => source.dispatchEvent(new Event('sourceopen')), 0);
@@ -124,7 +128,6 @@ function openReader(browser: Browser, contentType: string, headers: Record<strin
     loadFmp4Feed: async () => (type) => new Fmp4Feed(type),
     createObjectURL: () => 'blob:stream',
     revokeObjectURL: () => undefined,
-    pageOrigin: 'http://127.0.0.1:8765',
     statusTitles: status,
   };
   const reader = new IcyStreamReader(

@@ -1,4 +1,5 @@
 import { findCityByStreamId } from '../fixtures/cities';
+import type { FaultControls } from '../faults/fault_controls';
 import { errorReply } from '../http/reply';
 import type { ReplyRoute, StreamRoute } from '../http/route';
 import { streamCorsHeaders, type LiveStreams } from './live_streams';
@@ -29,21 +30,29 @@ export function audioRoute(streams: LiveStreams, loops: ReadonlyMap<string, Mp3L
   };
 }
 
-/** The CORS preflight of a stream request that asks for ICY metadata from another origin. */
-export function audioPreflightRoute(): ReplyRoute {
+/**
+ * The CORS preflight of a stream request that asks for ICY metadata from another origin; closed
+ * without an answer while the faults say so.
+ */
+export function audioPreflightRoute(faults: FaultControls): ReplyRoute {
   return {
     kind: 'reply',
     method: 'OPTIONS',
     pattern: streamPath,
     fault: null,
-    handle: () => ({
-      status: 204,
-      headers: {
-        ...streamCorsHeaders,
-        'Access-Control-Allow-Methods': 'GET',
-        'Access-Control-Max-Age': '600',
-      },
-      body: Buffer.alloc(0),
-    }),
+    handle: ({ incoming }) => {
+      if (faults.closesPreflights) incoming.socket.destroy();
+      return preflightReply;
+    },
   };
 }
+
+const preflightReply = {
+  status: 204,
+  headers: {
+    ...streamCorsHeaders,
+    'Access-Control-Allow-Methods': 'GET',
+    'Access-Control-Max-Age': '600',
+  },
+  body: Buffer.alloc(0),
+};

@@ -78,7 +78,8 @@ describe('HomeScreen', () => {
 
   describe('with the songs heard', () => {
     async function playingHome() {
-      let now = new Date(2027, 0, 4, 9, 5).getTime();
+      // Songs of today show their time alone, whatever day the test runs.
+      let now = new Date().setHours(9, 5, 0, 0);
       const history = new SongHistory({ store: Promise.resolve(new MemoryKeyValueStore()), now: () => now });
       await history.load();
       for (const title of ['Uno', 'Dos', 'Tres']) {

@@ -1,10 +1,9 @@
-import { AnalyticsService, FadeIn, MolMessageBar } from 'core_nimbal_apps';
+import { FadeIn, MolMessageBar } from 'core_nimbal_apps';
 import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlayerController } from '../../../controllers/player_controller';
-import { locator } from '../../../locator';
 import { shareSheet } from '../../../platform/share/share_sheet';
 import { buildSettings } from '../../../settings/build_settings';
 import { AppBackground } from '../../../theme/app_background';
@@ -16,6 +15,7 @@ import { OrgSleepTimer, OrgSleepTimerNotice } from '../../organisms/org_sleep_ti
 import { OrgSongHistorySheet } from '../../organisms/org_song_history_sheet';
 import { heardShareText } from '../../organisms/song_history_texts';
 import { OrgStationsView } from '../../organisms/org_stations_view';
+import { useAppServices } from '../../app_services_context';
 import { OpenSongHistoryContext, SongHistoryContext } from '../../song_history_context';
 import { useHomeLayout } from '../../organisms/use_home_layout';
 import { HomeController } from './home_controller';
@@ -40,12 +40,13 @@ export function HomeScreen() {
   // Wide windows centre the page's content at its width; the phone's column is the window.
   const centred = wide ? { width: contentWidth, alignSelf: 'center' as const } : null;
 
+  const { analytics } = useAppServices();
   const history = useContext(SongHistoryContext);
   const [historyOpen, setHistoryOpen] = useState(false);
   const openHistory = useCallback(() => setHistoryOpen(true), []);
 
   const share = (text: string) =>
-    void locator.get(AnalyticsService).registerEvent('share', { content_type: 'general', message: text });
+    void analytics.registerEvent('share', { content_type: 'general', message: text });
   const openShareSheet = (text: string) =>
     void shareSheet.shareText(text).then((outcome) => {
       if (outcome === 'copied') setNotice('Texto copiado al portapapeles para compartir');

@@ -2,8 +2,6 @@ import { MolMessageBar } from 'core_nimbal_apps';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { locator } from '../../../locator';
-import { AdsSdk } from '../../../platform/ads/types';
 import { useEscapeKey, useFocusOnShow } from '../../../platform/keyboard/key_commands';
 import { launcher } from '../../../platform/launcher/launcher';
 import { ArticleWebView } from '../../../platform/webview/article_web_view';
@@ -11,6 +9,7 @@ import type { ArticleWebViewHandle } from '../../../platform/webview/types';
 import { InterstitialSlot } from '../../../services/interstitial_slot';
 import { buildSettings } from '../../../settings/build_settings';
 import { usePageStack } from '../../../toolkit/page_context';
+import { useAppServices } from '../../app_services_context';
 import { articleEvents } from './article_events';
 import { WebViewBar } from './webview_bar';
 import { webViewPageName } from './webview_page_name';
@@ -32,6 +31,7 @@ interface Message {
 /** An article in the in-app web view, under a bar with close, back and forward. */
 function WebViewPage({ url }: WebViewScreenProps) {
   const stack = usePageStack();
+  const { ads } = useAppServices();
   const webView = useRef<ArticleWebViewHandle>(null);
   const [message, setMessage] = useState<Message | null>(null);
   const [steps, setSteps] = useState({ back: false, forward: false });
@@ -55,7 +55,7 @@ function WebViewPage({ url }: WebViewScreenProps) {
 
   // The interstitial belongs to this page: closing it before the ad shows cancels the ad.
   useEffect(() => {
-    const slot = new InterstitialSlot(locator.get(AdsSdk), {
+    const slot = new InterstitialSlot(ads, {
       adLoaded: webViewLog.interstitialLoaded,
       adFailedToLoad: (error) => webViewLog.interstitialFailedToLoad(error.message),
       showWithoutAd: webViewLog.interstitialNotLoaded,
@@ -72,7 +72,7 @@ function WebViewPage({ url }: WebViewScreenProps) {
     };
     endInterstitial.current = end;
     return end;
-  }, []);
+  }, [ads]);
 
   const back = async () => {
     if (await webView.current?.canGoBack()) webView.current?.goBack();
