@@ -152,7 +152,7 @@ function openReader(
   return { reader, audio, source, bodies, buffers, unreadable, lost, appended, status, titles };
 }
 
-/** `count` chunks of `bytes` of about 1.2 kB each, sent on the last connection a tenth of a second apart. */
+/** `bytes` in chunks of 1.2 kB, sent on the last connection a tenth of a second apart. */
 async function send(opened: ReturnType<typeof openReader>, bytes: Uint8Array): Promise<void> {
   for (let at = 0; at < bytes.length; at += 1_200) {
     opened.bodies.at(-1)?.send(bytes.slice(at, at + 1_200));
