@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { fixtureFolder } from './fixture_files';
 import type { PlistDict } from './plist_reader';
 import { checkPrivacyManifest, readsAggregation } from './privacy_manifest_check';
 import { linkedPrivacy, type ReasonApiUse } from './required_reason_apis';
@@ -135,8 +136,7 @@ describe('the iOS privacy manifest check', () => {
 describe('required-reason API uses of the linked libraries', () => {
   let root: string;
   beforeAll(async () => {
-    root = await mkdtemp(join(tmpdir(), 'reason-apis-'));
-    const files: Record<string, string> = {
+    root = await fixtureFolder('reason-apis-', {
       'node_modules/react-native/React/PrivacyInfo.xcprivacy': `<plist><dict><key>NSPrivacyAccessedAPITypes</key><array><dict>
         <key>NSPrivacyAccessedAPIType</key><string>NSPrivacyAccessedAPICategorySystemBootTime</string>
         <key>NSPrivacyAccessedAPITypeReasons</key><array><string>35F9.1</string></array></dict></array></dict></plist>`,
@@ -151,11 +151,7 @@ describe('required-reason API uses of the linked libraries', () => {
       'undeclared/ios/Prefs.m': '_defaults = [[NSUserDefaults alloc] initWithSuiteName:name];',
       'quiet/ios/Meta.swift': '// UserDefaults are not used here\nitem["creationDate"] = value\n',
       'quiet/ios/example/Demo.swift': 'UserDefaults.standard.set(1, forKey: "k")',
-    };
-    for (const [path, text] of Object.entries(files)) {
-      await mkdir(join(root, path, '..'), { recursive: true });
-      await writeFile(join(root, path), text);
-    }
+    });
   });
   afterAll(() => rm(root, { recursive: true, force: true }));
 

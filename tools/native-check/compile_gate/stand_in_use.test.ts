@@ -1,14 +1,12 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rm } from 'node:fs/promises';
 
+import { fixtureFolder } from '../fixture_files';
 import { byLibrary, importedStandIns, labelsResult, looseStandIns } from './stand_in_use';
 
 describe('loose stand-ins and what a unit takes of them', () => {
   let root: string;
   beforeAll(async () => {
-    root = await mkdtemp(join(tmpdir(), 'loose-'));
-    const files: Record<string, string> = {
+    root = await fixtureFolder('loose-', {
       'android/os/Bundle.java':
         '// Loose stand-in of Android SDK platform 36: typed values.\npackage android.os;\n',
       'android/util/Log.java':
@@ -16,11 +14,7 @@ describe('loose stand-ins and what a unit takes of them', () => {
       'timber/log/Timber.java':
         '// Loose stand-in of Timber 5 (as kotlinaudio pulls it).\npackage timber.log;\n',
       'com/vendor/Meter.java': 'package com.vendor;\n',
-    };
-    for (const [path, text] of Object.entries(files)) {
-      await mkdir(join(root, path, '..'), { recursive: true });
-      await writeFile(join(root, path), text);
-    }
+    });
   });
   afterAll(() => rm(root, { recursive: true, force: true }));
 
