@@ -67,6 +67,8 @@ describe.each<IcecastHeaders>(['debian', 'icy'])(
     beforeAll(async () => {
       icecast = await startIcecast(headers);
       proxy = await startLoopbackProxy(icecast.port);
+      // Fed long enough for Icecast to send a listener its whole burst (64 KB, 4 s at 128 kbps).
+      await icecast.untilBurstWhole('mp3');
     }, 30_000);
     afterAll(async () => {
       await proxy?.close();
