@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { Browser, Page } from 'puppeteer-core';
+import type { Browser, BrowserContext, Page } from 'puppeteer-core';
 
 import { retrySchedule } from '../app/src/services/retry_schedule';
 import { watchAudio } from './support/audio_watch';
@@ -18,6 +18,7 @@ const firstStream = '5f1a0c3b9d2e4a6b8c7d0e1f';
 const secondStream = '6a2b1d4c0e3f5b7c9d8e1f20';
 
 let browser: Browser;
+let context: BrowserContext;
 let page: Page;
 let states: UntouchedState[];
 
@@ -27,9 +28,9 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 beforeEach(async () => {
   await station.reset();
-  ({ page, states } = await untouchedPage(browser, [watchAudio, listen]));
+  ({ context, page, states } = await untouchedPage(browser, [watchAudio, listen]));
 });
-afterEach(() => page?.close());
+afterEach(() => context?.close());
 
 /** Until the app's element plays `stream` with its position moving past `fromS`, through our reader or not. */
 async function untilSounding(stream: string, fromS = 0): Promise<void> {

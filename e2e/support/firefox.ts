@@ -1,4 +1,4 @@
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type BrowserContext, type Page } from 'puppeteer-core';
 
 const firefoxPath = '/usr/bin/firefox-esr';
 
@@ -51,9 +51,13 @@ function reportUntouched(prefix: string): void {
   setTimeout(report, 250);
 }
 
-/** A page whose untouched states are collected from its console. */
+/**
+ * A page in a context of its own (no worker, storage or cache of an earlier test), whose untouched
+ * states are collected from its console.
+ */
 export async function untouchedPage(browser: Browser, scripts: readonly (() => void)[]) {
-  const page: Page = await browser.newPage();
+  const context: BrowserContext = await browser.createBrowserContext();
+  const page: Page = await context.newPage();
   await page.setViewport({ width: 390, height: 844 });
   const states: UntouchedState[] = [];
   const lines: string[] = [];
@@ -65,5 +69,5 @@ export async function untouchedPage(browser: Browser, scripts: readonly (() => v
   });
   for (const script of scripts) await page.evaluateOnNewDocument(script);
   await page.evaluateOnNewDocument(reportUntouched, statePrefix);
-  return { page, states, lines };
+  return { context, page, states, lines };
 }
