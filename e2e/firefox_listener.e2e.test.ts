@@ -1,122 +1,216 @@
-import { setTimeout as sleep } from 'node:timers/promises';
-
-import type { Browser, BrowserContext, Page } from 'puppeteer-core';
+import type { Browser, Page } from 'puppeteer-core';
 
 import { retrySchedule } from '../app/src/services/retry_schedule';
 import { watchAudio } from './support/audio_watch';
 import { e2eOrigin } from './support/e2e_origin';
-import { launchFirefox, untouchedPage, type UntouchedState } from './support/firefox';
-import { listen, type Listening, longestSilenceMs } from './support/listening_samples';
+import { launchFirefox, newFirefoxPhonePage } from './support/firefox';
+import { listen, longestSilenceMs, type Listening } from './support/listening_samples';
 import { stationControl } from './support/station_control';
-import { untilHolds } from './support/until_holds';
 
-// The listener's flows in Debian's Firefox ESR, whose Media Source takes MP3 only inside fragmented MP4.
+// The listener's flows in Firefox ESR, with its default autoplay policy: no sound before a gesture.
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
-const firstStream = '5f1a0c3b9d2e4a6b8c7d0e1f';
-const secondStream = '6a2b1d4c0e3f5b7c9d8e1f20';
+const alcaravanStream = '5f1a0c3b9d2e4a6b8c7d0e1f';
+const celesteStream = '6a2b1d4c0e3f5b7c9d8e1f20';
+const promptPrefix = '[firefox-e2e] prompt ';
+
+/** What the page showed when the tap-to-listen prompt came up, read without touching the page. */
+interface PromptSeen {
+  readonly control: string | null;
+  readonly paused: boolean;
+  readonly errorCard: boolean;
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * Runs before the app's scripts (self-contained). Puppeteer's BiDi `evaluate` gives the page a user
+ * activation, which lifts the autoplay restriction: until the first click, the page reports itself on
+ * the console instead. Says once, when the prompt is up, what the page shows and where play is.
+ */
+function reportPrompt(): void {
+  const check = () => {
+    const prompt = document.querySelector('[data-testid="tap-to-listen"]');
+    const play = document.querySelector('[data-testid="play-pause"]');
+    if (!prompt || !play) {
+      requestAnimationFrame(check);
+      return;
+    }
+    const box = play.getBoundingClientRect();
+    const seen = {
+      control: play.getAttribute('aria-label'),
+      paused: window.__audio?.elements.at(-1)?.paused ?? true,
+      errorCard: (document.body.textContent ?? '').includes('Error al consultar la emisora'),
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    };
+    console.log('[firefox-e2e] prompt ' + JSON.stringify(seen));
+  };
+  requestAnimationFrame(check);
+}
+
+/** A page's console lines, kept from its opening, with a wait for one of them. */
+class ConsoleLines {
+  readonly lines: string[] = [];
+  private waiters: (() => void)[] = [];
+
+  constructor(page: Page) {
+    page.on('console', (message) => {
+      this.lines.push(message.text());
+      for (const waiter of this.waiters) waiter();
+    });
+  }
+
+  /** The first line that `match` accepts, once it is logged; rejects after `timeout`. */
+  waitFor(match: (line: string) => boolean, timeout = 20_000): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        const line = this.lines.find(match);
+        if (line === undefined) return;
+        clearTimeout(timer);
+        this.waiters = this.waiters.filter((waiter) => waiter !== check);
+        resolve(line);
+      };
+      const timer = setTimeout(() => {
+        this.waiters = this.waiters.filter((waiter) => waiter !== check);
+        reject(
+          new Error(
+            `No console line matched within ${timeout} ms; last: ${this.lines.slice(-5).join(' | ')}`,
+          ),
+        );
+      }, timeout);
+      this.waiters.push(check);
+      check();
+    });
+  }
+}
 
 let browser: Browser;
-let context: BrowserContext;
 let page: Page;
-let states: UntouchedState[];
+let consoleLines: ConsoleLines;
 
 beforeAll(async () => {
   browser = await launchFirefox();
-}, 30_000);
-afterAll(() => browser?.close());
+});
+afterAll(() => browser.close());
 beforeEach(async () => {
   await station.reset();
-  ({ context, page, states } = await untouchedPage(browser, [watchAudio, listen]));
+  page = await newFirefoxPhonePage(browser);
+  consoleLines = new ConsoleLines(page);
 });
-afterEach(() => context?.close());
+afterEach(() => page.close());
 
-/** Until the app's element plays `stream` with its position moving past `fromS`, through our reader or not. */
-async function untilSounding(stream: string, fromS = 0): Promise<void> {
+/** Opens the app and waits, untouched, for the refused start and the prompt. */
+async function refusedHome(): Promise<PromptSeen> {
+  await page.evaluateOnNewDocument(watchAudio);
+  await page.evaluateOnNewDocument(reportPrompt);
+  await page.goto(origin);
+  await consoleLines.waitFor((line) => line === 'Error code: NotAllowedError');
+  const line = await consoleLines.waitFor((text) => text.startsWith(promptPrefix), 5_000);
+  return JSON.parse(line.slice(promptPrefix.length)) as PromptSeen;
+}
+
+/**
+ * Waits until the app's audio element plays `stream` through the stream reader (a Media Source
+ * `blob:` address), unpaused, its position moving on past `fromS`.
+ */
+async function untilPlayingThroughReader(stream: string, fromS = 0): Promise<void> {
   await page.waitForFunction(
-    (part: string, from: number) => {
-      const audio = window.__audio?.elements.at(-1);
-      const buffered = audio?.buffered;
+    (path: string, from: number) => {
+      const watch = window.__audio;
+      const element = watch?.elements.at(-1);
+      if (!watch || !element) return false;
+      const last = watch.lastSeen.firefox;
+      watch.lastSeen.firefox = element.currentTime;
       return (
-        !!audio &&
-        (audio.dataset.stream ?? audio.currentSrc).includes(part) &&
-        !audio.paused &&
-        audio.currentTime > from + 0.3 &&
-        !!buffered &&
-        buffered.length > 0 &&
-        buffered.end(buffered.length - 1) > audio.currentTime
+        element.currentSrc.startsWith('blob:') &&
+        (element.dataset.stream ?? '').includes(path) &&
+        !element.paused &&
+        element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA &&
+        last !== undefined &&
+        element.currentTime > last &&
+        element.currentTime > from
       );
     },
-    { polling: 100, timeout: 20_000 },
+    { polling: 100, timeout: 15_000 },
     stream,
     fromS,
   );
 }
 
-/** Opens the app with no gesture; the browser refuses the sound, and the app waits for a tap. */
-async function refusedHome(): Promise<void> {
-  await page.goto(origin);
-  await untilHolds(
-    () => states.some((state) => state.tapToListen && state.playLabel === 'Reproducir'),
-    'the prompt to tap, with play on the control',
-    20_000,
-  );
+/** The refused first visit, then a click on play: sound through the reader. */
+async function listening(): Promise<void> {
+  const seen = await refusedHome();
+  await page.mouse.click(seen.x, seen.y);
+  await untilPlayingThroughReader(alcaravanStream);
 }
 
-const readByReader = () =>
-  page.evaluate(() => window.__audio?.elements.at(-1)?.currentSrc.startsWith('blob:') ?? false);
-const listening = () =>
-  page.evaluate(() => window.__listening ?? { samples: [], waits: [] }) as Promise<Listening>;
+const pageNow = () => page.evaluate(() => performance.now());
 
 describe('the listener in Firefox ESR', () => {
-  it('is refused sound on a first visit, plays on one tap through the reader, and names the song', async () => {
-    await refusedHome();
-    expect(states.every((state) => state.audioPaused !== false)).toBe(true);
-    await page.click('[data-testid="play-pause"]');
-    await untilSounding(firstStream);
-    // Media Source through fragmented MP4: the reader took the stream, with its ICY titles.
-    expect(await readByReader()).toBe(true);
-    await page.waitForFunction(
-      () =>
-        /Estudio Brivola - \S/.test(
-          document.querySelector('[data-testid="player-now-playing"]')?.textContent ?? '',
-        ),
-      { polling: 200, timeout: 20_000 },
-    );
-  }, 60_000);
+  it('meets the refused start with play and the prompt in silence; a click plays through the reader', async () => {
+    const seen = await refusedHome();
+    expect(seen).toMatchObject({ control: 'Reproducir', paused: true, errorCard: false });
 
-  it('tunes to the next city', async () => {
-    await refusedHome();
-    await page.click('[data-testid="play-pause"]');
-    await untilSounding(firstStream);
-    const dialPage = await page.evaluate(() => {
+    await page.mouse.click(seen.x, seen.y);
+    await untilPlayingThroughReader(alcaravanStream);
+    await page.waitForSelector('[data-testid="tap-to-listen"]', { hidden: true, timeout: 5_000 });
+    expect(await page.$eval('[data-testid="play-pause"]', (play) => play.getAttribute('aria-label'))).toBe(
+      'Pausar',
+    );
+    const time = await page.evaluate(() => window.__audio?.elements.at(-1)?.currentTime ?? 0);
+    await untilPlayingThroughReader(alcaravanStream, time + 0.5);
+  });
+
+  it('shows the song the station puts on air, from the stream', async () => {
+    await listening();
+    // The next song from the station's own log (not read from any stream).
+    const from = Date.now() + 1_000;
+    const [change] = await station.songsOnAir(alcaravanStream, from, from + 15_000);
+    if (!change) throw new Error('The station put no song on air within a pass of its loop');
+    await page.waitForFunction(
+      (line: string) => (document.body.textContent ?? '').includes(line),
+      { polling: 100, timeout: 30_000 },
+      `Sonando: ${change.title}`,
+    );
+  }, 45_000);
+
+  it('tunes to the next city on the dial', async () => {
+    await listening();
+    const next = await page.evaluate(() => {
       const strip = document.querySelector<HTMLElement>('[data-testid="stations-pager"]');
-      return strip ? Math.round(strip.scrollLeft / (strip.clientWidth / 4)) : 0;
+      if (!strip) throw new Error('no dial');
+      return Math.round(strip.scrollLeft / (strip.clientWidth / 4)) + 1;
     });
-    await page.click(`[data-testid="dial-page-${dialPage + 1}"]`);
-    await untilSounding(secondStream);
-    expect(await readByReader()).toBe(true);
-  }, 60_000);
+    await page.locator(`[data-testid="dial-page-${next}"]`).click();
+    await untilPlayingThroughReader(celesteStream);
+  });
 
   it('does not let a 2 s cut of the stream be heard', async () => {
-    await refusedHome();
-    await page.click('[data-testid="play-pause"]');
-    await untilSounding(firstStream);
-    expect(await readByReader()).toBe(true);
+    await page.evaluateOnNewDocument(listen);
+    await listening();
     // The buffer is whole once the connection's burst has been taken in.
     await page.waitForFunction(() => (window.__listening?.samples.at(-1)?.elements.at(-1)?.ahead ?? 0) >= 4, {
       polling: 100,
       timeout: 10_000,
     });
-    const since = await page.evaluate(() => performance.now());
+    const since = await pageNow();
+    const cutMs = 2_000;
     await station.cutStreams();
-    await station.refuseConnections(2_000);
-    // Not a settle: the listening through the cut and the reconnect over which a gap would show.
-    await sleep(2_000 + retrySchedule.capMs + 500);
-    const { samples, waits } = await listening();
-    const until = await page.evaluate(() => performance.now());
+    await station.refuseConnections(cutMs);
+    // Not a settle: the listening through the cut and the reconnect over which a gap would show. Once
+    // the station is back, the next attempt comes within the young outage's cap.
+    await new Promise((resolve) => setTimeout(resolve, cutMs + retrySchedule.capMs + 500));
+    const { samples, waits } = await page.evaluate(
+      (): Listening => window.__listening ?? { samples: [], waits: [] },
+    );
+    const until = await pageNow();
     expect(waits.filter((wait) => wait.at > since)).toEqual([]);
     expect(longestSilenceMs(samples, since, until)).toBeLessThanOrEqual(300);
-  }, 60_000);
+    const streamPath = `/audio/${alcaravanStream}/icecast.audio`;
+    expect(
+      (await station.requests()).filter((request) => request.path === streamPath).length,
+    ).toBeGreaterThan(1);
+  }, 40_000);
 });

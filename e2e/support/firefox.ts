@@ -1,73 +1,61 @@
-import puppeteer, { type Browser, type BrowserContext, type Page } from 'puppeteer-core';
+import type { Browser, Page, PuppeteerNode } from 'puppeteer-core';
 
-const firefoxPath = '/usr/bin/firefox-esr';
+// puppeteer-core ships only ES modules, which Jest's own loader cannot take. Node's loader does
+// (`require` of an ES module, Node 20.19 and later), with the dynamic imports puppeteer makes inside;
+// Jest hands tests its own `createRequire`, so Node's is taken from the process.
+const nodeRequire = process.getBuiltinModule('node:module').createRequire(__filename);
+const puppeteer = (nodeRequire('puppeteer-core') as { default: PuppeteerNode }).default;
+
+/** FIREFOX_PATH, else Debian's Firefox ESR; nothing is downloaded. */
+export function firefoxPath(): string {
+  return process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
+}
+
+// Every host but loopback goes to this closed port: the browser's own calls home fail at once.
+const noProxyPort = 9;
+
+/** Beside puppeteer's own test profile (no update, no crash restore, no safe-browsing lists). */
+const quietPrefs: Record<string, unknown> = {
+  // Headless Firefox opens no audio device: without a mock one, media fails to decode.
+  'media.cubeb.force_mock_context': true,
+  'network.proxy.type': 1,
+  'network.proxy.http': '127.0.0.1',
+  'network.proxy.http_port': noProxyPort,
+  'network.proxy.ssl': '127.0.0.1',
+  'network.proxy.ssl_port': noProxyPort,
+  'network.proxy.no_proxies_on': '',
+  'network.trr.mode': 5,
+  'network.dns.disablePrefetch': true,
+  'network.prefetch-next': false,
+  'network.captive-portal-service.enabled': false,
+  'network.connectivity-service.enabled': false,
+  'toolkit.telemetry.enabled': false,
+  'toolkit.telemetry.server': '',
+  'browser.region.update.enabled': false,
+  'browser.region.network.url': '',
+  'media.gmp-provider.enabled': false,
+};
 
 /**
- * Debian's Firefox ESR over WebDriver BiDi; nothing is downloaded. Headless Firefox has no audio device:
- * the mock one lets media decode. Autoplay keeps Firefox's own default (audible sound blocked before a
- * gesture), set here because automation may loosen it.
+ * Headless Firefox over WebDriver BiDi, in a fresh temporary profile that puppeteer removes on close.
+ * Its autoplay policy is the browser's default: no sound before the listener's first gesture.
  */
 export function launchFirefox(): Promise<Browser> {
   return puppeteer.launch({
     browser: 'firefox',
     protocol: 'webDriverBiDi',
-    executablePath: firefoxPath,
+    executablePath: firefoxPath(),
     headless: true,
-    extraPrefsFirefox: { 'media.cubeb.force_mock_context': true, 'media.autoplay.default': 1 },
+    extraPrefsFirefox: quietPrefs,
   });
 }
 
-/** What the page shows and plays, as the preload script reports it on the console before any gesture. */
-export interface UntouchedState {
-  readonly tapToListen: boolean;
-  readonly playLabel: string | null;
-  readonly audioPaused: boolean | null;
-}
-
-const statePrefix = '[untouched] ';
-
 /**
- * Runs before the app's scripts (self-contained). BiDi's evaluate gives the page a user activation, so
- * until the listener's first gesture the page is read only through what this prints.
+ * A new page the size of a phone (390 by 844). Puppeteer's `defaultViewport` is not applied to the
+ * page Firefox opens with, so each test opens its own and sizes it.
  */
-function reportUntouched(prefix: string): void {
-  let touched = false;
-  const stop = () => (touched = true);
-  window.addEventListener('pointerdown', stop, { capture: true });
-  window.addEventListener('keydown', stop, { capture: true });
-  const report = () => {
-    if (touched) return;
-    const audio = window.__audio?.elements.at(-1);
-    console.log(
-      prefix +
-        JSON.stringify({
-          tapToListen: document.querySelector('[data-testid="tap-to-listen"]') !== null,
-          playLabel: document.querySelector('[data-testid="play-pause"]')?.getAttribute('aria-label') ?? null,
-          audioPaused: audio ? audio.paused : null,
-        }),
-    );
-    setTimeout(report, 250);
-  };
-  setTimeout(report, 250);
-}
-
-/**
- * A page in a context of its own (no worker, storage or cache of an earlier test), whose untouched
- * states are collected from its console.
- */
-export async function untouchedPage(browser: Browser, scripts: readonly (() => void)[]) {
-  const context: BrowserContext = await browser.createBrowserContext();
-  const page: Page = await context.newPage();
+export async function newFirefoxPhonePage(browser: Browser): Promise<Page> {
+  const page = await browser.newPage();
   await page.setViewport({ width: 390, height: 844 });
-  const states: UntouchedState[] = [];
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    lines.push(text);
-    if (text.startsWith(statePrefix))
-      states.push(JSON.parse(text.slice(statePrefix.length)) as UntouchedState);
-  });
-  for (const script of scripts) await page.evaluateOnNewDocument(script);
-  await page.evaluateOnNewDocument(reportUntouched, statePrefix);
-  return { context, page, states, lines };
+  return page;
 }

@@ -2,8 +2,9 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { fixtureFolder } from './fixture_files';
 import type { PlistDict } from './plist_reader';
-import { checkPrivacyManifest } from './privacy_manifest_check';
+import { checkPrivacyManifest, readsAggregation } from './privacy_manifest_check';
 import { linkedPrivacy, type ReasonApiUse } from './required_reason_apis';
 
 const category = (name: string) => `NSPrivacyAccessedAPICategory${name}`;
@@ -135,8 +136,7 @@ describe('the iOS privacy manifest check', () => {
 describe('required-reason API uses of the linked libraries', () => {
   let root: string;
   beforeAll(async () => {
-    root = await mkdtemp(join(tmpdir(), 'reason-apis-'));
-    const files: Record<string, string> = {
+    root = await fixtureFolder('reason-apis-', {
       'node_modules/react-native/React/PrivacyInfo.xcprivacy': `<plist><dict><key>NSPrivacyAccessedAPITypes</key><array><dict>
         <key>NSPrivacyAccessedAPIType</key><string>NSPrivacyAccessedAPICategorySystemBootTime</string>
         <key>NSPrivacyAccessedAPITypeReasons</key><array><string>35F9.1</string></array></dict></array></dict></plist>`,
@@ -151,11 +151,7 @@ describe('required-reason API uses of the linked libraries', () => {
       'undeclared/ios/Prefs.m': '_defaults = [[NSUserDefaults alloc] initWithSuiteName:name];',
       'quiet/ios/Meta.swift': '// UserDefaults are not used here\nitem["creationDate"] = value\n',
       'quiet/ios/example/Demo.swift': 'UserDefaults.standard.set(1, forKey: "k")',
-    };
-    for (const [path, text] of Object.entries(files)) {
-      await mkdir(join(root, path, '..'), { recursive: true });
-      await writeFile(join(root, path), text);
-    }
+    });
   });
   afterAll(() => rm(root, { recursive: true, force: true }));
 
@@ -196,5 +192,31 @@ describe('required-reason API uses of the linked libraries', () => {
         domains: [],
       },
     ]);
+  });
+});
+
+describe("whether pod install merges the pods' privacy manifests", () => {
+  let root: string;
+  beforeEach(async () => {
+    root = await mkdtemp(join(tmpdir(), 'podfile-'));
+    await mkdir(join(root, 'ios'));
+  });
+  afterEach(() => rm(root, { recursive: true, force: true }));
+
+  const templateLine =
+    "    :privacy_file_aggregation_enabled => podfile_properties['apple.privacyManifestAggregationEnabled'] != 'false',";
+  test.each<[string, string, Record<string, string> | null, boolean]>([
+    ["the template's Podfile", templateLine, null, true],
+    [
+      'turned off in Podfile.properties.json',
+      templateLine,
+      { 'apple.privacyManifestAggregationEnabled': 'false' },
+      false,
+    ],
+    ['a Podfile that does not say', 'use_react_native!(:path => config[:reactNativePath])', null, false],
+  ])('%s', async (_case, podfile, properties, merges) => {
+    await writeFile(join(root, 'ios', 'Podfile'), `use_react_native!(\n${podfile}\n)\n`);
+    if (properties) await writeFile(join(root, 'ios', 'Podfile.properties.json'), JSON.stringify(properties));
+    expect(await readsAggregation(root)).toBe(merges);
   });
 });

@@ -11,14 +11,16 @@ import {
   SharedPreferencesServices,
   SignalRadio,
 } from 'core_nimbal_apps';
+import { runInAction } from 'mobx';
 
 import { locator } from '../locator';
 import { FakeAdsSdk } from '../platform/ads/fake_ads_sdk';
-import { AudioPlayerHandler } from '../services/audio_player_handler';
+import { AudioPlayerHandler, type MediaItem } from '../services/audio_player_handler';
 import { ComscoreNotify } from '../services/comscore_notify';
 import { ListenerCity } from '../services/listener_city';
 import { PlayerController, PlayerState } from './player_controller';
 import { wrapIndex } from './player_controller_pages';
+import { radioItem } from '../testing/view_fakes';
 
 const t0 = new Date(2026, 11, 20, 8, 0, 0);
 
@@ -66,6 +68,13 @@ function setUp(options: Options = {}) {
     playRadioStation: jest.fn(async (_player: Player) => undefined),
     stop: jest.fn(async () => undefined),
     cancelTune: jest.fn(),
+    beginTune: jest.fn(),
+    mediaItem: null as MediaItem | null,
+    marks: new Set<() => void>(),
+    onListeningMark(listener: () => void) {
+      this.marks.add(listener);
+      return () => this.marks.delete(listener);
+    },
   };
   const logEvent = jest.fn(async () => undefined);
   const comscore = new ComscoreNotify(
@@ -128,15 +137,28 @@ describe('PlayerController start-up', () => {
     expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
   });
 
-  it('asks the backend when nothing is cached', async () => {
-    const { controller } = await started({ backendCities: threeCities });
+  test.each([
+    ['nothing is cached', undefined],
+    ['the cached list is empty', cacheText([])],
+  ])('asks the backend when %s', async (_case, cache) => {
+    const { controller } = await started({ cache, backendCities: threeCities });
     expect(controller.cities).toEqual(threeCities);
     expect(controller.currentCity).toBe('11');
   });
 
+  it("keeps the station's cities when the first city's player fails, for the mender to retry", async () => {
+    const { controller } = await started({
+      backendCities: threeCities,
+      players: () => Promise.reject(new AppException('Error consultando player por ciudad')),
+    });
+    expect(controller.cities).toEqual(threeCities);
+    expect(controller.currentCity).toBe('11');
+    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
+  });
+
   it.each([
     ['an unreadable cache and no backend', { cache: '{"data":' }],
-    ['an empty cached list', { cache: cacheText([]), backendCities: threeCities }],
+    ['an empty cached list and no backend', { cache: cacheText([]) }],
     ['a backend answer without cities', { backendCities: [] }],
   ])('falls back to the built-in stations on %s', async (_case, options: Options) => {
     const { controller } = await started(options);
@@ -429,14 +451,98 @@ describe('PlayerController next and previous', () => {
   );
 
   it('cancels the pending tune of a swipe that came just before', async () => {
-    const { controller } = await started({ backendCities: threeCities });
+    const { controller, fetchPlayer } = await started({ backendCities: threeCities });
     attachView(controller);
     jest.useFakeTimers();
-    const swipeTune = jest.fn();
-    controller.stationChangeTimer = setTimeout(() => swipeTune(), 1000);
+    controller.dialPageChanged(9998);
+    controller.carouselPager.addListener((page) => controller.dialPageChanged(page));
     controller.nextStation();
     jest.advanceTimersByTime(1000);
-    expect(swipeTune).not.toHaveBeenCalled();
+    // The skip's own tune only: the swipe's rest ended with it.
+    expect(fetchPlayer.mock.calls).toEqual([[controller.currentCity]]);
+  });
+});
+
+describe('PlayerController dial rest', () => {
+  async function dial(cities = threeCities) {
+    const parts = await started({ backendCities: cities });
+    parts.logEvent.mockClear();
+    jest.useFakeTimers();
+    return parts;
+  }
+
+  test.each([
+    [9996, '11'],
+    [9999, '11'],
+    [9997, '12'],
+    [9998, '13'],
+    [2, '13'],
+    [0, '11'],
+  ])('page %i rests a second, then tunes %s and reports it', async (page, tid) => {
+    const { controller, handler, fetchPlayer, logEvent } = await dial();
+    controller.dialPageChanged(page);
+    expect(handler.beginTune).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(999);
+    expect(fetchPlayer).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(fetchPlayer.mock.calls).toEqual([[tid]]);
+    const c = threeCities.find((candidate) => candidate.tid === tid);
+    expect(logEvent.mock.calls).toEqual([
+      ['tune_radio_station', { city_name: c?.nameCity, frequency: c?.frequency ?? '' }],
+    ]);
+    expect(controller.currentCity).toBe(tid);
+    expect(controller.stationChangeTimer).toBeNull();
+  });
+
+  it('tunes only the page the dial rests on after quick changes', async () => {
+    const { controller, handler, fetchPlayer, logEvent } = await dial();
+    for (const page of [9996, 9997, 9998, 9999]) {
+      controller.dialPageChanged(page);
+      jest.advanceTimersByTime(400);
+    }
+    jest.advanceTimersByTime(600);
+    expect(handler.beginTune).toHaveBeenCalledTimes(4);
+    expect(fetchPlayer.mock.calls).toEqual([['11']]);
+    expect(logEvent).toHaveBeenCalledTimes(1);
+    expect(controller.stationChangeTimer).toBeNull();
+  });
+
+  it('with one city, every page tunes it', async () => {
+    const { controller, fetchPlayer } = await dial([city('12', 'Centro', '102.5 FM')]);
+    controller.dialPageChanged(12345);
+    jest.advanceTimersByTime(1000);
+    expect(fetchPlayer.mock.calls).toEqual([['12']]);
+  });
+
+  it('leaves a change made by a skip alone: it has tuned already', async () => {
+    const { controller, handler, fetchPlayer } = await dial();
+    attachView(controller);
+    controller.carouselPager.addListener((page) => controller.dialPageChanged(page));
+    controller.nextStation();
+    jest.advanceTimersByTime(1000);
+    expect(handler.beginTune).not.toHaveBeenCalled();
+    expect(controller.stationChangeTimer).toBeNull();
+    expect(fetchPlayer).toHaveBeenCalledTimes(1);
+  });
+
+  it('tunes nothing when the list has emptied meanwhile', async () => {
+    const { controller, fetchPlayer } = await dial();
+    controller.dialPageChanged(9996);
+    runInAction(() => (controller.cities = []));
+    jest.advanceTimersByTime(1000);
+    expect(fetchPlayer).not.toHaveBeenCalled();
+  });
+
+  it('tunes a page at once on request, in place of the rest still pending', async () => {
+    const { controller, fetchPlayer, logEvent } = await dial();
+    controller.dialPageChanged(9997);
+    jest.advanceTimersByTime(300);
+    controller.tunePage(9997);
+    expect(fetchPlayer.mock.calls).toEqual([['12']]);
+    expect(controller.stationChangeTimer).toBeNull();
+    jest.advanceTimersByTime(1000);
+    expect(fetchPlayer).toHaveBeenCalledTimes(1);
+    expect(logEvent).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -517,6 +623,16 @@ describe('PlayerController interstitials', () => {
 });
 
 describe('PlayerController close', () => {
+  it('owns the programme clock: a mark past the programme reloads the city, and none after close', async () => {
+    const { controller, handler, fetchPlayer } = await started({ backendCities: threeCities });
+    handler.mediaItem = radioItem({ isInProgram: false, initStream: Date.now() - 3_600_001 });
+    for (const mark of handler.marks) mark();
+    await flush();
+    expect(fetchPlayer.mock.calls).toEqual([['11'], ['11'], ['11']]);
+    controller.onClose();
+    expect(handler.marks.size).toBe(0);
+  });
+
   it('stops playback and leaves no timer running', async () => {
     jest.useFakeTimers();
     const { controller, handler, ads } = setUp({ backendCities: threeCities });
@@ -525,7 +641,7 @@ describe('PlayerController close', () => {
     ads.failLoad();
     jest.setSystemTime(Date.now() + 31_000);
     controller.loaderInterestitialAd();
-    controller.stationChangeTimer = setTimeout(() => undefined, 1000);
+    controller.dialPageChanged(9997);
     void controller.getPlayerAndPlay('12');
     controller.onClose();
     expect(handler.stop).toHaveBeenCalledTimes(1);

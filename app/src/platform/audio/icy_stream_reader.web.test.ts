@@ -102,6 +102,8 @@ class FakeAudio {
 class FedBody {
   /** Bytes the reader took from the body. */
   taken = 0;
+  /** Each read returns all that came since the last, as a browser's does after the reader waited. */
+  joinReads = false;
   private readonly _chunks: Uint8Array[] = [];
   private _waiting: ((chunk: Uint8Array) => void) | null = null;
 
@@ -115,8 +117,8 @@ class FedBody {
   getReader() {
     return {
       read: () => {
-        const chunk = this._chunks.shift();
-        if (chunk) {
+        const chunk = this.joinReads ? joinedBytes(this._chunks.splice(0)) : this._chunks.shift();
+        if (chunk && chunk.length > 0) {
           this.taken += chunk.length;
           return Promise.resolve({ done: false as const, value: chunk });
         }
@@ -272,10 +274,12 @@ describe('IcyStreamReader', () => {
   // A station's 10 s burst after a 1.3 s outage, while the buffer ran dry: 8.7 s of it were heard.
   test.each([
     // Sent at once, it is read in the pieces a fetch gives.
-    ['recorded', 64 * 1024],
-    ['trickled in 1 KB pieces', 1024],
-  ])('appends only what follows the audio heard, from a %s burst', async (_case, pieceBytes) => {
+    ['recorded', 64 * 1024, 0],
+    ['trickled in 1 KB pieces', 1024, 0],
+    ['recorded, 3.5 s after the connection opened', 64 * 1024, 3_500],
+  ])('appends only what follows the audio heard, from a %s burst', async (_case, pieceBytes, silentMs) => {
     const { opened, sent } = await playedDry(11);
+    await jest.advanceTimersByTimeAsync(silentMs);
     const outage = 1.3 * bytesPerSecond;
     const burstFrom = sent + outage - 10 * bytesPerSecond;
     await sendBurst(opened, streamBytes(burstFrom, 10 * bytesPerSecond), pieceBytes);
@@ -305,15 +309,20 @@ describe('IcyStreamReader', () => {
     ['unthrottled', 50],
   ])('reads a station at %s no faster than it plays, with no skip', async (_case, speed) => {
     const opened = await connected();
+    const body = opened.bodies[0];
+    if (body) body.joinReads = true;
     let sentUntil = 0;
     let minAheadS = Infinity;
+    let maxAheadS = 0;
     for (let second = 0; second < 180; second += 1) {
       for (let piece = 0; piece < speed; piece += 1) {
         opened.bodies[0]?.send(streamBytes(sentUntil, bytesPerSecond));
         sentUntil += bytesPerSecond;
       }
       await jest.advanceTimersByTimeAsync(1_000);
-      if (second > 5) minAheadS = Math.min(minAheadS, opened.bufferedEnd() - opened.audio.currentTime);
+      const aheadS = opened.bufferedEnd() - opened.audio.currentTime;
+      if (second > 5) minAheadS = Math.min(minAheadS, aheadS);
+      maxAheadS = Math.max(maxAheadS, aheadS);
       opened.audio.playTo(opened.audio.currentTime + 1);
       opened.reader.onTime();
     }
@@ -321,9 +330,11 @@ describe('IcyStreamReader', () => {
     expect(opened.lost).toEqual([]);
     // Never dry: sound the whole time.
     expect(minAheadS).toBeGreaterThan(1);
-    // What was read: the 180 s played and at most the 30 s held ahead, with one second's pieces over.
-    expect(opened.bodies[0]?.taken ?? 0).toBeLessThanOrEqual((180 + 30 + speed) * bytesPerSecond);
-    expect(appended(opened)).toEqual(streamBytes(0, opened.bodies[0]?.taken ?? 0));
+    // Appended: the 180 s played and at most the 30 s held ahead, with one piece of a read over.
+    expect(maxAheadS).toBeLessThanOrEqual(31.1);
+    const heard = appended(opened);
+    expect(heard.length).toBeLessThanOrEqual((180 + 31.1) * bytesPerSecond);
+    expect(heard).toEqual(streamBytes(0, heard.length));
   });
 
   test.each([

@@ -68,6 +68,10 @@ const trimBehindS = 30;
 // a station faster than real time is held back by the connection's own flow control.
 const holdAheadS = 30;
 const resumeAheadS = 20;
+const readPieceBytes = 16 * 1024;
+// Until a second of the stream is buffered its rate is unknown: taken as the lowest common (64 kbps),
+// so what is queued then counts for no less than it is.
+const assumedBytesPerSecond = 8_000;
 // A burst that does not go on from the old bytes is joined this far before its end: the listener
 // jumps forward a little rather than back.
 const liveEdgeKeepS = 4;
@@ -189,7 +193,7 @@ export class IcyStreamReader {
       if (entry) this._reports.title(entry.title);
     }
     this._keepUp(now);
-    if (this._resume && this._aheadS() < resumeAheadS) this._release();
+    this._resumeIfRoom();
     this._pump(true);
   }
 
@@ -211,6 +215,10 @@ export class IcyStreamReader {
     debugPrint(`Stream fell behind the live edge: jumped ${(target - now).toFixed(1)} s ahead`);
     this._audio.currentTime = target;
     this._lastLook = { at, time: target, aheadS: targetLagS };
+  }
+
+  private _resumeIfRoom(): void {
+    if (this._resume && this._aheadS() < resumeAheadS) this._release();
   }
 
   private _release(): void {
@@ -261,6 +269,7 @@ export class IcyStreamReader {
           buffer.addEventListener('updateend', () => {
             this._bufferedBytes += this._appendingBytes;
             this._appendingBytes = 0;
+            this._resumeIfRoom();
             this._pump();
           });
           this._buffer = buffer;
@@ -317,10 +326,8 @@ export class IcyStreamReader {
     const withIcy = Number.isInteger(metaint) && metaint > 0;
     const demuxer = new IcyDemuxer(withIcy ? metaint : null);
     if (!withIcy) this._withoutIcy();
-    if (this._tail.length > 0) {
-      this._search = this._newSearch();
-      this._searchEnd = setTimeout(() => this._endSearch(), spliceSearchMs);
-    } else this._connected();
+    if (this._tail.length > 0) this._search = this._newSearch();
+    else this._connected();
     await this._read(response.body.getReader(), demuxer, current);
   }
 
@@ -333,22 +340,31 @@ export class IcyStreamReader {
       for (;;) {
         if (!this._streaming) await new Promise<void>((resolve) => this._streamingWaits.push(resolve));
         if (!current()) return;
-        if (this._aheadS() > holdAheadS) {
-          await new Promise<void>((resolve) => (this._resume = resolve));
-          if (!current()) return;
-        }
+        if (!(await this._room(current))) return;
         const { done, value } = await reader.read();
         if (!current()) return;
         if (done) return this._lose(new StreamPlayerError('ended', 'The stream ended'));
-        this._heardAt = Date.now();
-        for (const part of demuxer.push(value)) this._take(part);
-        this._pump();
+        // A read after a hold returns all the browser kept meanwhile (minutes of audio): taken a piece
+        // at a time, each only while there is room.
+        for (let at = 0; at < value.length; at += readPieceBytes) {
+          if (at > 0 && !(await this._room(current))) return;
+          this._heardAt = Date.now();
+          for (const part of demuxer.push(value.subarray(at, at + readPieceBytes))) this._take(part);
+          this._pump();
+        }
       }
     } catch (error) {
       if (current()) this._lose(networkError(error));
     } finally {
       reader.cancel().catch(() => undefined);
     }
+  }
+
+  /** Waits while the buffer is full ahead; false if the connection ended meanwhile. */
+  private async _room(current: () => boolean): Promise<boolean> {
+    if (this._aheadS() <= holdAheadS) return true;
+    await new Promise<void>((resolve) => (this._resume = resolve));
+    return current();
   }
 
   private _newSearch(): Search {
@@ -362,6 +378,8 @@ export class IcyStreamReader {
     if (!search) return this._enqueue(part);
     const { splice } = search;
     if (part.kind === 'title') return void search.titles.push({ at: splice.bytes.length, title: part.title });
+    // The burst comes with the first bytes: the search lasts the seconds from them.
+    if (splice.bytes.length === 0) this._searchEnd = setTimeout(() => this._endSearch(), spliceSearchMs);
     splice.push(part.bytes);
     const { found, bytes } = splice;
     // Found with nothing new after it yet (a station that sends the same bytes again): not connected yet.
@@ -413,8 +431,8 @@ export class IcyStreamReader {
 
   /** Seconds of audio ahead of the play position, buffered or still queued. */
   private _aheadS(): number {
-    const rate = this._bytesPerSecond();
-    const queuedS = rate > 0 ? (this._takenBytes - this._bufferedBytes) / rate : 0;
+    const rate = this._bytesPerSecond() || assumedBytesPerSecond;
+    const queuedS = (this._takenBytes - this._bufferedBytes) / rate;
     return this._bufferedEnd() + queuedS - this._audio.currentTime;
   }
 

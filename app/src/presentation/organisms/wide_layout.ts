@@ -1,8 +1,13 @@
 /** From this window width the home page is laid out for the width rather than as the phone column. */
 export const wideFrom = 720;
 
+/** From this window width the player has a volume slider: a desktop's window, with a pointer and keys. */
+export const volumeFrom = 1024;
+
 export interface HomeLayout {
   readonly wide: boolean;
+  /** The player shows the "Volumen" slider. */
+  readonly volume: boolean;
   /** The page's content (title bar, dial, news), centred in the window. */
   readonly contentWidth: number;
   readonly dialWidth: number;
@@ -55,6 +60,7 @@ export function homeLayout(windowWidth: number, wideOffered = true): HomeLayout 
     const column = windowWidth / 2 - panelMargin;
     return {
       wide: false,
+      volume: false,
       contentWidth: windowWidth,
       dialWidth: windowWidth,
       dialHeight: phoneDialHeight,
@@ -73,6 +79,7 @@ export function homeLayout(windowWidth: number, wideOffered = true): HomeLayout 
   const controlsWidth = Math.round(playerHeight * controlsShare);
   return {
     wide: true,
+    volume: windowWidth >= volumeFrom,
     contentWidth,
     dialWidth: contentWidth,
     dialHeight: Math.round(phoneDialHeight * dialFontScale),
