@@ -196,6 +196,15 @@ describe('the listener in Firefox ESR', () => {
     await untilNextSongShown(alcaravanStream);
   }, 45_000);
 
+  it('plays a city that streams AAC through the reader, with its ICY titles', async () => {
+    await station.setStreamAddress(alcaravanStream, `${origin}/audio/${alcaravanStream}/icecast.aac`);
+    await listening();
+    expect(await page.evaluate(() => window.__audio?.elements.at(-1)?.dataset.stream)).toContain(
+      'icecast.aac',
+    );
+    await untilNextSongShown(alcaravanStream);
+  }, 45_000);
+
   it('tunes to the next city on the dial', async () => {
     await listening();
     const next = await page.evaluate(() => {
