@@ -12,6 +12,7 @@ import { loadAppFonts } from './platform/fonts/app_fonts';
 import { appServices } from './app_services';
 import { AppServicesProvider } from './presentation/app_services_context';
 import { MainBinding } from './presentation/main_binding';
+import { MolPageUnderSheets } from './presentation/molecules/mol_page_under_sheets';
 import { SheetWatcherContext } from './presentation/molecules/sheet_watcher';
 import { RoutePages } from './presentation/routes/routes';
 import { SongHistoryContext } from './presentation/song_history_context';
@@ -61,15 +62,17 @@ export function App() {
         <PageStackContext.Provider value={stack}>
           <SongHistoryContext.Provider value={songHistory}>
             <SheetWatcherContext.Provider value={adPresenter}>
-              <StackNavigator
-                ref={stack.attach}
-                routeNames={routeNames}
-                instant={instant}
-                initialRouteName="/appTransparency"
-                ground={AppTheme.light.ground}
-                renderPage={renderPage}
-                onStateChange={pagesChanged}
-              />
+              <MolPageUnderSheets>
+                <StackNavigator
+                  ref={stack.attach}
+                  routeNames={routeNames}
+                  instant={instant}
+                  initialRouteName="/appTransparency"
+                  ground={AppTheme.light.ground}
+                  renderPage={renderPage}
+                  onStateChange={pagesChanged}
+                />
+              </MolPageUnderSheets>
             </SheetWatcherContext.Provider>
           </SongHistoryContext.Provider>
           <InterstitialHost presenter={adPresenter} />

@@ -106,6 +106,8 @@ export class AudioPlayerHandler implements MediaControls {
   private readonly _markListeners = new Set<() => void>();
   /** The tuned station has been handed to the player: its first sound ends the tune. */
   private _tunePlayed = false;
+  private _listenerLevel = 1;
+  private _fade = 1;
 
   constructor(ports: AudioPlayerHandlerPorts) {
     makeObservable(this, {
@@ -212,8 +214,22 @@ export class AudioPlayerHandler implements MediaControls {
     return () => this._pauseListeners.delete(listener);
   }
 
+  /** A fade's share of the listener's level (the sleep timer's), from 0 to 1. */
   async setVolume(volume: number): Promise<void> {
-    this._player.setVolume(volume).catch((error: unknown) => this._logFailure(error));
+    this._fade = volume;
+    this._applyVolume();
+  }
+
+  /** The listener's own level, from 0 to 1; a fade plays at its share of it. */
+  setListenerVolume(level: number): void {
+    this._listenerLevel = level;
+    this._applyVolume();
+  }
+
+  private _applyVolume(): void {
+    this._player
+      .setVolume(this._listenerLevel * this._fade)
+      .catch((error: unknown) => this._logFailure(error));
   }
 
   async stop(): Promise<void> {

@@ -26,6 +26,7 @@ export class HouseAdPresenter {
       current: observableRef,
       _sheets: observable,
       shown: computed,
+      sheetsOpen: computed,
       present: action,
       remove: action,
       sheetOpened: action,
@@ -35,7 +36,11 @@ export class HouseAdPresenter {
 
   /** The ad on screen: the one presented, unless a sheet holds it back. */
   get shown(): PresentedHouseAd | null {
-    return this._sheets > 0 ? null : this.current;
+    return this.sheetsOpen ? null : this.current;
+  }
+
+  get sheetsOpen(): boolean {
+    return this._sheets > 0;
   }
 
   /** Puts the ad on screen, or in line behind an open sheet; false when another one is already there. */

@@ -5,6 +5,7 @@ import { liveItem, liveSource } from '../../testing/media_items';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { LoadInterruptedError, PlaybackRefusedError, StreamPlayerError } from './stream_player_errors';
 import type { MediaControls, PlaybackEvent } from './types';
+import { FakeConnectivity } from '../connectivity/fake_connectivity';
 
 /** The parts of an audio element the player uses; `fire` plays the browser's side. */
 class FakeAudio extends EventTarget {
@@ -34,7 +35,8 @@ const source = (url: string) => liveSource(url, { artUri });
 function webPlayer() {
   const audio = new FakeAudio();
   const connectivity = new EventTarget();
-  const player = new HtmlAudioStreamPlayer(elementPipelines(audio), connectivity as Window, false);
+  const network = new FakeConnectivity();
+  const player = new HtmlAudioStreamPlayer(elementPipelines(audio), connectivity as Window, false, network);
   const seen: string[] = [];
   const events: PlaybackEvent[] = [];
   const errors: unknown[] = [];
@@ -45,7 +47,7 @@ function webPlayer() {
   player.on('playAllowed', () => seen.push('allowed'));
   player.on('playbackEvent', (event) => events.push(event));
   player.on('playbackError', (error) => errors.push(error));
-  return { audio, connectivity, player, seen, events, errors };
+  return { audio, connectivity, network, player, seen, events, errors };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -171,10 +173,13 @@ describe('web stream player', () => {
   });
 
   it('tells when the network is back, and hears nothing after dispose', async () => {
-    const { audio, connectivity, player, seen, events } = webPlayer();
-    connectivity.dispatchEvent(new Event('online'));
+    const { audio, network, player, seen, events } = webPlayer();
+    network.set(false);
+    network.set(true);
     await player.dispose();
-    connectivity.dispatchEvent(new Event('online'));
+    expect(network.listenerCount).toBe(0);
+    network.set(false);
+    network.set(true);
     audio.fire('playing');
     expect(seen).toEqual(['online']);
     expect(events).toEqual([]);

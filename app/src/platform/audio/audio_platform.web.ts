@@ -5,8 +5,9 @@ import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { IcecastStatusTitles } from './icecast_status_titles';
 import type { ReaderPlatform } from './icy_stream_reader.web';
 import { StreamConnector } from './stream_connector.web';
-import { pageMediaSource, type PageMediaSources } from './stream_feed';
+import { FeedChoiceLog, pageMediaSource, type PageMediaSources } from './stream_feed';
 import type { AudioPlatform } from './types';
+import type { Connectivity } from '../connectivity/types';
 
 /** Our own stream reader needs a Media Source that takes MP3 or AAC, raw or in fragmented MP4. */
 function readerPlatform(): ReaderPlatform | null {
@@ -19,6 +20,7 @@ function readerPlatform(): ReaderPlatform | null {
   return {
     connector: new StreamConnector((input, init) => fetch(input, init), window.location.origin),
     ...source,
+    choiceLog: new FeedChoiceLog(),
     statusTitles: new IcecastStatusTitles((input, init) => fetch(input, init)),
     loadFmp4Feed: () => import('./fmp4_feed').then((module) => (type) => new module.Fmp4Feed(type)),
     createObjectURL: (mediaSource) => URL.createObjectURL(mediaSource),
@@ -43,14 +45,15 @@ function brandArtwork(): ArtworkImage[] {
   }));
 }
 
-/** Audio elements fed by our stream reader, and the browser's media session. */
-export function createAudioPlatform(): AudioPlatform {
+/** Audio elements fed by our stream reader, and the browser's media session; `network` is the app's one connectivity source. */
+export function createAudioPlatform(network: Connectivity): AudioPlatform {
   const reader = readerPlatform();
   return {
     player: new HtmlAudioStreamPlayer(
       (url, readStream, reports) => new AudioPipeline(new Audio(), url, readStream ? reader : null, reports),
       window,
       reader !== null,
+      network,
     ),
     session: new BrowserMediaSession(
       typeof navigator.mediaSession === 'undefined' ? undefined : navigator.mediaSession,

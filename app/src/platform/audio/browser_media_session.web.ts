@@ -1,3 +1,4 @@
+import { artworkType } from './artwork_type';
 import { mediaSessionTexts } from './media_session_texts';
 import type { MediaControls, MediaItem, MediaSession, PlaybackState } from './types';
 
@@ -8,12 +9,6 @@ export interface ArtworkImage {
   readonly src: string;
   readonly sizes: string;
   readonly type: string;
-}
-
-function artworkType(url: string): string | undefined {
-  const extension = /\.(png|jpe?g|webp|gif|svg)(?:[?#]|$)/i.exec(url)?.[1]?.toLowerCase();
-  if (!extension) return undefined;
-  return extension === 'svg' ? 'image/svg+xml' : `image/${extension === 'jpg' ? 'jpeg' : extension}`;
 }
 
 /** The browser's media session: what the OS media controls show and send (MPRIS on Linux). */

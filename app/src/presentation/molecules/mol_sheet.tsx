@@ -1,5 +1,5 @@
 import { AtText } from 'core_nimbal_apps';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '../../brand/brand_colors';
@@ -20,7 +20,8 @@ export interface MolSheetProps {
  */
 export function MolSheet({ visible, title, onClose, children, testID }: MolSheetProps) {
   const watcher = useContext(SheetWatcherContext);
-  useEffect(() => (visible ? watcher?.sheetOpened() : undefined), [visible, watcher]);
+  // Before the modal's own clean-up, which gives the focus back to the page the watcher lets go of.
+  useLayoutEffect(() => (visible ? watcher?.sheetOpened() : undefined), [visible, watcher]);
   return (
     <Modal
       visible={visible}

@@ -4,6 +4,8 @@ import { createContext } from 'react';
 export interface SheetWatcher {
   /** Returns the call that says the sheet closed. */
   sheetOpened(): () => void;
+  /** Observable: a sheet is open, so that the page under it is hidden from screen readers meanwhile. */
+  readonly sheetsOpen: boolean;
 }
 
 /** None where nothing waits for the sheets. */

@@ -94,10 +94,16 @@ export const OrgStationsView = observer(function OrgStationsView() {
           onWheelStep={step}
         />
       ) : null}
-      <MolDialIndicator color={BrandColors.needleRed} />
+      <MolDialIndicator
+        color={BrandColors.needleRed}
+        labelGap={Math.ceil(stationLinesHeight * dialFontScale) + 2}
+      />
     </View>
   );
 });
+
+/** A station's two lines at the phone's size: the frequency's 19.2 and the city's line of 10 px type. */
+const stationLinesHeight = 32;
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: BrandColors.white },
