@@ -305,6 +305,15 @@ describe('IcyStreamReader', () => {
     );
   });
 
+  it('joins a burst without the old audio once the station goes on at real time after it', async () => {
+    const { opened, sent } = await playedDry(11);
+    const burstFrom = sent + 10 * bytesPerSecond;
+    await sendBurst(opened, streamBytes(burstFrom, 10 * bytesPerSecond), 64 * 1024);
+    // Less than a second of real-time audio after the burst: far short of the search's 3 s.
+    await sendChunks(opened, burstFrom + 10 * bytesPerSecond, 7);
+    expect(appended(opened).length).toBeGreaterThan(sent);
+  });
+
   // Each second the station sends `speed` seconds of audio, and the element plays one.
   test.each([
     ['twice real time', 2],

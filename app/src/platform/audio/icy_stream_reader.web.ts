@@ -34,6 +34,11 @@ interface Search {
   readonly splice: SpliceSearch;
   /** Past this many bytes the old ones cannot be in the burst any more. */
   readonly limitBytes: number;
+  /** The stream's bytes a second; 0 where not known yet. */
+  readonly rate: number;
+  /** When the first bytes came, and when the audio they brought last grew ahead of real time. */
+  firstAt: number | null;
+  peak: { readonly aheadS: number; readonly at: number };
   readonly titles: { readonly at: number; readonly title: string | null }[];
 }
 
@@ -62,6 +67,9 @@ const stallMs = 4_000;
 // too early appends audio already heard.
 const spliceSearchMs = 3_000;
 const spliceSearchBytes = 256 * 1024;
+// The burst is over once the audio that comes has not run ahead of real time for this long.
+const burstQuietMs = 500;
+const burstGrowthS = 0.1;
 // The buffer kept behind the play position, and when to trim it.
 const keepBehindS = 10;
 const trimBehindS = 30;
@@ -375,7 +383,14 @@ export class IcyStreamReader {
   private _newSearch(): Search {
     const rate = this._bytesPerSecond();
     const limitBytes = Math.max(spliceSearchBytes, rate * (trimBehindS + holdAheadS));
-    return { splice: new SpliceSearch(this._tail), limitBytes, titles: [] };
+    return {
+      splice: new SpliceSearch(this._tail),
+      limitBytes,
+      rate,
+      firstAt: null,
+      peak: { aheadS: 0, at: 0 },
+      titles: [],
+    };
   }
 
   private _take(part: IcyPart): void {
@@ -388,8 +403,19 @@ export class IcyStreamReader {
     splice.push(part.bytes);
     const { found, bytes } = splice;
     // Found with nothing new after it yet (a station that sends the same bytes again): not connected yet.
-    if ((found < 0 || found === bytes.length) && bytes.length <= search.limitBytes) return;
+    const waiting = found < 0 || found === bytes.length;
+    if (waiting && bytes.length <= search.limitBytes && !this._burstOver(search)) return;
     this._endSearch();
+  }
+
+  /** Whether the burst has come and the station goes on at real time: the old bytes are not coming. */
+  private _burstOver(search: Search): boolean {
+    const now = Date.now();
+    search.firstAt ??= now;
+    if (search.rate <= 0) return false;
+    const aheadS = search.splice.bytes.length / search.rate - (now - search.firstAt) / 1000;
+    if (aheadS > search.peak.aheadS + burstGrowthS || search.peak.at === 0) search.peak = { aheadS, at: now };
+    return now - search.peak.at > burstQuietMs;
   }
 
   /** Joins what the search holds: after the old bytes if they came, else from the burst's live edge. */
