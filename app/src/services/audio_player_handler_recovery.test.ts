@@ -2,6 +2,7 @@ import { debugPrint } from 'core_nimbal_apps';
 
 import { StreamHttpError, StreamPlayerError } from '../platform/audio/stream_player_errors';
 import { handlerOnFakes, player, playing } from '../testing/audio_player_handler_fixtures';
+import { quietMs } from './stream_recovery';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 
@@ -177,6 +178,45 @@ describe('AudioPlayerHandler stream recovery', () => {
       await parts.handler.pause();
     },
   );
+
+  it("makes one attempt at once on the listener's play during a station's long Retry-After, and none while it sounds", async () => {
+    const parts = await listening();
+    await parts.handler.play();
+    expect(parts.log.filter((entry) => entry === 'reopen')).toEqual([]);
+    parts.stream.emit('playbackError', new StreamHttpError(503, 'Busy', 3_600_000));
+    await jest.advanceTimersByTimeAsync(60_000);
+    parts.log.length = 0;
+    // The control, the media session, a headset and the keyboard all reach the handler's play.
+    await parts.handler.play();
+    expect(parts.log).toEqual(['notifyUxActive', 'reopen']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(parts.log.filter((entry) => entry === 'reopen')).toHaveLength(1);
+    await parts.handler.pause();
+  });
+
+  it('shows the mending within a second of silence, and the card only after the station refused past the limit', async () => {
+    const parts = await listening();
+    parts.stream.emitPlayback(25_500);
+    expect(parts.handler.soundedSincePlay).toBe(true);
+    parts.stream.emit('playbackError', dropped);
+    await jest.advanceTimersByTimeAsync(quietMs - 1);
+    expect(parts.handler.reconnecting).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(parts.handler.reconnecting).toBe(true);
+    // Silent past the loading limit: a station that merely drops is mended without the listener.
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(parts.handler.silence).toBe('long');
+    expect(parts.handler.streamSilent).toBe(false);
+    parts.stream.emit('playbackError', new StreamHttpError(404, 'Not found', null));
+    expect(parts.handler.streamSilent).toBe(true);
+    // The next attempt's first sound ends both.
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(parts.log.at(-1)).toBe('reopen');
+    parts.stream.emitPlayback(0);
+    parts.stream.emitPlayback(600);
+    expect([parts.handler.reconnecting, parts.handler.streamSilent]).toEqual([false, false]);
+    await parts.handler.pause();
+  });
 
   it('keeps a bounded number of timers over two hours of drops and recoveries, and none after stop', async () => {
     const parts = await listening();
