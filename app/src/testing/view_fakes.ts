@@ -15,6 +15,7 @@ import { HouseAdPresenter } from '../platform/ads/house_ad_presenter';
 import { AdsSdk } from '../platform/ads/types';
 import { defaultPlaybackState } from '../services/audio_player_handler_state';
 import { SleepTimer } from '../services/sleep_timer';
+import type { StreamSilence } from '../services/stream_recovery';
 
 /** The handler's observables and operations as the screens use them. */
 export class FakeAudioHandler {
@@ -22,6 +23,9 @@ export class FakeAudioHandler {
   playerStatus: PlayerStatus | null = null;
   awaitingGesture = false;
   streamSilent = false;
+  silence: StreamSilence = 'sounding';
+  soundedSincePlay = false;
+  reconnecting = false;
   playbackState: PlaybackState = defaultPlaybackState;
   schedule: StationSchedule | null = null;
   tuning = false;
@@ -38,6 +42,9 @@ export class FakeAudioHandler {
       playerStatus: observableRef,
       awaitingGesture: observableRef,
       streamSilent: observableRef,
+      silence: observableRef,
+      soundedSincePlay: observableRef,
+      reconnecting: observableRef,
       playbackState: observableRef,
       schedule: observableRef,
       tuning: observableRef,
@@ -51,6 +58,16 @@ export class FakeAudioHandler {
 
   showSchedule(schedule: StationSchedule | null): void {
     runInAction(() => (this.schedule = schedule));
+  }
+
+  /** A stream that sounded mends: what the listener hears of it, as the handler tells it. */
+  mend(silence: StreamSilence, streamSilent = false): void {
+    runInAction(() => {
+      this.silence = silence;
+      this.soundedSincePlay = true;
+      this.reconnecting = silence !== 'sounding';
+      this.streamSilent = streamSilent;
+    });
   }
 
   publish(item: MediaItem | null, status: PlayerStatus | null, streamSilent = false): void {

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AtGlyph } from './at_glyph';
 import { AtInkWell } from './at_ink_well';
@@ -11,6 +11,8 @@ export interface AtPlayPauseButtonProps {
   readonly faceColor: string;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
+  /** Waiting for sound: a spinner in the glyph's colour stands in for the glyph, the button still taps. */
+  readonly busy?: boolean;
 }
 
 /** The round play/pause button: a half-transparent ring around a solid face with the glyph. */
@@ -21,12 +23,17 @@ export function AtPlayPauseButton({
   faceColor,
   accessibilityLabel,
   testID,
+  busy = false,
 }: AtPlayPauseButtonProps) {
   return (
     <AtInkWell onPress={onTap} style={styles.clip} accessibilityLabel={accessibilityLabel} testID={testID}>
       <View style={[styles.ring, { backgroundColor: faceColor }]} />
       <View style={[styles.face, { backgroundColor: faceColor }]}>
-        <AtGlyph glyph={glyph} size={32} color={glyphColor} />
+        {busy ? (
+          <ActivityIndicator color={glyphColor} />
+        ) : (
+          <AtGlyph glyph={glyph} size={32} color={glyphColor} />
+        )}
       </View>
     </AtInkWell>
   );

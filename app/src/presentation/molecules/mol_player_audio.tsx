@@ -10,6 +10,8 @@ export interface MolPlayerAudioProps {
   readonly isPlaying: boolean;
   /** A tune is under way: the control waits for the new station instead of offering play or pause. */
   readonly loading?: boolean;
+  /** The stream that sounded is silent while it mends: the control says so, and a tap tries at once. */
+  readonly reconnecting?: boolean;
   readonly title: string;
   readonly subtitle: string;
   readonly imageUrl: string;
@@ -26,6 +28,7 @@ function _addParameterUrl(imageUrl: string): string {
 export function MolPlayerAudio({
   isPlaying,
   loading = false,
+  reconnecting = false,
   title,
   subtitle,
   imageUrl,
@@ -40,7 +43,7 @@ export function MolPlayerAudio({
   const onTap = () => {
     // The handler logs its own failures; the tap is reported either way. While a refused start waits
     // for a gesture the tap is that gesture, even if a rebuild has already shown the stream as started.
-    if (isPlaying && !handler.awaitingGesture) {
+    if (isPlaying && !handler.awaitingGesture && !reconnecting) {
       handler.pause().catch(ignore);
       report('player_pause');
     } else {
@@ -62,7 +65,8 @@ export function MolPlayerAudio({
         glyph={isPlaying ? appIconGlyphs.pause : appIconGlyphs.play}
         glyphColor={BrandColors.pink}
         faceColor={BrandColors.white}
-        accessibilityLabel={isPlaying ? 'Pausar' : 'Reproducir'}
+        busy={reconnecting}
+        accessibilityLabel={reconnecting ? 'Reconectando' : isPlaying ? 'Pausar' : 'Reproducir'}
         testID="play-pause"
       />
     </View>
