@@ -440,7 +440,7 @@ export class AudioPlayerHandler implements MediaControls {
   /** Stops a lost stream that would go on loading (a server looping the same bytes) until the next attempt. */
   private _release(): void {
     this._released = true;
-    this._player.stop().catch((error: unknown) => this._logFailure(error));
+    this._player.release().catch((error: unknown) => this._logFailure(error));
   }
 
   /** The listener no longer wants this stream: no retrying, and the next listening starts from zero. */

@@ -112,12 +112,12 @@ describe('AudioPlayerHandler stream recovery', () => {
       parts.stream.emitPlayback(25_000);
       await jest.advanceTimersByTimeAsync(500);
     }
-    expect(parts.log).toEqual(['stop']);
+    expect(parts.log).toEqual(['release']);
     // What the player reports of its closing is not the listener's pause.
     parts.stream.emitPlayback(0, { playing: false, processingState: 'idle' });
     expect(parts.handler.playerStatus?.playing).toBe(false);
     await jest.advanceTimersByTimeAsync(500);
-    expect(parts.log).toEqual(['stop', 'reopen']);
+    expect(parts.log).toEqual(['release', 'reopen']);
     parts.stream.emitPlayback(0);
     parts.stream.emitPlayback(1_000);
     expect(parts.handler.streamSilent).toBe(false);
