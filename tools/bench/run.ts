@@ -9,7 +9,7 @@ import { markdownTable, missedRows } from './bench_table';
 import { browserRounds, browserRows, scriptsBeforeSound } from './browser_rows';
 import { freePort } from './free_port';
 import { longSessionRows } from './long_session_rows';
-import { herdRows } from './reconnect_herd';
+import { herdRows, longOutageRows } from './reconnect_herd';
 import { serveStaticSite } from './static_site';
 import { exportStackFloor } from './web_build';
 import { webBundleRows } from './web_bundle_rows';
@@ -49,6 +49,7 @@ async function main(): Promise<void> {
       ...(await webBundleRows(distDir, scriptsBeforeSound(rounds))),
       ...(await browserRows(repoRoot, rounds)),
       ...(await herdRows()),
+      ...(await longOutageRows()),
       ...sessionRows,
     ];
     const table = markdownTable(rows);
