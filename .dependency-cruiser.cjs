@@ -2,6 +2,9 @@
 // tools/layers/fixtures holds one file that breaks each rule; its test proves every rule still bites.
 const tests = '(\\.test\\.tsx?$|/testing/)';
 const product = '^(app|core|comscore_library)/';
+const presentation = '^app/src/presentation/|^core/src/(atoms|molecules|animations)/';
+const registries =
+  '^app/src/(locator|setup_locator)\\.ts$|^app/src/toolkit/(service_locator|controller_registry)\\.ts$';
 
 module.exports = {
   forbidden: [
@@ -33,6 +36,20 @@ module.exports = {
       to: { path: '^app/', pathNot: '^app/(src/brand|assets)/' },
     },
     {
+      name: 'logic-imports-no-presentation',
+      comment: 'Views draw services and controllers; the logic never knows the views.',
+      severity: 'error',
+      from: { path: '^(app|core)/src/(services|controllers)/', pathNot: tests },
+      to: { path: presentation },
+    },
+    {
+      name: 'views-reach-no-locator-registry-or-service',
+      comment: 'Atoms, molecules and organisms draw what they are handed, through props or context.',
+      severity: 'error',
+      from: { path: '/(atoms|molecules|organisms)/', pathNot: tests },
+      to: { path: `${registries}|^(app|core)/src/services/`, dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'atoms-import-no-molecule-organism-or-page',
       severity: 'error',
       from: { path: '/atoms/' },
@@ -45,11 +62,11 @@ module.exports = {
       to: { path: '/(organisms|pages)/' },
     },
     {
-      name: 'organisms-import-no-page',
-      comment: 'A page hands its organisms what they need as inputs.',
+      name: 'organisms-reach-no-page',
+      comment: 'A page hands its organisms what they need as inputs; no chain of imports leads back to one.',
       severity: 'error',
       from: { path: '/organisms/', pathNot: tests },
-      to: { path: '/pages/' },
+      to: { path: '/pages/', reachable: true },
     },
     {
       name: 'product-imports-no-e2e-or-tools',

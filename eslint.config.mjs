@@ -23,11 +23,12 @@ const sdkPattern = {
   regex: `^(${sdkModules.join('|')})(/.*)?$`,
   message: 'Use the platform port; only adapters import SDKs.',
 };
+// Adapters live under a platform folder; a `.native`/`.web` file elsewhere is logic like any other.
 const adapterFiles = [
-  '**/*.native.ts',
-  '**/*.native.tsx',
-  '**/*.web.ts',
-  '**/*.web.tsx',
+  '**/platform/**/*.native.ts',
+  '**/platform/**/*.native.tsx',
+  '**/platform/**/*.web.ts',
+  '**/platform/**/*.web.tsx',
   '**/*.test.ts',
   '**/*.test.tsx',
   'jest/**',

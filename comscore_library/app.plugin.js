@@ -14,6 +14,16 @@ const withComscoreLibrary = (config, props) => {
   if (publisherId !== null && !/^\d+$/.test(publisherId)) {
     throw new Error(`comscore_library: the publisher id is a number, not ${JSON.stringify(publisherId)}`);
   }
+  // Android stores a numeric meta-data value as an Integer: a leading zero or a value past Int's range
+  // would not read back as written.
+  if (
+    publisherId !== null &&
+    (String(Number(publisherId)) !== publisherId || Number(publisherId) > 2 ** 31 - 1)
+  ) {
+    throw new Error(
+      `comscore_library: the publisher id ${publisherId} does not read back from Android's Integer`,
+    );
+  }
   const withManifest = withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
     if (publisherId === null)

@@ -103,10 +103,42 @@ describe('the home page for screen readers, at each width', () => {
         { role: 'banner', name: '' },
         { role: 'main', name: '' },
         { role: 'region', name: 'Brivola 99.1 FM Alcaraván' },
+        { role: 'heading', name: 'Brivola' },
         { role: 'heading', name: 'NOTICIAS' },
       ]);
     },
   );
+});
+
+describe('announcements and names', () => {
+  it('has one polite live region, and it names the song playing now', async () => {
+    const listener = await HomeListener.open(page, origin);
+    await listener.waitForPlaying('5f1a0c3b9d2e4a6b8c7d0e1f');
+    const regions = page.locator('[aria-live]:not([aria-live="off"])');
+    expect(await regions.evaluateAll((all) => all.map((one) => one.getAttribute('aria-live')))).toEqual([
+      'polite',
+    ]);
+    // The region says the song as the panel's line names it, once the pacing lets it.
+    await page.waitForFunction(() => {
+      const line = document.querySelector('[data-testid="player-now-playing"]')?.textContent ?? '';
+      const said = document.querySelector('[aria-live="polite"]')?.textContent ?? '';
+      return line.startsWith('Sonando: ') && said === line;
+    });
+    // The programme button keeps its name whatever the song.
+    expect(await page.getByRole('button', { name: 'Programación de hoy', exact: true }).count()).toBe(1);
+  });
+
+  it("lists today's programme as the items of a list named for it", async () => {
+    const listener = await HomeListener.open(page, origin);
+    await listener.waitForPlaying('5f1a0c3b9d2e4a6b8c7d0e1f');
+    await page.getByRole('button', { name: 'Programación de hoy', exact: true }).click();
+    const list = page.getByRole('dialog', { name: 'Programación de hoy' }).getByRole('list', {
+      name: 'Programación de hoy',
+    });
+    await list.getByRole('listitem').first().waitFor();
+    expect(await list.getByRole('listitem').count()).toBe(await list.getByTestId(/^guide-slot-/).count());
+    expect(await axeViolations(page)).toEqual([]);
+  });
 });
 
 describe('the sleep timer sheet for screen readers', () => {

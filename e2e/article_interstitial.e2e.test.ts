@@ -22,14 +22,10 @@ const adLoaded = () =>
     timeout: 7_000,
   });
 
-async function openArticle(): Promise<number> {
+async function openArticle(): Promise<void> {
   await page.getByTestId('news-card').nth(1).click();
   await ArticleFrame.open(page, 'h1');
-  return Date.now();
 }
-
-/** Waits until `ms` have passed since `since`. */
-const until = (since: number, ms: number) => page.waitForTimeout(Math.max(0, since + ms - Date.now()));
 
 /** A tap on a card opens its article, with no ad in the way. */
 async function cardOpensItsArticle(): Promise<void> {
@@ -38,23 +34,29 @@ async function cardOpensItsArticle(): Promise<void> {
   expect(await overlay().count()).toBe(0);
 }
 
+// The page clock moves the article's 7-second timer on; what comes over the network comes in its time.
+beforeEach(() => page.clock.install());
+
 describe('the article’s interstitial', () => {
   it('closed within 7 s with its ad loaded, shows no ad afterwards; one left open shows it', async () => {
     await HomeListener.open(page, origin);
     await page.getByTestId('news-card').first().waitFor();
     const loaded = adLoaded();
-    const opened = await openArticle();
+    await openArticle();
     await loaded;
-    await until(opened, 3_000);
     // The browser's back: the page goes without the bar's close button.
     await page.evaluate(() => history.back());
     await articleFrame().waitFor({ state: 'detached', timeout: 5_000 });
-    await until(opened, 8_500);
+    // Well past the moment the ad was due.
+    await page.clock.runFor(8_000);
     await page.screenshot({ path: 'artifacts/article-closed-no-ad.png' });
+    const loadedAgain = adLoaded();
     await cardOpensItsArticle();
 
     // Left open, the article does show its own ad, over itself.
-    await overlay().waitFor({ timeout: 9_000 });
+    await loadedAgain;
+    await page.clock.runFor(7_000);
+    await overlay().waitFor({ timeout: 5_000 });
     expect(await articleFrame().count()).toBe(1);
   });
 
@@ -62,14 +64,15 @@ describe('the article’s interstitial', () => {
     await station.setFault('ads', { mode: 'slow', delayMs: 4_000 });
     await HomeListener.open(page, origin);
     await page.getByTestId('news-card').first().waitFor();
-    const opened = await openArticle();
-    await until(opened, 2_000);
+    const answered = page.waitForResponse((response) => response.url().endsWith('/ads/house/interstitial'));
+    await openArticle();
     await page.keyboard.press('Escape');
     await articleFrame().waitFor({ state: 'detached', timeout: 5_000 });
     await station.clearFaults();
-    await until(opened, 9_000);
-    const asked = (await station.requests()).filter((r) => r.path === '/ads/house/interstitial');
-    expect(asked.length).toBeGreaterThan(0);
+    // The ad arrives after its article has gone, and the moment it was due passes.
+    await answered;
+    await page.clock.runFor(8_000);
+    expect(await overlay().count()).toBe(0);
     await cardOpensItsArticle();
   });
 });

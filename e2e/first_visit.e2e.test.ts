@@ -38,7 +38,7 @@ async function refusedHome(): Promise<HomeListener> {
   await page.addInitScript(watchPauseWhileSilent);
   const listener = await HomeListener.visit(page, origin);
   await listener.waitForLogLine('Error code: NotAllowedError');
-  await page.getByText('Toca para escuchar').waitFor({ timeout: 5_000 });
+  await page.getByTestId('tap-to-listen').waitFor({ timeout: 5_000 });
   return listener;
 }
 
@@ -61,7 +61,7 @@ describe('first visit with the browser refusing sound before a gesture', () => {
 
     await tap(page.getByText('NOTICIAS', { exact: true }));
     await listener.waitForPlaying(firstStream);
-    await page.getByText('Toca para escuchar').waitFor({ state: 'detached' });
+    await page.getByTestId('tap-to-listen').waitFor({ state: 'detached' });
     expect(await page.getByTestId('play-pause').getAttribute('aria-label')).toBe('Pausar');
     expect(listener.eventsNamed('player_duration_emisora').length).toBeGreaterThan(0);
     expect(await page.evaluate(() => window.__pauseShownSilent)).toBe(0);

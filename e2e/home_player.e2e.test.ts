@@ -150,12 +150,14 @@ describe('home page, player and dial', () => {
   it('offers the share text and reports the share', async () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
     const listener = await playingHome();
-    await page.getByRole('button', { name: 'Compartir' }).click();
-    const text = `Estoy escuchando Brivola, escúchala en ${origin}/`;
+    await page.getByRole('button', { name: 'Compartir', exact: true }).click();
     await page.getByText('Texto copiado al portapapeles para compartir').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    // The city tuned, and the song when the stream has named one by then.
+    expect(text).toMatch(/^Estoy escuchando («[^»]+» en )?Brivola Alcaraván, escúchala en /);
+    expect(text.endsWith(`escúchala en ${origin}/`)).toBe(true);
     expect(listener.eventsNamed('share')).toEqual([
-      { name: 'share', parameters: { content_type: 'general', message: text } },
+      { name: 'share', parameters: { content_type: 'general', message: text.slice(0, 100) } },
     ]);
   });
 });

@@ -151,6 +151,11 @@ describe('hostile station answers', () => {
     await page.getByRole('button', { name: /Programación de hoy$/ }).click();
     await dialog.getByLabel(liveLabel).waitFor();
     const again = await page.evaluate(() => (window as { __guide?: Record<string, number> }).__guide);
+    // Both opens were seen from the tap to the row on air, so the figures below measure what they say.
+    for (const seen of [first, again]) {
+      expect(seen?.tapAt).toBeGreaterThan(0);
+      expect(seen?.liveAt).toBeGreaterThan(seen?.tapAt ?? Infinity);
+    }
     const drawnMs = (seen?: Record<string, number>) => Math.round((seen?.liveAt ?? 0) - (seen?.tapAt ?? 0));
     // Figures for the record; timings are the bench's to measure, not a test's to assert.
     console.log(
@@ -182,11 +187,11 @@ document.body.dataset.done = 'yes';
     // Playwright's own looks into a page give it a user activation: the bar's texts are noted by the
     // page itself, and the test keeps out of the page while the article posts.
     await page.addInitScript(() => {
-      const lengths: number[] = [];
-      (window as { __alertLengths?: number[] }).__alertLengths = lengths;
+      const texts: string[] = [];
+      (window as { __alertTexts?: string[] }).__alertTexts = texts;
       new MutationObserver(() => {
         const bar = document.querySelector('[role="alert"]');
-        if (bar?.textContent) lengths.push(bar.textContent.length);
+        if (bar?.textContent) texts.push(bar.textContent);
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
     const listener = await HomeListener.open(page, origin);
@@ -200,9 +205,13 @@ document.body.dataset.done = 'yes';
     const untapped = windows.length;
     expect(untapped).toBeLessThanOrEqual(1);
     expect(refused()).toBe(100 - untapped);
-    const lengths = await page.evaluate(() => (window as { __alertLengths?: number[] }).__alertLengths ?? []);
-    expect(lengths.length).toBeGreaterThan(0);
-    expect(Math.max(...lengths)).toBeLessThanOrEqual(300);
+    const texts = await page.evaluate(() => (window as { __alertTexts?: string[] }).__alertTexts ?? []);
+    expect(texts.length).toBeGreaterThan(0);
+    // Each text the bar showed is the article's message cut, never another text nor the whole of it.
+    for (const text of texts) {
+      expect(text.length).toBeLessThanOrEqual(300);
+      expect(text.startsWith('xxxx')).toBe(true);
+    }
     const frame = await ArticleFrame.open(page, 'body[data-later]');
     await frame.press('#share');
     // Until the five links of the one tap have each opened a window or been refused.

@@ -116,16 +116,63 @@ describe('keyboard', () => {
     expect(listener.eventsNamed('tune_radio_station')).toHaveLength(2);
   });
 
-  it('Space and Enter on play/pause toggle it', async () => {
+  it('Space and Enter on play/pause toggle it, the focus staying on it through the spinner', async () => {
     const listener = await playingHome();
+    const onControl = () =>
+      page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid);
     await page.getByTestId('play-pause').focus();
     await page.keyboard.press('Space');
     await listener.waitForSilence();
     await page.getByLabel('Reproducir').waitFor();
+    expect(await onControl()).toBe('play-pause');
     await page.keyboard.press('Enter');
     await listener.waitForPlaying(streams.first);
-    expect(listener.eventsNamed('player_pause')).toHaveLength(1);
+    await page.getByLabel('Pausar').waitFor();
+    expect(await onControl()).toBe('play-pause');
+    // The keys still reach it: the focus is on the control, not on the page.
+    await page.keyboard.press('Space');
+    await listener.waitForSilence();
+    expect(listener.eventsNamed('player_pause')).toHaveLength(2);
     expect(listener.eventsNamed('player_play')).toHaveLength(1);
+  });
+});
+
+describe('keyboard in the news', () => {
+  it('opens an article with Enter, which takes the focus; Escape closes it and the focus is on the card again', async () => {
+    await playingHome();
+    const card = page.getByTestId('news-card').nth(1);
+    await card.focus();
+    await page.keyboard.press('Enter');
+    const article = page.getByTestId('article-page');
+    await article.waitFor();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="article-page"]')?.contains(document.activeElement),
+    );
+    await page.keyboard.press('Escape');
+    await article.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      return focused === document.querySelectorAll('[data-testid="news-card"]')[1];
+    });
+  });
+
+  it('brings a card the keyboard reaches whole into the row', async () => {
+    await playingHome();
+    const row = await page.getByTestId('news-row').boundingBox();
+    if (!row) throw new Error('no row');
+    for (const index of [1, 2, 5, 9]) {
+      await page.getByTestId('news-card').nth(index).focus();
+      // Until the row has scrolled the card in, as far as it moves.
+      await page.waitForFunction(
+        (seen) => {
+          const box = document
+            .querySelectorAll('[data-testid="news-card"]')
+            [seen.at]?.getBoundingClientRect();
+          return box !== undefined && box.left >= seen.left - 0.5 && box.right <= seen.right + 0.5;
+        },
+        { at: index, left: row.x, right: row.x + row.width },
+      );
+    }
   });
 });
 

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { IcyDemuxer } from '../app/src/platform/audio/icy_metadata_parser';
 import { retrySchedule } from '../app/src/services/retry_schedule';
 import { e2eOrigin } from './support/e2e_origin';
 import { untilEntrancesEnd } from './support/entrances';
@@ -229,43 +228,15 @@ describe('listening without gaps', () => {
     40_000,
   );
 
-  it('shows the song the stream names in the panel and the media session within a second of its audio', async () => {
-    // What the station says, read beside the page on a connection of its own.
-    const abort = new AbortController();
-    const connectedAt = Date.now();
-    const response = await fetch(origin + streamPath(alcaravanStream), {
-      headers: { 'Icy-MetaData': '1' },
-      signal: abort.signal,
-    });
-    const demuxer = new IcyDemuxer(Number(response.headers.get('icy-metaint')));
-    const reader = response.body?.getReader();
-    const changes: { at: number; title: string | null }[] = [];
-    const reading = (async () => {
-      for (;;) {
-        const chunk = await reader?.read().catch(() => undefined);
-        if (!chunk || chunk.done) return;
-        for (const part of demuxer.push(chunk.value)) {
-          if (part.kind === 'title' && part.title !== changes.at(-1)?.title) {
-            changes.push({ at: Date.now(), title: part.title });
-          }
-        }
-      }
-    })();
+  it('shows the song the station puts on air in the panel and the media session within a second of its audio', async () => {
     await playing();
     const clockOffset = Date.now() - (await pageNow());
-    // The burst's titles arrive at once, ahead of when they were live; a change after it arrives as the
-    // station plays it, within a pass of the loop (at most 13.3 s).
-    // And one the page is already playing through, so that its buffer says how far behind it hears.
-    const pagePlaysAt = Date.now();
-    const live = () => changes.filter((change) => change.at > Math.max(connectedAt + 1_000, pagePlaysAt));
-    const deadline = Date.now() + 25_000;
-    while (Date.now() < deadline && live().length === 0) await page.waitForTimeout(200);
-    const change = live()[0];
-    expect(change).toBeDefined();
-    await page
-      .getByText(`Sonando: ${change?.title ?? ''}`)
-      .first()
-      .waitFor({ timeout: 10_000 });
+    // The next song the station puts on air, from its own log (not read from any stream): by then the
+    // page is playing through it, so that its buffer says how far behind the live point it hears.
+    const from = Date.now() + 1_000;
+    const [change] = await station.songsOnAir(alcaravanStream, from, from + 15_000);
+    if (!change) throw new Error('The station put no song on air within a pass of its loop');
+    await page.getByText(`Sonando: ${change.title}`).first().waitFor({ timeout: 30_000 });
     // Until the samples hold the song line and the media session's artist both naming the change.
     await page.waitForFunction(
       (title) => {
@@ -275,20 +246,18 @@ describe('listening without gaps', () => {
           samples.some((sample) => sample.sessionArtist === title)
         );
       },
-      change?.title ?? '',
+      change.title,
       { polling: 100, timeout: 10_000 },
     );
-    abort.abort();
-    await reading;
     const { samples } = await listening();
-    const atWire = samples.find((sample) => sample.at + clockOffset >= (change?.at ?? 0));
-    // The page hears the station as far behind the wire as its buffer holds.
+    const atWire = samples.find((sample) => sample.at + clockOffset >= change.at);
+    // The page hears the station as far behind the live point as its buffer holds.
     const lagMs = (atWire?.elements.at(-1)?.ahead ?? 0) * 1000;
-    const shown = samples.find((sample) => sample.nowPlaying === `Sonando: ${change?.title ?? ''}`);
-    const inSession = samples.find((sample) => sample.sessionArtist === change?.title);
+    const shown = samples.find((sample) => sample.nowPlaying === `Sonando: ${change.title}`);
+    const inSession = samples.find((sample) => sample.sessionArtist === change.title);
     expect(shown).toBeDefined();
     expect(inSession).toBeDefined();
-    const heardAt = (change?.at ?? 0) + lagMs;
+    const heardAt = change.at + lagMs;
     expect(Math.abs((shown?.at ?? 0) + clockOffset - heardAt)).toBeLessThanOrEqual(1_000);
     expect(Math.abs((inSession?.at ?? 0) + clockOffset - heardAt)).toBeLessThanOrEqual(1_000);
     await page.screenshot({ path: 'artifacts/now-playing.png' });

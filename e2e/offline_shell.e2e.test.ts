@@ -7,6 +7,7 @@ import { generateSW } from 'workbox-build';
 
 import { serviceWorkerFile, serviceWorkerOptions } from '../tools/web-build/service_worker';
 import { e2eOrigin } from './support/e2e_origin';
+import { offlineStartCard } from './support/network_state';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { untilFirstStartKept } from './support/shell_worker';
 import { untilHolds } from './support/until_holds';
@@ -109,7 +110,10 @@ describe('installable and offline', () => {
       .getByRole('radio', { name: 'Sintonizar 99.1 FM Alcaraván' })
       .first()
       .waitFor({ timeout: 20_000 });
-    await page.getByText('Error al consultar la emisora').waitFor({ timeout: 20_000 });
+    const card = await offlineStartCard(page, 20_000);
+    // The card says what the page can know: offline where the browser tells it so, else the station's fault.
+    const online = (await page.evaluate('navigator.onLine')) as boolean;
+    expect(card).toBe(online ? 'Error al consultar la emisora' : 'Sin conexión');
     await page.screenshot({ path: 'artifacts/offline-second-start.png' });
   });
 

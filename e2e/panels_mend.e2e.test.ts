@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { e2eOrigin } from './support/e2e_origin';
 import { untilEntrancesEnd } from './support/entrances';
 import { browserPerFile } from './support/phone_page_per_test';
+import { dropNetworkAgain, offlineStartCard } from './support/network_state';
+import { holdClock } from './support/page_clock';
 import { untilFirstStartKept } from './support/shell_worker';
 import { stationControl } from './support/station_control';
 import { untilHolds } from './support/until_holds';
@@ -37,11 +39,8 @@ describe('broken panels mend themselves', () => {
     await stationDown();
     await page.context().setOffline(true);
     const listener = await HomeListener.visit(page, origin);
-    await page.getByText('Error al consultar la emisora').waitFor({ timeout: 20_000 });
-    // Chromium tells a page loaded under the emulation that it is online (`navigator.onLine`); the
-    // device dropping its network again is what the page then hears, as a listener's would.
-    await page.context().setOffline(false);
-    await page.context().setOffline(true);
+    // A page that believes it is online can only blame the station until the network drops again.
+    if ((await offlineStartCard(page, 20_000)) !== 'Sin conexión') await dropNetworkAgain(page);
     await playerCard('Sin conexión').waitFor({ timeout: 20_000 });
     await newsTile('Sin conexión').waitFor({ timeout: 10_000 });
     expect(await page.getByText('Error al consultar la emisora').count()).toBe(0);
@@ -69,16 +68,17 @@ describe('broken panels mend themselves', () => {
   it('"Recargar" asks again for the player, the news and the banner at once', async () => {
     page = await pages.phone();
     await stationDown();
+    await page.clock.install();
     await HomeListener.open(page, origin);
     await playerCard('Error al consultar la emisora').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Actualizar noticias' }).waitFor({ timeout: 10_000 });
+    // From here the app's timers stand still, so no mending attempt can come: only the tap asks again.
+    await holdClock(page);
     const paths = ['/api/restful/player', '/api/restful/app/last-news', '/ads/house/banner'];
     const before = await Promise.all(paths.map(asked));
     await playerCard('Error al consultar la emisora').click();
     const grown = async () =>
       (await Promise.all(paths.map(asked))).map((count, i) => count > (before[i] ?? 0));
-    // The tap's requests go at once (a mending attempt in that same second would look the same; the
-    // unit tests tell the two apart).
     await untilHolds(async () => !(await grown()).includes(false), 'all three asked again', 1_500);
   });
 });

@@ -118,7 +118,7 @@ describe('App', () => {
     expect(routeViews()).toEqual(['/appTransparency', '/splash', '/home']);
     expect(screenViews.filter(([name]) => name === 'Splash')).toEqual([['Splash', 'SplashScreen']]);
     expect(controllers.isRegistered(SplashController)).toBe(false);
-    expect(screen.getByText('Inicio')).toBeOnTheScreen();
+    screen.getByText('Inicio');
   });
 
   it('pushes a page object under "/" and its class name, and disposes its controller when it is popped', async () => {

@@ -1,4 +1,4 @@
-import { AnalyticsService, type NavigationStateLike } from 'core_nimbal_apps';
+import type { NavigationStateLike } from 'core_nimbal_apps';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,8 +9,12 @@ import { StackNavigator } from './platform/navigation/stack_navigator';
 import type { StackRoute } from './platform/navigation/types';
 import { initialSafeAreaMetrics } from './platform/safe_area/initial_safe_area_metrics';
 import { loadAppFonts } from './platform/fonts/app_fonts';
+import { appServices } from './app_services';
+import { AppServicesProvider } from './presentation/app_services_context';
 import { MainBinding } from './presentation/main_binding';
 import { RoutePages } from './presentation/routes/routes';
+import { SongHistoryContext } from './presentation/song_history_context';
+import { SongHistory } from './services/song_history';
 import { AppTheme } from './presentation/theme';
 import { controllers } from './toolkit/controller_registry';
 import { PageStackContext } from './toolkit/page_context';
@@ -34,8 +38,9 @@ const instant = new Set(pages.filter((page) => page.transition).map((page) => pa
 export function App() {
   const [stack] = useState(() => new PageStack());
   const [releaser] = useState(() => new PageReleaser(controllers));
-  const [observer] = useState(() => locator.get(AnalyticsService).getAnalyticsObserver());
+  const [observer] = useState(() => appServices.analytics.getAnalyticsObserver());
   const [safeArea] = useState(initialSafeAreaMetrics);
+  const [songHistory] = useState(() => (locator.isRegistered(SongHistory) ? locator.get(SongHistory) : null));
   useState(() => initialBinding.dependencies(stack));
   useEffect(() => void loadAppFonts(), []);
 
@@ -50,18 +55,22 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
-      <PageStackContext.Provider value={stack}>
-        <StackNavigator
-          ref={stack.attach}
-          routeNames={routeNames}
-          instant={instant}
-          initialRouteName="/appTransparency"
-          ground={AppTheme.light.ground}
-          renderPage={renderPage}
-          onStateChange={pagesChanged}
-        />
-        <InterstitialHost presenter={locator.get(HouseAdPresenter)} />
-      </PageStackContext.Provider>
+      <AppServicesProvider services={appServices}>
+        <PageStackContext.Provider value={stack}>
+          <SongHistoryContext.Provider value={songHistory}>
+            <StackNavigator
+              ref={stack.attach}
+              routeNames={routeNames}
+              instant={instant}
+              initialRouteName="/appTransparency"
+              ground={AppTheme.light.ground}
+              renderPage={renderPage}
+              onStateChange={pagesChanged}
+            />
+          </SongHistoryContext.Provider>
+          <InterstitialHost presenter={locator.get(HouseAdPresenter)} />
+        </PageStackContext.Provider>
+      </AppServicesProvider>
     </SafeAreaProvider>
   );
 }

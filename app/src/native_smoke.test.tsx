@@ -103,7 +103,7 @@ describe('the app on the native track player', () => {
     releaseHome(home);
     await showHome();
     expect(controllers.find(PlayerController)).toBe(controller);
-    expect(screen.getByTestId('dial-page-9998')).toBeTruthy();
+    screen.getByTestId('dial-page-9998');
     expect(isHighlighted(9998)).toBe(true);
     // Showing the page again tunes nothing.
     expect(streamsAdded()).toHaveLength(4);

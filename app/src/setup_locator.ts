@@ -11,8 +11,10 @@ import { initAudioService } from './platform/audio/audio_service';
 import { openPreferencesStore } from './platform/preferences/preferences_store';
 import { AudioPlayerHandler } from './services/audio_player_handler';
 import { ComscoreNotify } from './services/comscore_notify';
+import { ListenerCity } from './services/listener_city';
 import { mediaSessionConfig } from './services/media_session_config';
 import { SleepTimer } from './services/sleep_timer';
+import { SongHistory } from './services/song_history';
 import { buildSettings } from './settings/build_settings';
 import { controllers } from './toolkit/controller_registry';
 
@@ -48,4 +50,13 @@ export async function setupLocator(): Promise<void> {
     SleepTimer,
     () => new SleepTimer({ audio: handler, analytics: () => locator.get(AnalyticsService) }),
   );
+  // What the listener keeps: the city tuned last, and the songs heard (read without holding up start-up).
+  locator.registerLazySingleton(ListenerCity, () => new ListenerCity(openPreferencesStore()));
+  const history = new SongHistory({ store: openPreferencesStore() });
+  void history.load();
+  history.follow(handler, (cityId) => {
+    const player = controllers.isRegistered(PlayerController) ? controllers.find(PlayerController) : null;
+    return player?.cities.find((city) => city.tid === cityId)?.nameCity ?? '';
+  });
+  locator.registerSingleton(SongHistory, history);
 }

@@ -21,7 +21,7 @@ export { DataProgramming } from './models/data_programming';
 export { DataNews } from './models/data_news';
 export { BackendServices, type BackendServicesConfig } from './services/backend_services';
 export { HttpError, StationHttpClient, type HttpTransport } from './services/station_http_client';
-export { SharedPreferencesServices } from './services/shared_preferences_services';
+export { listenerKeyPrefix, SharedPreferencesServices } from './services/shared_preferences_services';
 export type { KeyValueStore } from './services/key_value_store';
 export { MemoryKeyValueStore } from './services/key_value_store_memory';
 export { AnalyticsService } from './services/analytics_service';

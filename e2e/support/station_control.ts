@@ -1,4 +1,4 @@
-import type { FaultRoute, FaultSpec, RecordedRequest } from 'demo-station';
+import type { FaultRoute, FaultSpec, RecordedRequest, SongOnAir } from 'demo-station';
 
 /** The demo station's fault controls and request log, over HTTP. */
 export interface StationControl {
@@ -7,6 +7,8 @@ export interface StationControl {
   cutStreams(): Promise<void>;
   refuseConnections(forMs: number): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
+  /** The songs the station put on air on a stream between two instants (ms since the epoch). */
+  songsOnAir(streamId: string, from: number, until: number): Promise<SongOnAir[]>;
   clearRequests(): Promise<void>;
   /** Clears faults and the request log: the start of every test. */
   reset(): Promise<void>;
@@ -28,6 +30,8 @@ export function stationControl(origin: string): StationControl {
     cutStreams: async () => void (await call('POST', '/__faults/cut-streams')),
     refuseConnections: async (forMs) => void (await call('POST', '/__faults/refuse', { forMs })),
     requests: async () => (await call('GET', '/__requests')) as RecordedRequest[],
+    songsOnAir: async (streamId, from, until) =>
+      (await call('GET', `/__songs/${streamId}?from=${from}&until=${until}`)) as SongOnAir[],
     clearRequests: async () => void (await call('DELETE', '/__requests')),
     reset: async () => {
       await control.clearFaults();

@@ -55,10 +55,10 @@ async function main(): Promise<void> {
     const table = markdownTable(rows);
     console.log(`\n${table}`);
     if (runs < minimumRuns) console.log(`\nOnly ${runs} runs: the table needs at least ${minimumRuns}.`);
-    if (process.argv.includes('--readme')) {
+    if (process.argv.includes('--docs')) {
       const when = new Date().toISOString().slice(0, 10);
       await writeBenchSection(
-        join(repoRoot, 'README.md'),
+        join(repoRoot, 'docs', 'benchmarks.md'),
         `Latest \`npm run bench\` (${when}, ${cpus().length} cores, headless Chromium on loopback):\n\n${table}`,
       );
     }

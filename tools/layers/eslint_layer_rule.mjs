@@ -14,6 +14,11 @@ const layerRules = forbidden.filter((rule) => rule.to.path !== undefined);
 
 const toPosix = (file) => file.split(path.sep).join('/');
 
+/** `import type { A }` or `import { type A, type B }`: erased from the bundle, as dependency-cruiser's 'type-only'. */
+const isTypeOnlyImport = (node) =>
+  node.importKind === 'type' ||
+  (node.specifiers.length > 0 && node.specifiers.every((specifier) => specifier.importKind === 'type'));
+
 export const forbiddenImports = {
   meta: {
     type: 'problem',
@@ -30,20 +35,21 @@ export const forbiddenImports = {
     );
     if (rules.length === 0) return {};
 
-    const check = (node) => {
+    const check = (node, typeOnly = false) => {
       if (node?.type !== 'Literal' || typeof node.value !== 'string') return;
       const resolved = ts.resolveModuleName(node.value, context.filename, options, ts.sys).resolvedModule;
       if (!resolved || resolved.isExternalLibraryImport) return;
       const to = toPosix(path.relative(context.cwd, resolved.resolvedFileName));
       for (const rule of rules) {
+        if (typeOnly && rule.to.dependencyTypesNot?.includes('type-only')) continue;
         if (matches(rule.to.path, to) && misses(rule.to.pathNot, to)) {
           context.report({ node, message: `${rule.name}: ${from} → ${to}` });
         }
       }
     };
     return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
+      ImportDeclaration: (node) => check(node.source, isTypeOnlyImport(node)),
+      ExportNamedDeclaration: (node) => check(node.source, node.exportKind === 'type'),
       ExportAllDeclaration: (node) => check(node.source),
       ImportExpression: (node) => check(node.source),
     };

@@ -24,7 +24,10 @@ const layerBreaks = [
   'core-never-imports-app core/src/services/imports_app_package.ts',
   'core-never-imports-app core/src/services/imports_app_path.ts',
   'molecules-import-no-organism-or-page app/src/presentation/molecules/mol_card.ts',
-  'organisms-import-no-page app/src/presentation/organisms/org_news.ts',
+  'logic-imports-no-presentation app/src/services/draws_view.ts',
+  'organisms-reach-no-page app/src/presentation/organisms/org_news.ts',
+  'views-reach-no-locator-registry-or-service app/src/presentation/molecules/mol_reaches_locator.ts',
+  'views-reach-no-locator-registry-or-service app/src/presentation/organisms/org_runs_tuner.ts',
   'platform-imports-libraries-settings-and-itself app/src/platform/ads/reaches_locator.ts',
   'platform-imports-libraries-settings-and-itself app/src/platform/audio/player.native.ts',
   'platform-imports-libraries-settings-and-itself app/src/platform/audio/reaches_services.ts',
@@ -53,7 +56,14 @@ describe('layer rules', () => {
       'tools',
     ]) as CruiseResult;
     const found = result.summary.violations.map((v) => `${v.rule.name} ${v.from}`);
-    expect(sorted(found)).toEqual(sorted([...layerBreaks, 'no-cycles app/src/services/cycle_a.ts']));
+    expect(sorted(found)).toEqual(
+      sorted([
+        ...layerBreaks,
+        'no-cycles app/src/services/cycle_a.ts',
+        // Only dependency-cruiser follows the chain; ESLint sees one import at a time.
+        'organisms-reach-no-page app/src/presentation/organisms/org_late.ts',
+      ]),
+    );
   });
 
   it('ESLint reports the same layer breaks, the SDK import and the unhandled promises', () => {
@@ -77,6 +87,7 @@ describe('layer rules', () => {
         '@typescript-eslint/no-floating-promises app/src/services/floating_promise.ts',
         '@typescript-eslint/no-misused-promises app/src/services/floating_promise.ts',
         'no-restricted-imports app/src/services/imports_sdk.ts',
+        'no-restricted-imports app/src/services/session.native.ts',
       ]),
     );
   });

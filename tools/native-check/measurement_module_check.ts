@@ -1,5 +1,7 @@
 import type { LinkedModule } from './new_arch/module_scan';
+import { androidMetaDataValue } from './android_meta_data';
 import { checkResult, type CheckResult } from './check_result';
+import { measurementUnit, publisherIdTestClass, type UnitRun } from './compile_gate/compile_units';
 import type { PlistDict } from './plist_reader';
 
 // comscore_library/app.plugin.js writes these; the native module reads them.
@@ -35,4 +37,21 @@ export function checkPublisherId(
     android === expected && ios === expected,
     `Android ${androidKey}: ${android ?? 'unset'}, iOS ${iosKey}: ${ios ?? 'unset'}`,
   );
+}
+
+/**
+ * The measurement module's compiled Kotlin given the generated manifest's publisher id as Android types
+ * it (a numeric literal is an Integer): it must read back the id the build was given.
+ */
+export function publisherIdRead(metaData: ReadonlyMap<string, string>, expected: string): UnitRun | null {
+  const raw = metaData.get(androidKey);
+  if (raw === undefined) return null;
+  const typed = androidMetaDataValue(raw);
+  return {
+    unit: measurementUnit,
+    name: `measurement module reads the manifest's publisher id, an ${typed.type} ${typed.value}`,
+    mainClass: publisherIdTestClass,
+    args: [typed.type, typed.value],
+    expected,
+  };
 }

@@ -4,14 +4,19 @@ import { samplePublisherPrefix } from './ads_app_id';
 import { checkAndroidRelease } from './android_checks';
 import { formatResults } from './check_result';
 import { runCompileGate } from './compile_gate/compile_gate';
-import { compileUnits } from './compile_gate/compile_units';
+import { compileUnits, type UnitRun } from './compile_gate/compile_units';
 import { checkIos } from './ios_checks';
 import { generateNativeProjects } from './native_projects';
 import { readAndroidRelease } from './read_android';
 import { readInfoPlist } from './read_ios';
 import { checkMeasurementChannel } from './measurement_channel_check';
 import { checkMediaNotification } from './media_notification_check';
-import { checkMeasurementLinked, checkPublisherId, samplePublisherId } from './measurement_module_check';
+import {
+  checkMeasurementLinked,
+  checkPublisherId,
+  publisherIdRead,
+  samplePublisherId,
+} from './measurement_module_check';
 import { linkedModules } from './new_arch/linked_modules';
 import { checkIosEvents } from './new_arch/ios_events_check';
 import type { LinkedModule } from './new_arch/module_scan';
@@ -24,7 +29,7 @@ const repoRoot = resolve(__dirname, '..', '..');
 const appDir = resolve(repoRoot, 'app');
 
 /** Every linked module's installed sources, the compile gate, the measurement channel, the phone bundles. */
-async function checkLinkedCode(linked: readonly LinkedModule[]): Promise<boolean> {
+async function checkLinkedCode(linked: readonly LinkedModule[], runs: readonly UnitRun[]): Promise<boolean> {
   console.log('New Architecture, every module that autolinking links:');
   const modules = [
     ...(await checkNewArchitecture(linked)),
@@ -32,7 +37,7 @@ async function checkLinkedCode(linked: readonly LinkedModule[]): Promise<boolean
   ];
   console.log(formatResults(modules));
   console.log('Kotlin and Java compiled against stand-ins, bridge modules under the interop rules:');
-  const compiled = await runCompileGate(compileUnits, { repoRoot, appDir });
+  const compiled = await runCompileGate(compileUnits, { repoRoot, appDir, runs });
   console.log(formatResults(compiled));
   console.log("The measurement module's Kotlin and Swift against the bridge's channel:");
   const channel = await checkMeasurementChannel(repoRoot);
@@ -44,13 +49,15 @@ async function checkLinkedCode(linked: readonly LinkedModule[]): Promise<boolean
 
 async function main(): Promise<void> {
   const linked = await linkedModules(appDir);
-  if (!(await checkLinkedCode(linked))) process.exitCode = 1;
-  console.log('Generated native projects, release settings:');
   const publisherId = process.env.EXPO_PUBLIC_COMSCORE_PUBLISHER_ID?.trim() || samplePublisherId;
+  // Generated first: the compile gate runs the measurement module on the manifest's publisher id.
   const projects = await generateNativeProjects(repoRoot, { EXPO_PUBLIC_COMSCORE_PUBLISHER_ID: publisherId });
   try {
     const android = await readAndroidRelease(projects);
     const info = await readInfoPlist(projects.projectRoot);
+    const read = publisherIdRead(android.manifest.metaData, publisherId);
+    if (!(await checkLinkedCode(linked, read ? [read] : []))) process.exitCode = 1;
+    console.log('Generated native projects, release settings:');
     const results = [
       ...checkAndroidRelease(android.manifest, android.networkSecurityConfig),
       ...(await checkMediaNotification(projects.projectRoot)),

@@ -33,7 +33,3 @@ export interface Brand {
 }
 
 export const brand: Brand = brandJson;
-
-/** The text shared from the title bar; it ends with the station's web address. */
-export const shareText = (webAddress: string): string =>
-  `Estoy escuchando ${brand.name}, escúchala en ${webAddress}`;

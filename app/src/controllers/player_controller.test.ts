@@ -16,7 +16,9 @@ import { locator } from '../locator';
 import { FakeAdsSdk } from '../platform/ads/fake_ads_sdk';
 import { AudioPlayerHandler } from '../services/audio_player_handler';
 import { ComscoreNotify } from '../services/comscore_notify';
+import { ListenerCity } from '../services/listener_city';
 import { PlayerController, PlayerState } from './player_controller';
+import { wrapIndex } from './player_controller_pages';
 
 const t0 = new Date(2026, 11, 20, 8, 0, 0);
 
@@ -40,6 +42,8 @@ interface Options {
   cache?: string;
   backendCities?: City[] | Error | 'pending';
   players?: (cityId: string) => Promise<DataPlayer>;
+  /** The city the listener chose before this start. */
+  chosenCity?: string;
 }
 
 // Closed after each test as the page closes its controller: a load still pending keeps a 15 s timer.
@@ -48,6 +52,7 @@ const opened: PlayerController[] = [];
 function setUp(options: Options = {}) {
   const store = new MemoryKeyValueStore();
   if (options.cache !== undefined) store.values.set('dataCities', options.cache);
+  if (options.chosenCity !== undefined) store.values.set('listener.city', options.chosenCity);
   const backend = new BackendServices();
   const fetchCities = jest.spyOn(backend, 'fetchCities').mockImplementation(() => {
     const cities = options.backendCities ?? new Error('offline');
@@ -73,9 +78,9 @@ function setUp(options: Options = {}) {
   locator.registerSingleton(SharedPreferencesServices, new SharedPreferencesServices(Promise.resolve(store)));
   locator.registerSingleton(ComscoreNotify, comscore);
   const ads = new FakeAdsSdk();
-  const controller = new PlayerController(ads);
+  const controller = new PlayerController(ads, new ListenerCity(Promise.resolve(store)));
   opened.push(controller);
-  return { controller, ads, handler, fetchCities, fetchPlayer, logEvent, initComscore };
+  return { controller, ads, handler, fetchCities, fetchPlayer, logEvent, initComscore, store };
 }
 
 async function started(options: Options = {}) {
@@ -218,6 +223,35 @@ describe('PlayerController start-up', () => {
     expect(PlayerController.currentPage).toBe(page);
     attachView(controller);
     expect(controller.carouselPager.page).toBe(page);
+  });
+
+  test.each<[string, string | undefined, string, number]>([
+    ['the city the listener chose last', '13', '13', 9998],
+    ['the first city when none was chosen', undefined, '11', 9996],
+    ['the first city when the chosen one is no longer in the list', '99', '11', 9996],
+  ])('plays %s', async (_case, chosenCity, tid, page) => {
+    const { controller, fetchPlayer } = setUp({ backendCities: threeCities, chosenCity });
+    await controller.onInit();
+    expect(controller.currentCity).toBe(tid);
+    expect(fetchPlayer.mock.calls[0]).toEqual([tid]);
+    expect(PlayerController.currentPage).toBe(page);
+    attachView(controller);
+    expect(wrapIndex(controller.carouselPager.page, threeCities.length)).toBe(
+      threeCities.findIndex((one) => one.tid === tid),
+    );
+  });
+
+  it('keeps the city the listener tunes for the next start, not the one start-up picks', async () => {
+    const { controller, store } = await started({ backendCities: threeCities });
+    await flush();
+    expect(store.values.get('listener.city')).toBeUndefined();
+    attachView(controller);
+    controller.nextStation();
+    await flush();
+    expect(store.values.get('listener.city')).toBe('12');
+    controller.setCurrentCity('13');
+    await flush();
+    expect(store.values.get('listener.city')).toBe('13');
   });
 
   it('starts a later controller from the page the last start-up left', async () => {

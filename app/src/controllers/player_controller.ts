@@ -15,6 +15,7 @@ import { AdsSdk, type InterstitialAd } from '../platform/ads/types';
 import { AudioPlayerHandler } from '../services/audio_player_handler';
 import { ComscoreNotify } from '../services/comscore_notify';
 import { InterstitialSlot } from '../services/interstitial_slot';
+import { ListenerCity } from '../services/listener_city';
 import { playablePlayer } from '../services/playable_player';
 import type { Controller } from '../toolkit/controller';
 import { PageController } from './page_controller';
@@ -57,7 +58,10 @@ export class PlayerController implements Controller {
   /** The list fetched beside a start from the cache (null when that fails); null without a cached start. */
   private _freshCities: Promise<City[] | null> | null = null;
 
-  constructor(ads: AdsSdk = locator.get(AdsSdk)) {
+  constructor(
+    ads: AdsSdk = locator.get(AdsSdk),
+    private readonly _listenerCity: ListenerCity = locator.get(ListenerCity),
+  ) {
     this._slot = new InterstitialSlot(ads, {
       showWithoutAd: () => this.loaderInterestitialAd(),
       adShown: () => {
@@ -98,8 +102,11 @@ export class PlayerController implements Controller {
     locator.get(ComscoreNotify).initComscoreWithTags();
     this._setState(PlayerState.loadingPlayerData);
     this._createInterstitialAd();
+    const chosen = this._listenerCity.load();
     const cities = await this.loadCitiesInfo();
-    const first = cities[0];
+    // The city the listener last tuned, while the list still holds it; else the list's first.
+    const kept = await chosen;
+    const first = cities.find((city) => city.tid === kept) ?? cities[0];
     this._showCities(cities, first);
     if (!first) {
       this._setState(PlayerState.playerDataNotLoaded);
@@ -228,8 +235,10 @@ export class PlayerController implements Controller {
     }
   }
 
+  /** The listener tuned `cityId`: it is kept for the next start too. */
   setCurrentCity(cityId: string): void {
     this.currentCity = cityId;
+    this._listenerCity.save(cityId);
   }
 
   nextStation(): void {

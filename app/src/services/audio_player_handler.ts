@@ -267,7 +267,10 @@ export class AudioPlayerHandler implements MediaControls {
     this._withStationControls((controls) => controls.previousStation());
   }
 
-  /** "dispose" releases the stream player for good; other names do nothing. */
+  /**
+   * "dispose" releases the stream player for good; other names do nothing. Kept for the system's
+   * media session, whose contract names it; the track player sends no custom action today.
+   */
   async customAction(name: string, _extras?: Readonly<Record<string, unknown>>): Promise<void> {
     if (name !== 'dispose') return;
     this._endListening();
@@ -281,6 +284,7 @@ export class AudioPlayerHandler implements MediaControls {
     runInAction(() => (this.queue = [...this.queue, item]));
   }
 
+  /** Kept for the system's media session, whose contract names it beside `addQueueItem`; nothing sends it today. */
   async removeQueueItemAt(index: number): Promise<void> {
     this._player.removeSourceAt(index).catch((error: unknown) => this._logFailure(error));
     runInAction(() => (this.queue = this.queue.filter((_, position) => position !== index)));

@@ -1,22 +1,13 @@
 import type { MediaSessionConfig } from '../platform/audio/types';
-import { buildSettings } from '../settings/build_settings';
 
+/** What the track player is told of the session; the settings it cannot take are listed in docs/native.md. */
 export const mediaSessionConfig: MediaSessionConfig = {
-  androidResumeOnClick: true,
-  androidNotificationChannelId: buildSettings.notificationChannelId,
+  // The track player takes the name through its string resource, which the native check reads.
   androidNotificationChannelName: 'Audio playback',
-  androidNotificationChannelDescription: null,
   notificationColor: null,
   // The status bar draws the small icon from its alpha channel only: a launcher icon shows as a blob.
   androidNotificationIcon: 'drawable/notification_icon',
-  androidShowNotificationBadge: false,
-  androidNotificationClickStartsActivity: true,
-  androidNotificationOngoing: true,
   androidStopForegroundOnPause: true,
-  artDownscaleWidth: null,
-  artDownscaleHeight: null,
   fastForwardIntervalSeconds: 10,
   rewindIntervalSeconds: 10,
-  preloadArtwork: false,
-  androidBrowsableRootExtras: null,
 };

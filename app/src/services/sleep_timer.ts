@@ -48,6 +48,8 @@ export class SleepTimer {
   remainingMs = 0;
   /** Something to tell the listener about the run, until it is taken. */
   notice: SleepTimerNotice | null = null;
+  /** The minute runs the listener can choose. */
+  readonly minuteChoices = sleepTimerMinutes;
 
   private readonly _now: () => number;
   private _timeout: ReturnType<typeof setTimeout> | null = null;

@@ -1,4 +1,4 @@
-import { AnalyticsService, type AnalyticsSink } from 'core_nimbal_apps';
+import { AnalyticsService, MemoryKeyValueStore, type AnalyticsSink } from 'core_nimbal_apps';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { PlayerController } from '../controllers/player_controller';
@@ -14,8 +14,10 @@ import { createAdsSdk } from '../platform/ads/ads_sdk';
 import { HouseAdPresenter } from '../platform/ads/house_ad_presenter';
 import { AdsSdk } from '../platform/ads/types';
 import { defaultPlaybackState } from '../services/audio_player_handler_state';
+import { ListenerCity } from '../services/listener_city';
 import { SleepTimer } from '../services/sleep_timer';
 import type { StreamSilence } from '../services/stream_recovery';
+import type { AppServices } from '../presentation/app_services_context';
 
 /** The handler's observables and operations as the screens use them. */
 export class FakeAudioHandler {
@@ -97,7 +99,7 @@ export const silentAds: AdsSdk = {
 /** A player controller whose start-up does nothing, so a test sets its state. */
 export class StillPlayerController extends PlayerController {
   constructor() {
-    super(silentAds);
+    super(silentAds, new ListenerCity(Promise.resolve(new MemoryKeyValueStore())));
   }
   override async onInit(): Promise<void> {}
 }
@@ -106,19 +108,29 @@ export interface ViewFakes {
   readonly handler: FakeAudioHandler;
   readonly sink: RecordingSink;
   readonly sleepTimer: SleepTimer;
+  readonly services: AppServices;
 }
 
-/** Registers the fakes in the test file's service registry, once per file. */
+let installed: AppServices | undefined;
+
+/** The services of the file's `installViewFakes`, which `renderOnPage` hands to the views. */
+export function installedViewServices(): AppServices | undefined {
+  return installed;
+}
+
+/** Builds the fakes the views are handed, and registers them in the test file's service registry, once per file. */
 export function installViewFakes(): ViewFakes {
   const handler = new FakeAudioHandler();
   const sink = new RecordingSink();
   locator.registerSingleton(AudioPlayerHandler, handler as unknown as AudioPlayerHandler);
   const analytics = new AnalyticsService(sink);
   locator.registerSingleton(AnalyticsService, analytics);
-  locator.registerSingleton(AdsSdk, createAdsSdk({ presenter: new HouseAdPresenter() }));
+  const ads = createAdsSdk({ presenter: new HouseAdPresenter() });
+  locator.registerSingleton(AdsSdk, ads);
   const sleepTimer = new SleepTimer({ audio: handler, analytics: () => analytics });
   locator.registerSingleton(SleepTimer, sleepTimer);
-  return { handler, sink, sleepTimer };
+  installed = { handler: handler as unknown as AudioPlayerHandler, analytics, ads, sleepTimer };
+  return { handler, sink, sleepTimer, services: installed };
 }
 
 /** A radio media item of a city, with the extras the panel reads. */

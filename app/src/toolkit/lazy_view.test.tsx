@@ -15,11 +15,11 @@ describe('lazyView', () => {
     const first = render(<Lazy name="Ana" />);
     expect(screen.toJSON()).toBeNull();
     await act(async () => arrive(Greeting));
-    expect(screen.getByText('Hola Ana')).toBeOnTheScreen();
+    screen.getByText('Hola Ana');
     first.unmount();
 
     render(<Lazy name="Luis" />);
-    expect(screen.getByText('Hola Luis')).toBeOnTheScreen();
+    screen.getByText('Hola Luis');
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -38,7 +38,7 @@ describe('lazyView', () => {
 
     render(<Lazy name="Ana" />);
     await act(async () => undefined);
-    expect(screen.getByText('Hola Ana')).toBeOnTheScreen();
+    screen.getByText('Hola Ana');
     expect(load).toHaveBeenCalledTimes(2);
     log.mockRestore();
   });
@@ -53,7 +53,7 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(1);
 
     render(<Lazy name="Ana" />);
-    expect(screen.getByText('Hola Ana')).toBeOnTheScreen();
+    screen.getByText('Hola Ana');
     Lazy.prefetch();
     await act(async () => jest.runAllTimers());
     expect(load).toHaveBeenCalledTimes(1);
@@ -74,7 +74,7 @@ describe('lazyView', () => {
 
     render(<Lazy name="Ana" />);
     await act(async () => undefined);
-    expect(screen.getByText('Hola Ana')).toBeOnTheScreen();
+    screen.getByText('Hola Ana');
     expect(load).toHaveBeenCalledTimes(2);
     log.mockRestore();
     jest.useRealTimers();

@@ -13,7 +13,7 @@ describe('SizeTransitions', () => {
         <Text>Consentimiento</Text>
       </SizeTransitions>,
     );
-    expect(screen.getByText('Consentimiento')).toBeOnTheScreen();
+    screen.getByText('Consentimiento');
     expect(screen.queryByTestId('size-transition-clip')).toBeNull();
   });
 

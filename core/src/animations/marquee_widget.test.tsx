@@ -88,8 +88,8 @@ describe('MarqueeWidget', () => {
     it('a line that scrolls at both sides through a mask, its glyph room inside the mask', async () => {
       showLine(100, 300, 20);
       const mask = screen.getByTestId('marquee-fade');
-      expect(within(mask).getByTestId('marquee-fade-mask')).toBeTruthy();
-      expect(within(mask).getByTestId('marquee-content')).toBeTruthy();
+      within(mask).getByTestId('marquee-fade-mask');
+      within(mask).getByTestId('marquee-content');
       expect(StyleSheet.flatten(mask.props.style)).toMatchObject({ marginVertical: -6 });
       expect(StyleSheet.flatten(screen.getByTestId('marquee').props.style)?.marginVertical).toBeUndefined();
       // The rounds go on in the view under the mask.
@@ -119,7 +119,7 @@ describe('MarqueeWidget', () => {
     it('masks a line that fitted once it grows wider than its view', () => {
       showLine(300, 120, 20);
       fireEvent(screen.getByTestId('marquee-content'), 'layout', layout(400));
-      expect(screen.getByTestId('marquee-fade')).toBeTruthy();
+      screen.getByTestId('marquee-fade');
     });
   });
 });

@@ -12,6 +12,7 @@ export function AtInkWell({
   style,
   accessibilityLabel,
   testID,
+  ref,
 }: AtInkWellProps) {
   const [highlight] = useState(() => new Animated.Value(0));
   const fade = (toValue: number) =>
@@ -26,6 +27,7 @@ export function AtInkWell({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={style}
+      ref={ref}
     >
       {children}
       <Animated.View

@@ -22,6 +22,7 @@ export function AtInkWell({
   style,
   accessibilityLabel,
   testID,
+  ref,
 }: AtInkWellProps) {
   const [pressed, setPressed] = useState(false);
   return (
@@ -33,6 +34,7 @@ export function AtInkWell({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={style}
+      ref={ref}
     >
       {children}
       <View

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 
 export interface AtInkWellProps {
   readonly onPress: () => void;
@@ -8,6 +8,7 @@ export interface AtInkWellProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
+  readonly ref?: Ref<View>;
 }
 
 /** How long the highlight takes to fade in or out. */

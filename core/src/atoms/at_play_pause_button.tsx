@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AtGlyph } from './at_glyph';
@@ -13,6 +14,7 @@ export interface AtPlayPauseButtonProps {
   readonly testID?: string;
   /** Waiting for sound: a spinner in the glyph's colour stands in for the glyph, the button still taps. */
   readonly busy?: boolean;
+  readonly ref?: Ref<View>;
 }
 
 /** The round play/pause button: a half-transparent ring around a solid face with the glyph. */
@@ -24,9 +26,16 @@ export function AtPlayPauseButton({
   accessibilityLabel,
   testID,
   busy = false,
+  ref,
 }: AtPlayPauseButtonProps) {
   return (
-    <AtInkWell onPress={onTap} style={styles.clip} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <AtInkWell
+      onPress={onTap}
+      style={styles.clip}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      ref={ref}
+    >
       <View style={[styles.ring, { backgroundColor: faceColor }]} />
       <View style={[styles.face, { backgroundColor: faceColor }]}>
         {busy ? (

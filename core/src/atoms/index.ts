@@ -1,4 +1,5 @@
 export { AtText, type AtTextProps } from './at_text';
+export { AtLiveRegion, type AtLiveRegionProps } from './at_live_region';
 export type { IconGlyph } from './icon_glyph';
 export { AtGlyph, type AtGlyphProps } from './at_glyph';
 export { AtInkWell } from './at_ink_well';

@@ -32,6 +32,6 @@ describe('MolAppBarTitle', () => {
         openShareSheet={() => undefined}
       />,
     );
-    expect(screen.getByLabelText('Radio Otra')).toBeTruthy();
+    screen.getByLabelText('Radio Otra');
   });
 });

@@ -20,7 +20,7 @@ export interface MolAppBarTitleProps {
   readonly accessory?: ReactNode;
 }
 
-/** The title bar: the logo at the start and the share button at the end. */
+/** The title bar: the logo at the start, the page's one heading, and the share button at the end. */
 export function MolAppBarTitle(props: MolAppBarTitleProps) {
   const { onShare, logo, logoLabel, shareText, accentColor, iconColor, openShareSheet, accessory } = props;
   const share = () => {
@@ -29,7 +29,9 @@ export function MolAppBarTitle(props: MolAppBarTitleProps) {
   };
   return (
     <View style={styles.row}>
-      <AtLogo width={115.42} height={78} picture={logo} label={logoLabel} />
+      <View role="heading" aria-level={1}>
+        <AtLogo width={115.42} height={78} picture={logo} label={logoLabel} />
+      </View>
       <View style={styles.end}>
         {accessory}
         <AtBorderedIconButton

@@ -6,8 +6,8 @@ describe('MolErrorLoaded', () => {
   it('reloads on a tap on its white face only', () => {
     const onReload = jest.fn();
     render(<MolErrorLoaded onReload={onReload} fontFamily="Roboto" accentColor="#FF006F" />);
-    expect(screen.getByText('Error al consultar la emisora')).toBeTruthy();
-    expect(screen.getByText('Recargar')).toBeTruthy();
+    screen.getByText('Error al consultar la emisora');
+    screen.getByText('Recargar');
     fireEvent.press(screen.getByText('Recargar'));
     expect(onReload).toHaveBeenCalledTimes(1);
     expect(onReload).toHaveBeenCalledWith();
@@ -30,7 +30,7 @@ describe('MolErrorLoaded', () => {
     render(
       <MolErrorLoaded onReload={onReload} fontFamily="Roboto" accentColor="#FF006F" offline={offline} />,
     );
-    expect(screen.getByText(text)).toBeTruthy();
+    screen.getByText(text);
     fireEvent.press(screen.getByLabelText(`${text}. Recargar`));
     expect(onReload).toHaveBeenCalledTimes(1);
   });

@@ -9,7 +9,7 @@ describe('MolMessageBar', () => {
   it('shows the text as plain text for four seconds', () => {
     const onTimeout = jest.fn();
     render(<MolMessageBar message="<b>Hola</b>" onTimeout={onTimeout} />);
-    expect(screen.getByText('<b>Hola</b>')).toBeTruthy();
+    screen.getByText('<b>Hola</b>');
     act(() => jest.advanceTimersByTime(3999));
     expect(onTimeout).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -26,7 +26,7 @@ describe('MolMessageBar', () => {
 
   it("shows a text of 100 000 characters cut to the bar's maximum", () => {
     render(<MolMessageBar message={'a'.repeat(100_000)} onTimeout={jest.fn()} />);
-    expect(screen.getByText(`${'a'.repeat(maxMessageChars - 1)}…`)).toBeTruthy();
+    screen.getByText(`${'a'.repeat(maxMessageChars - 1)}…`);
   });
 
   test.each([

@@ -42,7 +42,7 @@ describe('MolNewsPage', () => {
   it('leaves the section line empty without a section', () => {
     card({ section: null });
     expect(screen.queryByText('CULTURA')).toBeNull();
-    expect(screen.getByText('FESTIVAL DE LUCES EN LA PLAZA')).toBeTruthy();
+    screen.getByText('FESTIVAL DE LUCES EN LA PLAZA');
   });
 
   test.each([

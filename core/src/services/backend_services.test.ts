@@ -257,16 +257,19 @@ describe('fetchPlayerDataByCityId', () => {
 });
 
 describe('a city id that is a key of another cache entry', () => {
-  it.each(['dataCities', 'programming4101'])('%p is refused as a failed request', async (id) => {
-    for (const [entry, value] of Object.entries(previous)) store.values.set(entry, value);
-    await expect(backend().fetchPlayerDataByCityId(id)).rejects.toEqual(playerNotFetched);
-    await settle();
-    expect(Object.fromEntries(store.values)).toEqual(previous);
-    expect(sent()).toEqual([]);
-    expect(lines()).toEqual([
-      `Error fetchPlayerDataByCityId: Exception: the city id ${id} is a key of the cache`,
-    ]);
-  });
+  it.each(['dataCities', 'programming4101', 'listener.city'])(
+    '%p is refused as a failed request',
+    async (id) => {
+      for (const [entry, value] of Object.entries(previous)) store.values.set(entry, value);
+      await expect(backend().fetchPlayerDataByCityId(id)).rejects.toEqual(playerNotFetched);
+      await settle();
+      expect(Object.fromEntries(store.values)).toEqual(previous);
+      expect(sent()).toEqual([]);
+      expect(lines()).toEqual([
+        `Error fetchPlayerDataByCityId: Exception: the city id ${id} is a key of the cache`,
+      ]);
+    },
+  );
 });
 
 describe('an answer over the size limit', () => {

@@ -6,6 +6,8 @@ import type { KeyValueStore } from './key_value_store';
 
 const citiesKey = 'dataCities';
 const programmingKeyPrefix = 'programming';
+/** Keys of what the listener keeps (the chosen city, the songs heard); no city's player may take one. */
+export const listenerKeyPrefix = 'listener.';
 
 /** The last good backend answers, kept as JSON text in the device's preferences. */
 export class SharedPreferencesServices {
@@ -14,7 +16,9 @@ export class SharedPreferencesServices {
 
   /** A city's player is stored under its id, so an id that is another entry's key would replace it. */
   static isOtherEntryKey(cityId: string): boolean {
-    return cityId === citiesKey || cityId.startsWith(programmingKeyPrefix);
+    return (
+      cityId === citiesKey || cityId.startsWith(programmingKeyPrefix) || cityId.startsWith(listenerKeyPrefix)
+    );
   }
 
   async saveCitiesInfo(json: string): Promise<void> {

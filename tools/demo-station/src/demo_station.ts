@@ -6,6 +6,7 @@ import { houseAdRoutes } from './api/house_ads';
 import { imageRoutes } from './art/image_routes';
 import { audioPreflightRoute, audioRoute } from './audio/audio_route';
 import { LiveStreams } from './audio/live_streams';
+import { songLogRoute } from './audio/song_log';
 import { encodeCityLoops } from './audio/station_sound';
 import { controlRoutes, isControlPath } from './faults/control_routes';
 import { FaultControls } from './faults/fault_controls';
@@ -51,6 +52,7 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
   const dropConnections = () => sockets.forEach((socket) => socket.destroy());
   const faults = new FaultControls({
     cutStreams: () => streams.cutAll(),
+    sentStreams: () => streams.sent(),
     refuseConnections: async (ms) => {
       if (refusing) throw new RequestError('Connections are already being refused', 409);
       refusing = true;
@@ -65,6 +67,7 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
     ...apiRoutes(origin),
     audioRoute(streams, loops),
     audioPreflightRoute(),
+    songLogRoute(loops),
     ...articleRoutes(origin),
     ...imageRoutes(),
     ...houseAdRoutes(origin),

@@ -1,3 +1,4 @@
+export type { SentStream } from './audio/live_streams';
 export { startDemoStation, type DemoStation, type DemoStationOptions } from './demo_station';
 export type { FaultControls } from './faults/fault_controls';
 export {
@@ -8,5 +9,6 @@ export {
   type FaultSpec,
 } from './faults/fault_spec';
 export type { RecordedRequest } from './http/station_request';
+export type { SongOnAir } from './audio/song_log';
 export { nodeTransport } from './node_transport';
 export { staticApp } from './pages/static_app';

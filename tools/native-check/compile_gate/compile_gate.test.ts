@@ -125,4 +125,34 @@ describe('React Native stand-ins', () => {
       'com/facebook/react/bridge/Guessed.kt:1',
     ]);
   });
+
+  it('fails an overload React Native does not declare, though each of its lines is one of its source', async () => {
+    await mkdir(join(dir, 'com/facebook/react/bridge'), { recursive: true });
+    // fromBundle takes a Bundle that is there; these lines come from it and from makeNativeMap(bundle: Bundle?).
+    await writeFile(
+      join(dir, 'com/facebook/react/bridge/Arguments.kt'),
+      [
+        'package com.facebook.react.bridge',
+        '',
+        'import android.os.Bundle',
+        '',
+        'public object Arguments {',
+        '  @JvmStatic',
+        '  public fun fromList(list: List<*>): WritableArray = TODO()',
+        '  @JvmStatic',
+        '  public fun fromBundle(',
+        '    bundle: Bundle?',
+        '  ): WritableMap = TODO()',
+        '}',
+      ].join('\n'),
+    );
+    const mismatches = await checkStandIns(dir, reactAndroidSources(appDir));
+    expect(mismatches).toEqual([
+      {
+        file: 'com/facebook/react/bridge/Arguments.kt',
+        line: 9,
+        declaration: 'Arguments: fun fromBundle(bundle:Bundle?):WritableMap, not declared so in the source',
+      },
+    ]);
+  });
 });

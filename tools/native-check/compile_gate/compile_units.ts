@@ -20,7 +20,21 @@ export interface CompileUnit {
   readonly checkedStandIns?: readonly { readonly dir: string; readonly source: string }[];
   /** Bridge modules (fully qualified class names) that React Native loads through its interop layer. */
   readonly modules: readonly string[];
+  /** Test sources compiled with the unit, and the class whose `main` runs them (it throws on a fault). */
+  readonly tests?: { readonly sources: readonly string[]; readonly mainClass: string };
 }
+
+/** One more run of a unit's compiled classes: a `main` given arguments that must print `expected`. */
+export interface UnitRun {
+  readonly unit: string;
+  readonly name: string;
+  readonly mainClass: string;
+  readonly args: readonly string[];
+  readonly expected: string;
+}
+
+export const measurementUnit = 'comscore_library measurement module';
+export const publisherIdTestClass = 'expo.modules.comscorelibrary.PublisherIdTestKt';
 
 const measurementStandIns = 'tools/native-check/compile_gate/measurement_stand_ins';
 
@@ -36,7 +50,7 @@ export const compileUnits: readonly CompileUnit[] = [
   },
   {
     // An Expo module: Expo loads it through its own registry, not React Native's interop layer.
-    name: 'comscore_library measurement module',
+    name: measurementUnit,
     sources: ['comscore_library/android/src/main/java'],
     standIns: [`${measurementStandIns}/comscore`],
     checkedStandIns: [
@@ -50,5 +64,9 @@ export const compileUnits: readonly CompileUnit[] = [
       },
     ],
     modules: [],
+    tests: {
+      sources: ['comscore_library/android/src/test/java'],
+      mainClass: publisherIdTestClass,
+    },
   },
 ];

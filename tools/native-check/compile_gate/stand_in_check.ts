@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 
 import { codeOnly } from '../new_arch/source_text';
+import { declarationsOf } from './declarations';
 import { sourceFilesUnder } from './kotlin_toolchain';
 
 // The stand-in bodies, which the real sources do not have.
@@ -45,25 +46,37 @@ export interface StandInMismatch {
 }
 
 /**
- * Every declaration of a React Native stand-in (one a line: package, class headers, members) must be
- * written the same in the installed React Native source of the same path, so that the stand-ins
- * carry React Native's own types and nullability, never a guess. Imports are free.
+ * A stand-in must write what the installed source of the same path writes, so that it carries the
+ * library's own types and nullability, never a guess: each line (package, class headers, members)
+ * must appear in the source, and each member declaration whole (its class, name, parameters with
+ * types and nullability, and type) must be one the source declares, so that real lines put together
+ * into an overload the library lacks fail. Imports are free.
  */
-export async function checkStandIns(
-  standInDir: string,
-  reactAndroidJava: string,
-): Promise<StandInMismatch[]> {
+export async function checkStandIns(standInDir: string, librarySources: string): Promise<StandInMismatch[]> {
   const mismatches: StandInMismatch[] = [];
   for (const path of await sourceFilesUnder(standInDir)) {
     const file = relative(standInDir, path);
-    const real = await readFile(join(reactAndroidJava, file), 'utf8').then(squeezed, () => null);
-    const lines = codeOnly(await readFile(path, 'utf8')).split('\n');
-    lines.forEach((line, index) => {
+    const realText = await readFile(join(librarySources, file), 'utf8').then(codeOnly, () => null);
+    const real = realText === null ? null : squeezed(realText);
+    const code = codeOnly(await readFile(path, 'utf8'));
+    const found = new Map<number, string>();
+    code.split('\n').forEach((line, index) => {
       const declaration = declarationOf(line);
       if (declaration === '' || /^import\b/.test(line.trim()) || declaration === '}') return;
-      if (real === null || !writesWhole(real, declaration))
-        mismatches.push({ file, line: index + 1, declaration: line.trim() });
+      if (real === null || !writesWhole(real, declaration)) found.set(index + 1, line.trim());
     });
+    if (realText !== null) {
+      const language = path.endsWith('.kt') ? 'kotlin' : 'java';
+      const declared = new Set(
+        declarationsOf(realText, language).map(({ scope, signature }) => `${scope}#${signature}`),
+      );
+      for (const { scope, signature, line } of declarationsOf(code, language)) {
+        if (!declared.has(`${scope}#${signature}`) && !found.has(line))
+          found.set(line, `${scope ? `${scope}: ` : ''}${signature}, not declared so in the source`);
+      }
+    }
+    for (const [line, declaration] of [...found].sort(([a], [b]) => a - b))
+      mismatches.push({ file, line, declaration });
   }
   return mismatches;
 }

@@ -1,5 +1,5 @@
 import { mediaSessionConfig } from '../../services/media_session_config';
-import { initAudioService, type MediaSessionHandler } from './audio_service';
+import { initAudioService, mediaItemIntervalMs, type MediaSessionHandler } from './audio_service';
 import { FakeMediaSession } from './fake_media_session';
 import { observableRef, makeObservable, runInAction } from 'mobx';
 import { defaultPlaybackState } from '../../services/audio_player_handler_state';
@@ -19,7 +19,13 @@ class Handler implements MediaSessionHandler {
   }
 }
 
+const itemTitled = (artist: string) =>
+  ({ id: '1', title: 'Brivola', artist, artUri: '', playable: true, duration: null }) as MediaItem;
+
 describe('initAudioService', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('configures the session, builds the handler once, then routes commands to it and shows what it publishes', async () => {
     const log: string[] = [];
     const session = new FakeMediaSession(log);
@@ -37,7 +43,31 @@ describe('initAudioService', () => {
       handler.mediaItem = item;
       handler.playbackState = { ...defaultPlaybackState, playing: true };
     });
+    expect(session.items).toEqual([null]);
+    jest.advanceTimersByTime(mediaItemIntervalMs);
     expect(session.items).toEqual([null, item]);
     expect(session.states.map((state) => state.playing)).toEqual([false, true]);
+  });
+
+  it('shows a burst of titles at most once a second, and the last of them in the end', async () => {
+    const session = new FakeMediaSession();
+    const handler = await initAudioService(session, mediaSessionConfig, () => new Handler());
+    // 50 titles a second for 3 seconds.
+    for (let title = 0; title < 150; title += 1) {
+      runInAction(() => (handler.mediaItem = itemTitled(`canción ${title}`)));
+      jest.advanceTimersByTime(20);
+    }
+    jest.advanceTimersByTime(mediaItemIntervalMs);
+    expect(session.items.length).toBeLessThanOrEqual(1 + 4);
+    expect(session.items.at(-1)?.artist).toBe('canción 149');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('shows a title that comes after a quiet second at once', async () => {
+    const session = new FakeMediaSession();
+    const handler = await initAudioService(session, mediaSessionConfig, () => new Handler());
+    jest.advanceTimersByTime(mediaItemIntervalMs);
+    runInAction(() => (handler.mediaItem = itemTitled('Luna')));
+    expect(session.items.at(-1)?.artist).toBe('Luna');
   });
 });

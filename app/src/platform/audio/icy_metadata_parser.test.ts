@@ -1,12 +1,7 @@
 import fc from 'fast-check';
 
-import {
-  cleanTitle,
-  IcyDemuxer,
-  maxTitleLength,
-  parseStreamTitle,
-  type IcyPart,
-} from './icy_metadata_parser';
+import { IcyDemuxer, parseStreamTitle, type IcyPart } from './icy_metadata_parser';
+import { maxTitleLength } from './song_title';
 
 const encode = (text: string) => new TextEncoder().encode(text);
 
@@ -118,17 +113,8 @@ describe('stream titles', () => {
     ['an empty title', encode("StreamTitle='';"), null],
     ['no StreamTitle', encode("StreamUrl='http://x';"), undefined],
     ['garbage', Uint8Array.from([0xff, 0xfe, 0x00, 0x27]), undefined],
+    ['a title of invisible characters only', encode("StreamTitle='\u2060\u3164\u2800';"), undefined],
   ])('%s', (_, bytes, expected) => {
     expect(parseStreamTitle(bytes)).toBe(expected);
-  });
-
-  test('an endless title is capped with an ellipsis', () => {
-    const title = cleanTitle('la '.repeat(500)) ?? '';
-    expect(Array.from(title)).toHaveLength(maxTitleLength);
-    expect(title.endsWith('…')).toBe(true);
-  });
-
-  test('line breaks and direction overrides become plain spaces', () => {
-    expect(cleanTitle('  Uno\r\n\u202eDos\t ')).toBe('Uno Dos');
   });
 });

@@ -1,38 +1,20 @@
+import { songTitleOf } from './song_title';
+
 /** A part of an ICY stream in the order it came: audio bytes, or the title a metadata block names. */
 export type IcyPart =
   | { readonly kind: 'audio'; readonly bytes: Uint8Array }
   | { readonly kind: 'title'; readonly title: string | null };
-
-/** Longest title shown; a station's "title" can be a whole paragraph. */
-export const maxTitleLength = 120;
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 // Many Icecast sources still send Latin-1; a block that is not UTF-8 is read that way (Expo's
 // TextDecoder knows only UTF-8).
 const latin1 = (bytes: Uint8Array) => Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
 const streamTitle = /StreamTitle='(.*?)';/s;
-// Control characters, including NUL padding, and the invisible format characters used to spoof text.
-// eslint-disable-next-line no-control-regex -- these are exactly what a title must not carry
-const unprintable = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g;
 
-/** A title as text only: no markup, no control characters, spaces collapsed, trimmed and capped; null if empty. */
-export function cleanTitle(raw: string): string | null {
-  const text = raw
-    .replace(/<[^>]*>/g, ' ')
-    .replace(unprintable, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-  if (text === '') return null;
-  const chars = Array.from(text);
-  return chars.length <= maxTitleLength
-    ? text
-    : `${chars
-        .slice(0, maxTitleLength - 1)
-        .join('')
-        .trimEnd()}…`;
-}
-
-/** The `StreamTitle` of one metadata block (NUL padded); undefined when the block names none. */
+/**
+ * The `StreamTitle` of one metadata block (NUL padded); undefined when the block names none or one that
+ * cleans to nothing.
+ */
 export function parseStreamTitle(block: Uint8Array): string | null | undefined {
   let text: string;
   try {
@@ -41,7 +23,7 @@ export function parseStreamTitle(block: Uint8Array): string | null | undefined {
     text = latin1(block);
   }
   const match = streamTitle.exec(text);
-  return match ? cleanTitle(match[1] ?? '') : undefined;
+  return match ? songTitleOf(match[1] ?? '') : undefined;
 }
 
 /**

@@ -65,8 +65,30 @@ class FakeMediaSource extends EventTarget {
   }
 }
 
+/** The element's play position, moved by the test as playback would; the reader's own moves are kept. */
+class FakeAudio {
+  src = '';
+  readonly seeks: number[] = [];
+  private _time = 0;
+
+  get currentTime(): number {
+    return this._time;
+  }
+
+  set currentTime(time: number) {
+    this.seeks.push(time);
+    this._time = time;
+  }
+
+  playTo(time: number): void {
+    this._time = time;
+  }
+}
+
 /** One connection's body, fed chunk by chunk by the test. */
 class FedBody {
+  /** Bytes the reader took from the body. */
+  taken = 0;
   private readonly _chunks: Uint8Array[] = [];
   private _waiting: ((chunk: Uint8Array) => void) | null = null;
 
@@ -81,9 +103,15 @@ class FedBody {
     return {
       read: () => {
         const chunk = this._chunks.shift();
-        if (chunk) return Promise.resolve({ done: false as const, value: chunk });
+        if (chunk) {
+          this.taken += chunk.length;
+          return Promise.resolve({ done: false as const, value: chunk });
+        }
         return new Promise<{ done: false; value: Uint8Array }>((resolve) => {
-          this._waiting = (value) => resolve({ done: false, value });
+          this._waiting = (value) => {
+            this.taken += value.length;
+            resolve({ done: false, value });
+          };
         });
       },
       cancel: () => Promise.resolve(),
@@ -96,7 +124,7 @@ function openReader(updateMs = 0) {
   const bodies: FedBody[] = [];
   const sources: FakeMediaSource[] = [];
   const lost: StreamPlayerError[] = [];
-  const audio = { currentTime: 0, src: '' } as HTMLAudioElement;
+  const audio = new FakeAudio();
   const platform: ReaderPlatform = {
     fetch: (() => {
       const body = new FedBody();
@@ -119,10 +147,16 @@ function openReader(updateMs = 0) {
     unreadable: () => undefined,
     title: () => undefined,
   };
-  const reader = new IcyStreamReader(audio, 'http://127.0.0.1:8765/audio/a', reports, platform);
+  const reader = new IcyStreamReader(
+    audio as unknown as HTMLAudioElement,
+    'http://127.0.0.1:8765/audio/a',
+    reports,
+    platform,
+  );
   const appends = () => sources[0]?.buffer.appends ?? [];
   const removes = () => sources[0]?.buffer.removes ?? [];
-  return { reader, audio, bodies, lost, appends, removes };
+  const bufferedEnd = () => sources[0]?.buffer.buffered.end() ?? 0;
+  return { reader, audio, bodies, lost, appends, removes, bufferedEnd };
 }
 
 type Opened = ReturnType<typeof openReader>;
@@ -196,5 +230,101 @@ describe('IcyStreamReader', () => {
     expect(opened.lost).toEqual([]);
     await jest.advanceTimersByTimeAsync(200);
     expect(opened.lost.map((error) => error.code)).toEqual(['stalled']);
+  });
+
+  /** A connection of `seconds` of the stream from byte 0, played to its end: the buffer is dry. */
+  async function playedDry(seconds: number): Promise<{ opened: Opened; sent: number }> {
+    const opened = await connected();
+    const sent = await sendChunks(opened, 0, seconds * 10);
+    opened.audio.playTo(opened.bufferedEnd());
+    opened.reader.onTime();
+    opened.reader.reconnect();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(opened.bodies).toHaveLength(2);
+    return { opened, sent };
+  }
+
+  /** Sends `bytes` on the last connection at once, or in pieces of `pieceBytes`, then lets them be taken. */
+  async function sendBurst(opened: Opened, bytes: Uint8Array, pieceBytes: number): Promise<void> {
+    for (let at = 0; at < bytes.length; at += pieceBytes) {
+      opened.bodies.at(-1)?.send(bytes.subarray(at, at + pieceBytes));
+    }
+    await jest.advanceTimersByTimeAsync(100);
+  }
+
+  // A station's 10 s burst after a 1.3 s outage, while the buffer ran dry: 8.7 s of it were heard.
+  test.each([
+    // Sent at once, it is read in the pieces a fetch gives.
+    ['recorded', 64 * 1024],
+    ['trickled in 1 KB pieces', 1024],
+  ])('appends only what follows the audio heard, from a %s burst', async (_case, pieceBytes) => {
+    const { opened, sent } = await playedDry(11);
+    const outage = 1.3 * bytesPerSecond;
+    const burstFrom = sent + outage - 10 * bytesPerSecond;
+    await sendBurst(opened, streamBytes(burstFrom, 10 * bytesPerSecond), pieceBytes);
+    const end = await sendChunks(opened, burstFrom + 10 * bytesPerSecond, 5);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(appended(opened)).toEqual(streamBytes(0, end));
+  });
+
+  it('joins a burst that does not go on from the old audio at its last 4 s', async () => {
+    const { opened, sent } = await playedDry(11);
+    // An outage of 20 s: the 10 s burst holds none of the audio heard.
+    const burstFrom = sent + 10 * bytesPerSecond;
+    await sendBurst(opened, streamBytes(burstFrom, 10 * bytesPerSecond), 1024);
+    await jest.advanceTimersByTimeAsync(3_000);
+    const end = await sendChunks(opened, burstFrom + 10 * bytesPerSecond, 5);
+    await jest.advanceTimersByTimeAsync(100);
+    const liveFrom = burstFrom + 6 * bytesPerSecond;
+    expect(appended(opened)).toEqual(
+      joinedBytes([streamBytes(0, sent), streamBytes(liveFrom, end - liveFrom)]),
+    );
+  });
+
+  // Each second the station sends `speed` seconds of audio, and the element plays one.
+  test.each([
+    ['twice real time', 2],
+    ['unthrottled', 50],
+  ])('reads a station at %s no faster than it plays, with no skip', async (_case, speed) => {
+    const opened = await connected();
+    let sentUntil = 0;
+    let minAheadS = Infinity;
+    for (let second = 0; second < 180; second += 1) {
+      for (let piece = 0; piece < speed; piece += 1) {
+        opened.bodies[0]?.send(streamBytes(sentUntil, bytesPerSecond));
+        sentUntil += bytesPerSecond;
+      }
+      await jest.advanceTimersByTimeAsync(1_000);
+      if (second > 5) minAheadS = Math.min(minAheadS, opened.bufferedEnd() - opened.audio.currentTime);
+      opened.audio.playTo(opened.audio.currentTime + 1);
+      opened.reader.onTime();
+    }
+    expect(opened.audio.seeks).toEqual([]);
+    expect(opened.lost).toEqual([]);
+    // Never dry: sound the whole time.
+    expect(minAheadS).toBeGreaterThan(1);
+    // What was read: the 180 s played and at most the 30 s held ahead, with one second's pieces over.
+    expect(opened.bodies[0]?.taken ?? 0).toBeLessThanOrEqual((180 + 30 + speed) * bytesPerSecond);
+    expect(appended(opened)).toEqual(streamBytes(0, opened.bodies[0]?.taken ?? 0));
+  });
+
+  test.each([
+    ['stood still 15 s with 20 s ahead (the device stalled)', 15, 20, true],
+    ['stood still 8 s with 20 s ahead', 8, 20, false],
+    ['waited 15 s with the buffer dry', 15, 0, false],
+  ])('jumps to 5 s before the end or not, when the position %s', async (_case, stillS, aheadS, jumps) => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const opened = await connected();
+    await sendChunks(opened, 0, 200);
+    opened.audio.playTo(opened.bufferedEnd() - aheadS);
+    opened.reader.onTime();
+    await jest.advanceTimersByTimeAsync(stillS * 1_000);
+    opened.reader.onTime();
+    opened.reader.onTime();
+    const end = opened.bufferedEnd();
+    expect(opened.audio.seeks).toEqual(jumps ? [end - 5] : []);
+    const jumpLines = logged.mock.calls.filter(([line]) => String(line).includes('behind the live edge'));
+    expect(jumpLines).toHaveLength(jumps ? 1 : 0);
+    logged.mockRestore();
   });
 });

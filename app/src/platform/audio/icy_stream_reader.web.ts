@@ -1,6 +1,9 @@
+import { debugPrint } from 'core_nimbal_apps';
+
+import { nextFrameStart } from './audio_frame_sync';
 import { IcyDemuxer, type IcyPart } from './icy_metadata_parser';
 import { retryAfterMsFrom, StreamHttpError, StreamPlayerError } from './stream_player_errors';
-import { joinedBytes, keepTail, spliceIndex } from './stream_splice';
+import { joinedBytes, keepTail, SpliceSearch } from './stream_splice';
 
 /** What the reader tells its player. */
 export interface StreamReaderReports {
@@ -18,8 +21,9 @@ type QueueEntry = IcyPart | { readonly kind: 'reset' };
 
 /** A reconnect's first bytes, and the titles among them by where they came. */
 interface Search {
-  bytes: Uint8Array<ArrayBuffer>;
-  readonly since: number;
+  readonly splice: SpliceSearch;
+  /** Past this many bytes the old ones cannot be in the burst any more. */
+  readonly limitBytes: number;
   readonly titles: { readonly at: number; readonly title: string | null }[];
 }
 
@@ -28,30 +32,39 @@ interface Search {
  * collapse into the last of them, in effect where the audio goes on.
  */
 function splicedParts(search: Search, from: number): IcyPart[] {
+  const bytes = search.splice.bytes;
   const heard = search.titles.filter((entry) => entry.at <= from).at(-1);
   const parts: IcyPart[] = heard ? [{ kind: 'title', title: heard.title }] : [];
   let at = from;
   for (const entry of search.titles.filter((candidate) => candidate.at > from)) {
-    parts.push({ kind: 'audio', bytes: search.bytes.subarray(at, entry.at) });
+    parts.push({ kind: 'audio', bytes: bytes.subarray(at, entry.at) });
     parts.push({ kind: 'title', title: entry.title });
     at = entry.at;
   }
-  parts.push({ kind: 'audio', bytes: search.bytes.subarray(at) });
+  parts.push({ kind: 'audio', bytes: bytes.subarray(at) });
   return parts;
 }
 
 // A live connection that sends nothing for this long is taken as stalled (stations send continuously).
 const stallMs = 4_000;
-// A reconnect's burst arrives at once; past this, its bytes are not searched for the splice any longer.
-const spliceSearchMs = 1_500;
+// A reconnect's burst comes in its first seconds; past them, or past as much audio as the buffer can
+// hold, the old bytes are not in it. The search waits even when the buffer ran dry meanwhile: joining
+// too early appends audio already heard.
+const spliceSearchMs = 3_000;
 const spliceSearchBytes = 256 * 1024;
-// The search ends this long before the buffer would run dry.
-const spliceMarginMs = 500;
 // The buffer kept behind the play position, and when to trim it.
 const keepBehindS = 10;
 const trimBehindS = 30;
-// Further behind the live edge than this (a splice that found nothing while the buffer still played),
-// the play position jumps to this far behind the end of the buffer.
+// Reading stops while this much is buffered ahead of the play position and resumes below the second:
+// a station faster than real time is held back by the connection's own flow control.
+const holdAheadS = 30;
+const resumeAheadS = 20;
+// A burst that does not go on from the old bytes is joined this far before its end: the listener
+// jumps forward a little rather than back.
+const liveEdgeKeepS = 4;
+// A play position that stood still this long with audio ahead (paused, or the device stalled) has
+// fallen behind the live edge; past `maxLagS` of that it jumps to `targetLagS` before the buffer's end.
+const standstillS = 1;
 const maxLagS = 12;
 const targetLagS = 5;
 
@@ -87,7 +100,17 @@ export class IcyStreamReader {
   private _tail: Uint8Array = new Uint8Array(0);
   /** A reconnect's first bytes, held until they show where they go on from the old ones. */
   private _search: Search | null = null;
+  private _searchEnd: ReturnType<typeof setTimeout> | undefined;
   private _closed = false;
+  /** Audio bytes taken into the queue, and those of them the buffer holds (its appends completed). */
+  private _takenBytes = 0;
+  private _bufferedBytes = 0;
+  private _appendingBytes = 0;
+  /** Resumes reading, while it is held back by a full buffer. */
+  private _resume: (() => void) | null = null;
+  /** The last look at the play position, and how far it fell behind the live edge standing still. */
+  private _lastLook: { readonly at: number; readonly time: number; readonly aheadS: number } | null = null;
+  private _behindS = 0;
 
   constructor(
     private readonly _audio: HTMLAudioElement,
@@ -131,9 +154,37 @@ export class IcyStreamReader {
       const entry = this._titles.shift();
       if (entry) this._reports.title(entry.title);
     }
-    const end = this._bufferedEnd();
-    if (end - now > maxLagS) this._audio.currentTime = end - targetLagS;
+    this._keepUp(now);
+    if (this._resume && this._aheadS() < resumeAheadS) this._release();
     this._pump(true);
+  }
+
+  /** Jumps towards the live edge when the position stood still with audio ahead (never for the reading). */
+  private _keepUp(now: number): void {
+    const at = Date.now();
+    const last = this._lastLook;
+    const end = this._bufferedEnd();
+    if (last) {
+      const played = now - last.time;
+      const still = (at - last.at) / 1000 - played;
+      if (still > standstillS && last.aheadS - played > standstillS) this._behindS += still;
+    }
+    this._lastLook = { at, time: now, aheadS: end - now };
+    if (this._behindS <= maxLagS) return;
+    const target = end - targetLagS;
+    this._behindS = 0;
+    if (target <= now) return;
+    debugPrint(`Stream fell behind the live edge: jumped ${(target - now).toFixed(1)} s ahead`);
+    this._audio.currentTime = target;
+    this._lastLook = { at, time: target, aheadS: targetLagS };
+  }
+
+  private _release(): void {
+    const resume = this._resume;
+    this._resume = null;
+    // Held back, the connection sent nothing because nothing was read: not a stall.
+    this._heardAt = Date.now();
+    resume?.();
   }
 
   private readonly _onSourceOpen = () => {
@@ -146,7 +197,11 @@ export class IcyStreamReader {
       this._reports.lost(new StreamPlayerError('MediaSource', errorMessage(error)));
       return;
     }
-    this._buffer.addEventListener('updateend', () => this._pump());
+    this._buffer.addEventListener('updateend', () => {
+      this._bufferedBytes += this._appendingBytes;
+      this._appendingBytes = 0;
+      this._pump();
+    });
     this._pump();
   };
 
@@ -185,8 +240,10 @@ export class IcyStreamReader {
     }
     const metaint = Number(response.headers.get('icy-metaint'));
     const demuxer = new IcyDemuxer(Number.isInteger(metaint) && metaint > 0 ? metaint : null);
-    if (this._tail.length > 0) this._search = { bytes: new Uint8Array(0), since: Date.now(), titles: [] };
-    else this._connected();
+    if (this._tail.length > 0) {
+      this._search = this._newSearch();
+      this._searchEnd = setTimeout(() => this._endSearch(), spliceSearchMs);
+    } else this._connected();
     await this._read(response.body.getReader(), demuxer, current);
   }
 
@@ -197,6 +254,10 @@ export class IcyStreamReader {
   ): Promise<void> {
     try {
       for (;;) {
+        if (this._aheadS() > holdAheadS) {
+          await new Promise<void>((resolve) => (this._resume = resolve));
+          if (!current()) return;
+        }
         const { done, value } = await reader.read();
         if (!current()) return;
         if (done) return this._lose(new StreamPlayerError('ended', 'The stream ended'));
@@ -231,29 +292,66 @@ export class IcyStreamReader {
     }
   }
 
+  private _newSearch(): Search {
+    const rate = this._bytesPerSecond();
+    const limitBytes = Math.max(spliceSearchBytes, rate * (trimBehindS + holdAheadS));
+    return { splice: new SpliceSearch(this._tail), limitBytes, titles: [] };
+  }
+
   private _take(part: IcyPart): void {
     const search = this._search;
     if (!search) return this._enqueue(part);
-    if (part.kind === 'title') return void search.titles.push({ at: search.bytes.length, title: part.title });
-    search.bytes = joinedBytes([search.bytes, part.bytes]);
-    const index = spliceIndex(this._tail, search.bytes);
-    // Waiting for the burst must not outlast the buffer: a dry element joins the new audio at once.
-    const aheadMs = (this._bufferedEnd() - this._audio.currentTime) * 1000;
-    const expired =
-      Date.now() - search.since > Math.min(spliceSearchMs, aheadMs - spliceMarginMs) ||
-      search.bytes.length > spliceSearchBytes;
+    const { splice } = search;
+    if (part.kind === 'title') return void search.titles.push({ at: splice.bytes.length, title: part.title });
+    splice.push(part.bytes);
+    const { found, bytes } = splice;
     // Found with nothing new after it yet (a station that sends the same bytes again): not connected yet.
-    if ((index < 0 || index === search.bytes.length) && !expired) return;
+    if ((found < 0 || found === bytes.length) && bytes.length <= search.limitBytes) return;
+    this._endSearch();
+  }
+
+  /** Joins what the search holds: after the old bytes if they came, else from the burst's live edge. */
+  private _endSearch(): void {
+    const search = this._search;
+    clearTimeout(this._searchEnd);
+    this._searchEnd = undefined;
+    if (!search) return;
+    const { found, bytes } = search.splice;
     this._search = null;
     // Not found: the new audio starts a new stretch, and the parser must not join a cut frame onto it.
-    if (index < 0) this._queue.push({ kind: 'reset' });
-    for (const spliced of splicedParts(search, Math.max(0, index))) this._enqueue(spliced);
+    if (found < 0) this._queue.push({ kind: 'reset' });
+    for (const spliced of splicedParts(search, found >= 0 ? found : this._liveEdgeStart(bytes))) {
+      this._enqueue(spliced);
+    }
     this._connected();
+  }
+
+  /** Where the last seconds of a burst start, on a frame; all of it while the stream's rate is unknown. */
+  private _liveEdgeStart(bytes: Uint8Array): number {
+    const from = Math.max(0, bytes.length - Math.round(this._bytesPerSecond() * liveEdgeKeepS));
+    if (from === 0) return 0;
+    const frame = nextFrameStart(bytes, from);
+    return frame >= 0 ? frame : from;
+  }
+
+  /** The stream's bytes a second as buffered so far; 0 before a second of it is. */
+  private _bytesPerSecond(): number {
+    const seconds = this._bufferedEnd();
+    return seconds >= 1 ? this._bufferedBytes / seconds : 0;
+  }
+
+  /** Seconds of audio ahead of the play position, buffered or still queued. */
+  private _aheadS(): number {
+    const rate = this._bytesPerSecond();
+    const queuedS = rate > 0 ? (this._takenBytes - this._bufferedBytes) / rate : 0;
+    return this._bufferedEnd() + queuedS - this._audio.currentTime;
   }
 
   private _enqueue(part: IcyPart): void {
     this._queue.push(part);
-    if (part.kind === 'audio') this._tail = keepTail(this._tail, part.bytes);
+    if (part.kind !== 'audio') return;
+    this._tail = keepTail(this._tail, part.bytes);
+    this._takenBytes += part.bytes.length;
   }
 
   private _connected(): void {
@@ -285,6 +383,7 @@ export class IcyStreamReader {
     if (bytes.length === 0) return;
     try {
       buffer.appendBuffer(bytes);
+      this._appendingBytes = bytes.length;
     } catch (error) {
       // Full: put it back; the trim behind the play position makes room.
       if (error instanceof DOMException && error.name === 'QuotaExceededError') {
@@ -317,6 +416,7 @@ export class IcyStreamReader {
     this._stall = setTimeout(() => {
       if (connection !== this._connection || this._closed) return;
       const silentMs = Date.now() - this._heardAt;
+      if (this._resume) return this._armStall(stallMs);
       if (silentMs < stallMs) return this._armStall(stallMs - silentMs);
       this._lose(new StreamPlayerError('stalled', `No audio for ${stallMs / 1000} s`));
     }, waitMs);
@@ -333,7 +433,10 @@ export class IcyStreamReader {
     this._connection += 1;
     this._abort?.abort();
     this._abort = null;
+    this._release();
     // A search cut short keeps nothing of the connection it was for.
+    clearTimeout(this._searchEnd);
+    this._searchEnd = undefined;
     this._search = null;
   }
 }

@@ -8,7 +8,7 @@ import TrackPlayer, {
   type Track,
 } from 'react-native-track-player';
 
-import { cleanTitle } from './icy_metadata_parser';
+import { songTitleOf } from './song_title';
 import { PlayerEventHub } from './player_event_hub';
 import { StreamPlayerError } from './stream_player_errors';
 import type { TrackPlayerEngine } from './track_player_engine.native';
@@ -39,9 +39,9 @@ function trackOf(source: AudioSource): Track {
 }
 
 /** ICY on Android comes as a title (sometimes split into artist and title); timed metadata on iOS likewise. */
-function songOf(metadata: { title?: string; artist?: string } | undefined): string | null {
+function songOf(metadata: { title?: string; artist?: string } | undefined): string | null | undefined {
   const parts = [metadata?.artist, metadata?.title].filter((part): part is string => !!part?.trim());
-  return cleanTitle(parts.join(' - '));
+  return songTitleOf(parts.join(' - '));
 }
 
 // The native module rejects with an error that carries a code.
@@ -93,10 +93,10 @@ export class TrackPlayerStreamPlayer implements StreamPlayer {
         this._onPlayerError(code, message),
       ),
       TrackPlayer.addEventListener(Event.MetadataCommonReceived, ({ metadata }) =>
-        this._hub.emit('titleChanged', songOf(metadata)),
+        this._emitSong(songOf(metadata)),
       ),
       TrackPlayer.addEventListener(Event.MetadataTimedReceived, ({ metadata }) =>
-        this._hub.emit('titleChanged', songOf(metadata.at(-1))),
+        this._emitSong(songOf(metadata.at(-1))),
       ),
     ];
   }
@@ -197,6 +197,11 @@ export class TrackPlayerStreamPlayer implements StreamPlayer {
     } catch (error) {
       throw playerFailure(error);
     }
+  }
+
+  /** A title that cleans to nothing leaves the song line as it was. */
+  private _emitSong(song: string | null | undefined): void {
+    if (song !== undefined) this._hub.emit('titleChanged', song);
   }
 
   private _onPlayerError(code: string, message: string): void {

@@ -165,20 +165,11 @@ export interface AudioPlatform {
 
 /** What start-up hands to the background media-session service; a platform ignores what it lacks. */
 export interface MediaSessionConfig {
-  readonly androidResumeOnClick: boolean;
-  readonly androidNotificationChannelId: string;
   readonly androidNotificationChannelName: string;
-  readonly androidNotificationChannelDescription: string | null;
   readonly notificationColor: number | null;
+  /** The notification's small icon; the native check proves the resource is a one-colour vector. */
   readonly androidNotificationIcon: string;
-  readonly androidShowNotificationBadge: boolean;
-  readonly androidNotificationClickStartsActivity: boolean;
-  readonly androidNotificationOngoing: boolean;
   readonly androidStopForegroundOnPause: boolean;
-  readonly artDownscaleWidth: number | null;
-  readonly artDownscaleHeight: number | null;
   readonly fastForwardIntervalSeconds: number;
   readonly rewindIntervalSeconds: number;
-  readonly preloadArtwork: boolean;
-  readonly androidBrowsableRootExtras: Readonly<Record<string, unknown>> | null;
 }

@@ -1,6 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { KeyCommand, UseEscapeKey, UseKeyCommands, UseRovingFocus } from './types';
+import type {
+  KeyCommand,
+  UseEscapeKey,
+  UseFocusComeback,
+  UseFocusOnShow,
+  UseKeyCommands,
+  UseRovingFocus,
+} from './types';
 
 const commands: Readonly<Record<string, KeyCommand>> = {
   ArrowLeft: 'previous',
@@ -54,4 +61,21 @@ export const useEscapeKey: UseEscapeKey = (onEscape) => {
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, []);
+};
+
+export const useFocusComeback: UseFocusComeback = (target, memory) => {
+  // A layout effect's clean-up runs before its element leaves the document, while it still has the focus.
+  useLayoutEffect(() => {
+    const node = element(target.current);
+    if (!node || !memory) return;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (memory.take() && lost) node.focus({ preventScroll: true });
+    return () => memory.keep(document.activeElement === node);
+  }, [target, memory]);
+};
+
+export const useFocusOnShow: UseFocusOnShow = (target) => {
+  useEffect(() => {
+    element(target.current)?.focus({ preventScroll: true });
+  }, [target]);
 };

@@ -18,3 +18,20 @@ export type UseRovingFocus = (group: RefObject<View | null>, stop: unknown) => v
 
 /** Calls `onEscape` when Escape is pressed anywhere in the app's own document. */
 export type UseEscapeKey = (onEscape: () => void) => void;
+
+/**
+ * A control the page takes away for a while (a spinner stands in) gets the keyboard focus back when it
+ * comes back, if it had the focus when it went and nothing else took it meanwhile. `memory` outlives the
+ * control: it is held by a view that stays.
+ */
+export type UseFocusComeback = (target: RefObject<View | null>, memory: FocusMemory | null) => void;
+
+/** Whether a control had the focus when it went. */
+export interface FocusMemory {
+  keep(had: boolean): void;
+  /** What was kept; forgotten once taken. */
+  take(): boolean;
+}
+
+/** Gives `target` the keyboard focus when it is first shown, so that a page opened by a key is where keys go. */
+export type UseFocusOnShow = (target: RefObject<View | null>) => void;

@@ -25,11 +25,19 @@ export const StackNavigator: StackNavigatorView = (props) => {
     initialRouteName,
     initialStack,
   );
+  // What had the focus when each page above the first was pushed: it gets the focus back when that page goes.
+  const openers = useRef<(Element | null)[]>([]);
   useImperativeHandle(
     ref,
     () => ({
-      reset: (name) => move({ type: 'reset', name }),
-      push: (name, params) => move({ type: 'push', name, params }),
+      reset: (name) => {
+        openers.current = [];
+        move({ type: 'reset', name });
+      },
+      push: (name, params) => {
+        openers.current.push(document.activeElement);
+        move({ type: 'push', name, params });
+      },
       back: () => move({ type: 'back' }),
     }),
     [],
@@ -43,6 +51,12 @@ export const StackNavigator: StackNavigatorView = (props) => {
   }, [stack]);
 
   const top = stack.routes.length - 1;
+  useEffect(() => {
+    while (openers.current.length > top) {
+      const opener = openers.current.pop();
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    }
+  }, [top]);
   return (
     <View style={[styles.stack, { backgroundColor: ground }]}>
       {stack.routes.map((route, index) => (

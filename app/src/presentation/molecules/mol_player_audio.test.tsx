@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { renderOnPage } from '../../testing/page_wrapper';
 import { installViewFakes } from '../../testing/view_fakes';
 import { MolPlayerAudio } from './mol_player_audio';
 
@@ -47,7 +48,9 @@ describe('MolPlayerAudio', () => {
       ['player_play', { title: 'T', subtitle: 'S', url: 'http://x/p.png?dist=nimbal-app-android' }],
     ],
   ] as const)('%s', async (_case, isPlaying, [title, subtitle, imageUrl], label, call, event) => {
-    render(<MolPlayerAudio isPlaying={isPlaying} title={title} subtitle={subtitle} imageUrl={imageUrl} />);
+    renderOnPage(
+      <MolPlayerAudio isPlaying={isPlaying} title={title} subtitle={subtitle} imageUrl={imageUrl} />,
+    );
     fireEvent.press(screen.getByLabelText(label));
     await flush();
     expect(handler[call]).toHaveBeenCalledTimes(1);
@@ -56,7 +59,7 @@ describe('MolPlayerAudio', () => {
   });
 
   it('says "Reconectando" with a spinner while the stream mends, and a tap asks for an attempt at once', async () => {
-    render(<MolPlayerAudio isPlaying reconnecting title="T" subtitle="S" imageUrl="" />);
+    renderOnPage(<MolPlayerAudio isPlaying reconnecting title="T" subtitle="S" imageUrl="" />);
     expect(screen.queryByText('\uE801')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Reconectando' }));
     await flush();
@@ -69,7 +72,7 @@ describe('MolPlayerAudio', () => {
 
   it('starts, never pauses, while a refused start waits for the gesture', async () => {
     runInAction(() => (handler.awaitingGesture = true));
-    render(<MolPlayerAudio isPlaying title="T" subtitle="S" imageUrl="" />);
+    renderOnPage(<MolPlayerAudio isPlaying title="T" subtitle="S" imageUrl="" />);
     fireEvent.press(screen.getByLabelText('Pausar'));
     await flush();
     runInAction(() => (handler.awaitingGesture = false));
@@ -79,7 +82,7 @@ describe('MolPlayerAudio', () => {
   });
 
   it('acts twice on the same flag when tapped twice before the panel is rebuilt', async () => {
-    render(<MolPlayerAudio isPlaying={false} title="T" subtitle="S" imageUrl="" />);
+    renderOnPage(<MolPlayerAudio isPlaying={false} title="T" subtitle="S" imageUrl="" />);
     fireEvent.press(screen.getByLabelText('Reproducir'));
     fireEvent.press(screen.getByLabelText('Reproducir'));
     await flush();
@@ -89,7 +92,7 @@ describe('MolPlayerAudio', () => {
 
   it('still reports the tap when the request fails', async () => {
     handler.pause.mockRejectedValueOnce(new Error('player gone'));
-    render(<MolPlayerAudio isPlaying title="T" subtitle="S" imageUrl="" />);
+    renderOnPage(<MolPlayerAudio isPlaying title="T" subtitle="S" imageUrl="" />);
     fireEvent.press(screen.getByLabelText('Pausar'));
     await flush();
     expect(sink.events.map(([name]) => name)).toEqual(['player_pause']);

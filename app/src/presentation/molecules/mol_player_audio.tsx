@@ -1,9 +1,11 @@
-import { AnalyticsService, appIconGlyphs, AtPlayPauseButton, withoutQuery } from 'core_nimbal_apps';
+import { appIconGlyphs, AtPlayPauseButton, withoutQuery } from 'core_nimbal_apps';
+import { useContext, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { locator } from '../../locator';
-import { AudioPlayerHandler } from '../../services/audio_player_handler';
+import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
+import { useFocusComeback } from '../../platform/keyboard/key_commands';
+import { PlayFocusMemory } from './play_focus_memory';
 
 export interface MolPlayerAudioProps {
   /** The stream's playing flag when the panel was built; a tap acts on this value. */
@@ -33,9 +35,9 @@ export function MolPlayerAudio({
   subtitle,
   imageUrl,
 }: MolPlayerAudioProps) {
-  const handler = locator.get(AudioPlayerHandler);
+  const { handler, analytics } = useAppServices();
   const report = (event: 'player_play' | 'player_pause') =>
-    void locator.get(AnalyticsService).registerEvent(event, {
+    void analytics.registerEvent(event, {
       title,
       subtitle,
       url: _addParameterUrl(imageUrl),
@@ -60,16 +62,34 @@ export function MolPlayerAudio({
   }
   return (
     <View style={styles.centre}>
-      <AtPlayPauseButton
-        onTap={onTap}
-        glyph={isPlaying ? appIconGlyphs.pause : appIconGlyphs.play}
-        glyphColor={BrandColors.pink}
-        faceColor={BrandColors.white}
-        busy={reconnecting}
-        accessibilityLabel={reconnecting ? 'Reconectando' : isPlaying ? 'Pausar' : 'Reproducir'}
-        testID="play-pause"
-      />
+      <PlayPauseControl onTap={onTap} isPlaying={isPlaying} reconnecting={reconnecting} />
     </View>
+  );
+}
+
+/** The button itself: it takes the focus back when it returns after a spinner stood in for it. */
+function PlayPauseControl({
+  onTap,
+  isPlaying,
+  reconnecting,
+}: {
+  readonly onTap: () => void;
+  readonly isPlaying: boolean;
+  readonly reconnecting: boolean;
+}) {
+  const button = useRef<View>(null);
+  useFocusComeback(button, useContext(PlayFocusMemory));
+  return (
+    <AtPlayPauseButton
+      ref={button}
+      onTap={onTap}
+      glyph={isPlaying ? appIconGlyphs.pause : appIconGlyphs.play}
+      glyphColor={BrandColors.pink}
+      faceColor={BrandColors.white}
+      busy={reconnecting}
+      accessibilityLabel={reconnecting ? 'Reconectando' : isPlaying ? 'Pausar' : 'Reproducir'}
+      testID="play-pause"
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { newsRowEdges, newsRowStep } from './news_row_paging';
+import { newsRowEdges, newsRowReveal, newsRowStep } from './news_row_paging';
 
 // Cards of 181.5 and gaps of 15 (a pitch of 196.5) after a padding of 18, in a row 1200 wide: six
 // whole cards in view, and 1800 of the row beyond them. Card k starts at 18 + 196.5·k.
@@ -31,5 +31,20 @@ describe('newsRowEdges', () => {
 
   it('a row that holds less than it shows is at both ends', () => {
     expect(newsRowEdges({ x: 0, viewport: 1200, content: 800 })).toEqual({ atStart: true, atEnd: true });
+  });
+});
+
+describe('newsRowReveal', () => {
+  // The phone's row: cards of 160 and gaps of 15 after a padding of 18, 390 wide, ten cards and the tile.
+  const phone = { viewport: 390, content: 1946 };
+  const phoneCard = { pitch: 175, padding: 18, gap: 15 };
+  test.each([
+    ['a card whole in view stays', 0, 1, null],
+    ['the next card, mostly off the right, rests one card on', 0, 2, 178],
+    ['a card cut at the left rests with it first', 353, 1, 178],
+    ['the first card shows the row’s padding', 178, 0, 0],
+    ['the end tile, no further than the row’s end', 0, 10, 1556],
+  ])('%s', (_case, x, index, target) => {
+    expect(newsRowReveal({ ...phone, x }, phoneCard, index)).toBe(target);
   });
 });

@@ -30,3 +30,23 @@ export function newsRowStep(
 export function newsRowEdges(place: NewsRowPlace): { readonly atStart: boolean; readonly atEnd: boolean } {
   return { atStart: place.x <= 1, atEnd: place.x + place.viewport >= place.content - 1 };
 }
+
+/**
+ * The offset that shows card `index` whole, resting where paging rests (a gap before a card at the row's
+ * start); null when it is whole in view already.
+ */
+export function newsRowReveal(
+  place: NewsRowPlace,
+  card: { readonly pitch: number; readonly padding: number; readonly gap: number },
+  index: number,
+): number | null {
+  const { pitch, padding, gap } = card;
+  const left = padding + index * pitch;
+  const right = left + pitch - gap;
+  const lead = padding - gap;
+  const last = Math.max(0, place.content - place.viewport);
+  if (left < place.x) return index === 0 ? 0 : Math.min(last, index * pitch + lead);
+  if (right <= place.x + place.viewport) return null;
+  const page = Math.ceil((right + gap - place.viewport - lead) / pitch);
+  return Math.min(last, Math.max(0, page * pitch + lead));
+}

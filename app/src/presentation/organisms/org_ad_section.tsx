@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { locator } from '../../locator';
 import { bannerUnitPath } from '../../platform/ads/ad_unit_paths';
 import { BannerAdView } from '../../platform/ads/banner_ad_view';
-import { AdsSdk, largeBannerSize, type BannerAd } from '../../platform/ads/types';
+import { largeBannerSize, type BannerAd } from '../../platform/ads/types';
 import { BannerController } from '../../controllers/banner_controller';
 import { useController } from '../../toolkit/page_context';
+import { useAppServices } from '../app_services_context';
 
 /** The home page's banner; a new one is loaded whenever the screen's size changes, or on a reload. */
 export const OrgAdSection = observer(function OrgAdSection() {
@@ -19,8 +19,9 @@ export const OrgAdSection = observer(function OrgAdSection() {
 
 /** One banner for as long as it is on screen; a failed one leaves its area blank. */
 function BannerBox({ controller }: { controller: BannerController }) {
+  const { ads } = useAppServices();
   const [banner] = useState<BannerAd>(() => {
-    const created: BannerAd = locator.get(AdsSdk).createBanner(bannerUnitPath(), {
+    const created: BannerAd = ads.createBanner(bannerUnitPath(), {
       // The banner view follows its own banner's state; the controller tells the mending.
       onAdLoaded: () => controller.loaded(),
       onAdFailedToLoad: (error) => {

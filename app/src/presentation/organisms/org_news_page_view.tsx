@@ -1,21 +1,14 @@
-import {
-  AnalyticsService,
-  CoreNimbalApps,
-  MolNewsPage,
-  withoutQuery,
-  type DataNews,
-  type News,
-} from 'core_nimbal_apps';
+import { CoreNimbalApps, MolNewsPage, withoutQuery, type DataNews, type News } from 'core_nimbal_apps';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ScrollView, type TextStyle } from 'react-native';
+import { ScrollView, View, type TextStyle } from 'react-native';
 
 import { NewsController } from '../../controllers/news_controller';
-import { locator } from '../../locator';
 import { AppImages } from '../../brand/app_images';
 import { useController } from '../../toolkit/page_context';
+import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { OrgNewsEndTile } from './org_news_end_tile';
-import { newsRowEdges, newsRowStep, type NewsRowPlace } from './news_row_paging';
+import { newsRowEdges, newsRowReveal, newsRowStep, type NewsRowPlace } from './news_row_paging';
 
 const newsPageSize = 10;
 
@@ -78,13 +71,18 @@ export function OrgNewsPageView({
     }),
     [pitch, sidePadding, cardGap],
   );
+  // A card the keyboard reaches is brought whole into view, where paging would rest.
+  const reveal = (index: number) => {
+    const x = newsRowReveal(place.current, { pitch, padding: sidePadding, gap: cardGap }, index);
+    if (x !== null) scroller.current?.scrollTo({ x, animated: true });
+  };
   // The page the row was put on screen with; a new page comes with a new row.
   const [newsData] = useState(news);
   const controller = useController(NewsController);
-  const analytics = () => locator.get(AnalyticsService);
+  const { analytics } = useAppServices();
 
   const open = (item: News) => {
-    void analytics().registerEvent('select_content', {
+    void analytics.registerEvent('select_content', {
       content_type: item.type,
       title: item.title,
       path: withoutQuery(item.url),
@@ -93,7 +91,7 @@ export function OrgNewsPageView({
   };
   const reload = () => {
     void controller.getNews();
-    void analytics().registerEvent('news_reload', {});
+    void analytics.registerEvent('news_reload', {});
   };
 
   // A page is ten items; a longer answer is cut so the row stays small enough to draw at once.
@@ -115,20 +113,23 @@ export function OrgNewsPageView({
       decelerationRate="fast"
       testID="news-row"
     >
-      {cards.map(({ item, index }) => (
-        <MolNewsPage
-          key={index}
-          news={item}
-          onTap={() => open(item)}
-          placeholder={AppImages.preloaderNews}
-          sectionStyle={sectionStyle()}
-          titleStyle={titleStyle()}
-          fadeColor={BrandColors.white}
-          width={cardWidth}
-          pictureFit={wholePictures ? 'whole' : 'cover'}
-        />
+      {cards.map(({ item, index }, shown) => (
+        <View key={index} onFocus={() => reveal(shown)}>
+          <MolNewsPage
+            news={item}
+            onTap={() => open(item)}
+            placeholder={AppImages.preloaderNews}
+            sectionStyle={sectionStyle()}
+            titleStyle={titleStyle()}
+            fadeColor={BrandColors.white}
+            width={cardWidth}
+            pictureFit={wholePictures ? 'whole' : 'cover'}
+          />
+        </View>
       ))}
-      <OrgNewsEndTile fallback={fallback} offline={offline} onTap={reload} width={cardWidth} />
+      <View onFocus={() => reveal(cards.length)}>
+        <OrgNewsEndTile fallback={fallback} offline={offline} onTap={reload} width={cardWidth} />
+      </View>
     </ScrollView>
   );
 }

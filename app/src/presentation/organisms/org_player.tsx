@@ -1,15 +1,17 @@
 import { AtImage, AtText, CoreNimbalApps, FadeIn, MolPlayerTexts } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PlayerController } from '../../controllers/player_controller';
-import { locator } from '../../locator';
 import { AppImages } from '../../brand/app_images';
-import { AudioPlayerHandler } from '../../services/audio_player_handler';
 import { useController, useControllerIfRegistered } from '../../toolkit/page_context';
+import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { MolPlayerAudio } from '../molecules/mol_player_audio';
+import { OpenSongHistoryContext } from '../song_history_context';
 import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
+import { tapToListenText } from './announcement_words';
 import { OrgPlayerArtwork } from './org_player_artwork';
 import { panelTexts } from './panel_texts';
 import { useHomeLayout } from './use_home_layout';
@@ -22,12 +24,13 @@ export interface OrgPlayerProps {
 
 /** The player panel: the programme's artwork, the live badge, play/pause and the programme's lines. */
 export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height }: OrgPlayerProps) {
-  const handler = locator.get(AudioPlayerHandler);
+  const { handler } = useAppServices();
   const item = handler.mediaItem;
   const controller = useController(PlayerController);
   const guide = useControllerIfRegistered(ProgrammeGuideController);
   // While the page waits for a first tap to start sound, that tap is for the sound alone.
   const openGuide = guide && !handler.awaitingGesture ? () => guide.open() : undefined;
+  const openHistory = useContext(OpenSongHistoryContext);
   const { artworkWidth, controlsWidth } = useHomeLayout();
   const inset = { marginLeft: margin, marginTop: margin, height };
   if (!item) {
@@ -41,17 +44,16 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
   return (
     <View style={[inset, styles.row]} testID="player-panel">
       <FadeIn durationMs={2000} offset={40}>
-        {/* The title below is the guide's one stop for the keyboard and screen readers. */}
+        {/* The entry below is the guide's one stop for the keyboard and screen readers. */}
         <Pressable onPress={openGuide} disabled={!openGuide} tabIndex={-1} accessible={false}>
           <OrgPlayerArtwork key={artworkUrl} url={artworkUrl} width={artworkWidth} height={height} />
         </Pressable>
         {handler.awaitingGesture ? (
           <AtText
             style={[styles.prompt, { fontFamily: CoreNimbalApps.instance.bodyFontFamily }]}
-            accessibilityLiveRegion="polite"
             testID="tap-to-listen"
           >
-            Toca para escuchar
+            {tapToListenText}
           </AtText>
         ) : null}
       </FadeIn>
@@ -73,12 +75,14 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
               imageUrl={artworkUrl}
             />
           </FadeIn>
+          {/* A tap on the lines opens the guide too; the keyboard has the entry on the artwork. */}
           <Pressable
             style={styles.texts}
             onPress={openGuide}
             disabled={!openGuide}
-            accessibilityRole={openGuide ? 'button' : undefined}
-            testID="open-guide"
+            tabIndex={-1}
+            accessible={false}
+            testID="guide-lines"
           >
             <MolPlayerTexts
               title={title}
@@ -88,11 +92,35 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
               nowPlaying={nowPlaying}
               nowPlayingStyle={{ ...styles.nowPlaying, fontFamily: CoreNimbalApps.instance.bodyFontFamily }}
             />
-            {/* Heard after the lines it opens, never seen. */}
-            {openGuide ? <AtText style={styles.unseen}>Programación de hoy</AtText> : null}
           </Pressable>
+          {openHistory ? (
+            <Pressable
+              onPress={openHistory}
+              accessibilityRole="button"
+              hitSlop={6}
+              style={({ pressed }) => [styles.history, pressed && styles.pressed]}
+              testID="open-song-history"
+            >
+              <AtText style={[styles.historyText, { fontFamily: CoreNimbalApps.instance.bodyFontFamily }]}>
+                Lo que ha sonado
+              </AtText>
+            </Pressable>
+          ) : null}
         </View>
       </View>
+      {/* After play/pause for the keyboard, drawn on the artwork's foot. */}
+      {openGuide ? (
+        <Pressable
+          style={({ pressed }) => [styles.guideEntry, pressed && styles.pressed]}
+          onPress={openGuide}
+          accessibilityRole="button"
+          testID="open-guide"
+        >
+          <AtText style={[styles.guideEntryText, { fontFamily: CoreNimbalApps.instance.bodyFontFamily }]}>
+            Programación de hoy
+          </AtText>
+        </Pressable>
+      ) : null}
     </View>
   );
 });
@@ -110,7 +138,28 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', lineHeight: 24, color: BrandColors.green },
   subtitle: { fontSize: 14, fontWeight: '700', color: BrandColors.pink },
   nowPlaying: { fontSize: 13, lineHeight: 16, color: BrandColors.white },
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  history: {
+    alignSelf: 'flex-start',
+    marginLeft: 10,
+    marginTop: 6,
+    paddingVertical: 3,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: BrandColors.pink,
+  },
+  historyText: { color: BrandColors.white, fontSize: 12, lineHeight: 15, fontWeight: '700' },
+  guideEntry: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    backgroundColor: BrandColors.deepPurple,
+  },
+  guideEntryText: { color: BrandColors.white, fontSize: 12, lineHeight: 16, fontWeight: '700' },
+  pressed: { opacity: 0.7 },
   prompt: {
     position: 'absolute',
     left: 0,

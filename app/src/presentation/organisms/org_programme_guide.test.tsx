@@ -54,7 +54,7 @@ describe('OrgProgrammeGuide', () => {
     programming.data?.splice(3, 0, null);
     handler.showSchedule({ cityId: '4101', programming });
     renderOnPage(<OrgProgrammeGuide />);
-    expect(screen.getByText('Alcaraván')).toBeTruthy();
+    screen.getByText('Alcaraván');
     expect(rows()).toEqual([
       '06:00 am - 10:00 am, Show 06:00 am, terminado',
       '10:00 am - 12:00 pm, Show 10:00 am, en vivo',
@@ -79,9 +79,9 @@ describe('OrgProgrammeGuide', () => {
     act(() => handler.showSchedule({ cityId: '4101', programming: day(['12:00 pm', '03:00 pm']) }));
     expect(rows()).toEqual(['12:00 pm - 03:00 pm, Show 12:00 pm, en vivo']);
     act(() => player.setCurrentCity('4102'));
-    expect(screen.getByLabelText('Cargando programación')).toBeTruthy();
+    screen.getByLabelText('Cargando programación');
     act(() => handler.showSchedule({ cityId: '4102', programming: null }));
-    expect(screen.getByText('No hay programación para hoy')).toBeTruthy();
+    screen.getByText('No hay programación para hoy');
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.queryByTestId('programme-guide')).toBeNull();
     // React's own scheduled work runs out; a recheck still running would arm itself again.
@@ -136,7 +136,7 @@ describe('OrgProgrammeGuide', () => {
   });
 
   test.each([
-    ['the title', () => screen.getByTestId('open-guide')],
+    ['the title', () => screen.getByTestId('guide-lines')],
     ['the artwork', () => screen.getByTestId('artwork-loading')],
   ])('opens from %s in the player panel, but not on the tap that is to start sound', (_case, target) => {
     act(() => guide.close());
@@ -147,6 +147,17 @@ describe('OrgProgrammeGuide', () => {
     expect(guide.isOpen).toBe(false);
     act(() => void runInAction(() => (handler.awaitingGesture = false)));
     fireEvent.press(target());
+    expect(guide.isOpen).toBe(true);
+  });
+
+  it('has a visible entry, a button of its own name, there once sound may start', () => {
+    act(() => guide.close());
+    handler.publish(radioItem(), { playing: true, processingState: 'ready' });
+    renderOnPage(<OrgPlayer isPlaying margin={15} height={194} />);
+    act(() => void runInAction(() => (handler.awaitingGesture = true)));
+    expect(screen.queryByRole('button', { name: 'Programación de hoy' })).toBeNull();
+    act(() => void runInAction(() => (handler.awaitingGesture = false)));
+    fireEvent.press(screen.getByRole('button', { name: 'Programación de hoy' }));
     expect(guide.isOpen).toBe(true);
   });
 });

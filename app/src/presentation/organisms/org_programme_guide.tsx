@@ -4,10 +4,9 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PlayerController } from '../../controllers/player_controller';
-import { locator } from '../../locator';
 import { AppImages } from '../../brand/app_images';
-import { AudioPlayerHandler } from '../../services/audio_player_handler';
 import { useController } from '../../toolkit/page_context';
+import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { MolSheet } from '../molecules/mol_sheet';
 import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
@@ -33,7 +32,7 @@ export const OrgProgrammeGuide = observer(function OrgProgrammeGuide() {
 
 const GuideBody = observer(function GuideBody() {
   const controller = useController(PlayerController);
-  const schedule = locator.get(AudioPlayerHandler).schedule;
+  const schedule = useAppServices().handler.schedule;
   const [now, setNow] = useState(() => new Date());
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), recheckMs);
@@ -96,7 +95,8 @@ function SlotList({ slots }: { readonly slots: readonly GuideSlot[] }) {
       windowSize={5}
       style={styles.list}
       focusable
-      accessibilityLabel="Programas de hoy"
+      role="list"
+      accessibilityLabel="Programación de hoy"
       testID="programme-guide-list"
     />
   );
@@ -125,7 +125,7 @@ const SlotRow = memo(
     return (
       <View
         style={[styles.row, live && styles.liveRow]}
-        accessible
+        role="listitem"
         accessibilityLabel={`${slot.timeRange}, ${slot.name}${slot.phase ? phaseWords[slot.phase] : ''}`}
         testID={`guide-slot-${slot.key}`}
       >

@@ -34,11 +34,11 @@ describe('OrgSleepTimer', () => {
     renderOnPage(<OrgSleepTimer />);
     fireEvent.press(screen.getByRole('button', { name: 'Temporizador' }));
     for (const minutes of [15, 30, 45, 60, 90]) {
-      expect(screen.getByRole('radio', { name: `${minutes} minutos`, checked: false })).toBeTruthy();
+      screen.getByRole('radio', { name: `${minutes} minutos`, checked: false });
     }
     const programEnd = screen.queryByRole('radio', { name: /^Al terminar el programa/ });
     expect(programEnd !== null).toBe(offered);
-    if (programEnd) expect(within(programEnd).getByText('10:00 am')).toBeTruthy();
+    if (programEnd) within(programEnd).getByText('10:00 am');
     expect(screen.queryByRole('button', { name: 'Desactivar' })).toBeNull();
   });
 
@@ -47,15 +47,15 @@ describe('OrgSleepTimer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Temporizador' }));
     fireEvent.press(screen.getByRole('radio', { name: '30 minutos' }));
     expect(screen.queryByTestId('sleep-timer-sheet')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Temporizador: 30 min' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Temporizador: 30 min' });
     await act(async () => jest.advanceTimersByTime(60_000));
     fireEvent.press(screen.getByRole('button', { name: 'Temporizador: 29 min' }));
     // The running choice is the checked one, and the only one.
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
-    expect(screen.getByRole('radio', { name: '30 minutos', checked: true })).toBeTruthy();
-    expect(screen.getByTestId('sleep-timer-running-choice')).toBeTruthy();
+    screen.getByRole('radio', { name: '30 minutos', checked: true });
+    screen.getByTestId('sleep-timer-running-choice');
     fireEvent.press(screen.getByRole('button', { name: 'Desactivar' }));
-    expect(screen.getByRole('button', { name: 'Temporizador' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Temporizador' });
     expect(names()).toEqual([
       ['sleep_timer_set', { minutos: '30' }],
       ['sleep_timer_cancel', {}],
@@ -68,7 +68,7 @@ describe('OrgSleepTimer', () => {
     renderOnPage(<OrgSleepTimer />);
     fireEvent.press(screen.getByRole('button', { name: 'Temporizador' }));
     fireEvent.press(screen.getByRole('radio', { name: /^Al terminar el programa/ }));
-    expect(screen.getByRole('button', { name: 'Temporizador: 10:00 am' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Temporizador: 10:00 am' });
     fireEvent.press(screen.getByRole('button', { name: 'Temporizador: 10:00 am' }));
     expect(
       screen.getByRole('radio', { name: /^Al terminar el programa/ }).props.accessibilityState,

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { locator } from '../../locator';
-import { SleepTimer, type SleepTimerNotice } from '../../services/sleep_timer';
+import type { SleepTimer, SleepTimerNotice } from '../../services/sleep_timer';
+import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { SleepTimerSheet } from './sleep_timer_sheet_view';
 
@@ -17,7 +17,7 @@ function runText(timer: SleepTimer): string | null {
 
 /** The sleep timer's control in the title bar, and its sheet of choices. */
 export const OrgSleepTimer = observer(function OrgSleepTimer() {
-  const timer = locator.get(SleepTimer);
+  const timer = useAppServices().sleepTimer;
   const [open, setOpen] = useState(false);
   const text = runText(timer);
   const show = () => setOpen(true);
@@ -56,7 +56,7 @@ const noticeTexts: Record<SleepTimerNotice, string> = {
 
 /** The timer's message to the listener, at the bottom of the page. */
 export const OrgSleepTimerNotice = observer(function OrgSleepTimerNotice() {
-  const timer = locator.get(SleepTimer);
+  const timer = useAppServices().sleepTimer;
   const notice = timer.notice;
   return <MolMessageBar message={notice && noticeTexts[notice]} onTimeout={() => timer.takeNotice()} />;
 });

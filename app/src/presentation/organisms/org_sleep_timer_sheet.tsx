@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '../../brand/brand_colors';
-import { sleepTimerMinutes, type SleepTimer, type SleepTimerChoice } from '../../services/sleep_timer';
+import type { SleepTimer, SleepTimerChoice } from '../../services/sleep_timer';
 import { MolSheet } from '../molecules/mol_sheet';
 
 export interface SleepTimerSheetProps {
@@ -24,7 +24,7 @@ export const SleepTimerSheet = observer(function SleepTimerSheet({ timer, onClos
       <View style={styles.options}>
         {/* One choice among them, the running one checked, as a screen reader says it. */}
         <View role="radiogroup" aria-label="Duración del temporizador">
-          {sleepTimerMinutes.map((minutes) => (
+          {timer.minuteChoices.map((minutes) => (
             <Option
               key={minutes}
               label={`${minutes} minutos`}

@@ -85,7 +85,7 @@ describe('OrgStationsView', () => {
   it('shows only the needle while there are no cities', () => {
     const { strip } = showDial([], 9999);
     expect(strip).toBeNull();
-    expect(screen.getByTestId('dial-indicator')).toBeTruthy();
+    screen.getByTestId('dial-indicator');
   });
 
   it('keeps the station playing through a swipe and tunes the last page after a second at rest', () => {

@@ -1,15 +1,14 @@
-import { AnalyticsService, easeCurve, MolDialIndicator, MolStationPage } from 'core_nimbal_apps';
+import { easeCurve, MolDialIndicator, MolStationPage } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PlayerController } from '../../controllers/player_controller';
 import { wrapIndex } from '../../controllers/player_controller_pages';
-import { locator } from '../../locator';
 import { useKeyCommands } from '../../platform/keyboard/key_commands';
 import type { KeyCommand } from '../../platform/keyboard/types';
-import { AudioPlayerHandler } from '../../services/audio_player_handler';
 import { useController } from '../../toolkit/page_context';
+import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { OrgStationsPager } from './org_stations_pager';
 import { handleDialPageChange, tuneDialPage, type StationChangeDeps } from './station_change';
@@ -40,14 +39,15 @@ export const OrgStationsView = observer(function OrgStationsView() {
   /** Where the arrow keys are moving the dial while its animation runs. */
   const keyTarget = useRef<number | null>(null);
 
+  const { handler, analytics } = useAppServices();
   const changeDeps = useCallback(
     (): StationChangeDeps => ({
       controller,
-      tuneStarted: () => locator.get(AudioPlayerHandler).beginTune(),
-      analytics: locator.get(AnalyticsService),
+      tuneStarted: () => handler.beginTune(),
+      analytics,
       tuned: () => (restPending.current = false),
     }),
-    [controller],
+    [controller, handler, analytics],
   );
 
   useEffect(

@@ -3,6 +3,7 @@ import { get, type IncomingMessage } from 'node:http';
 import { stationForTests } from '../test_station';
 import { stationCities } from '../fixtures/cities';
 import { IcyDemuxer, type IcyPart } from '../../../../app/src/platform/audio/icy_metadata_parser';
+import type { SentStream } from './live_streams';
 import { splitMp3Frames } from './mp3_frames';
 
 const testStation = stationForTests();
@@ -82,6 +83,24 @@ test.each([
   expect([opened.response.statusCode, opened.cut]).toEqual([status, cut]);
   // At most half of the five-second burst: the body ends short of a playable stream.
   expect(opened.body.length).toBeLessThan(25_000);
+});
+
+test('a faster station sends its speed times real time, and the record says what each connection got', async () => {
+  const url = streamUrl(stationCities[0]?.streamId ?? '');
+  testStation().faults.set('audio', { mode: 'stream', burstMs: 1000, speed: 4, times: 1 });
+  const openedAt = Date.now();
+  // The 1 s burst and 3 s more at 8 KB/s.
+  const opened = await openStream(url, 32_000);
+  const tookMs = Date.now() - openedAt;
+  const sent = (await (await fetch(`${testStation().origin}/__streams`)).json()) as SentStream[];
+  opened.response.destroy();
+  const record = sent.at(-1);
+  expect(record?.path).toBe(new URL(url).pathname);
+  expect(record?.bytes).toBeGreaterThanOrEqual(32_000);
+  const audioMs = ((record?.untilFrame ?? 0) - (record?.fromFrame ?? 0)) * (record?.frameMs ?? 0);
+  expect(audioMs).toBeGreaterThan(3_900);
+  // Past the burst, more than twice the audio of the time it took (once, at real time).
+  expect(audioMs - 1_000).toBeGreaterThan(2 * tookMs);
 });
 
 test('a stream fault shortens the burst and cuts the connection after the time it is given', async () => {

@@ -24,7 +24,7 @@ export function audioRoute(streams: LiveStreams, loops: ReadonlyMap<string, Mp3L
       const loop = city && loops.get(city.tid);
       if (!city || !loop) return errorReply(404, `No stream at ${request.path}`);
       const songs = incoming.headers['icy-metadata'] === '1' ? songsOf(city.tid, loop.frames.length) : null;
-      return (response, shape) => streams.start(response, loop, shape, songs);
+      return (response, shape) => streams.start(response, loop, shape, songs, request.path);
     },
   };
 }

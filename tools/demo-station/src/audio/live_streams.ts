@@ -11,6 +11,20 @@ const ignoredRangeMs = 2000;
 const tickMs = 200;
 // A listener that stops reading (a paused player) is skipped ahead instead of buffered without end.
 const maxQueuedBytes = 256 * 1024;
+// A station faster than real time writes at most this much audio a tick.
+const maxTickMs = 10_000;
+// The connections whose audio is on record for the tests.
+const keptRecords = 200;
+
+/** What one audio connection was sent: frames `fromFrame` to `untilFrame` (excluded) of its loop. */
+export type SentStream = {
+  readonly path: string;
+  readonly openedAt: number;
+  readonly frameMs: number;
+  fromFrame: number;
+  untilFrame: number;
+  bytes: number;
+};
 
 /**
  * What a browser needs to read the stream and its ICY metadata from another origin, and a busy
@@ -38,6 +52,7 @@ interface OpenStream {
  */
 export class LiveStreams {
   private readonly open = new Set<OpenStream>();
+  private readonly records: SentStream[] = [];
 
   /**
    * Starts a stream, shaped by a fault: a shorter burst, a cut after some time or after part of the
@@ -48,8 +63,9 @@ export class LiveStreams {
     loop: Mp3Loop,
     shape: StreamShape = {},
     songAt: SongAt | null = null,
+    path = '',
   ): void {
-    const { burstMs = defaultBurstMs, cutAfterMs, dropAfterBurst = false } = shape;
+    const { burstMs = defaultBurstMs, cutAfterMs, dropAfterBurst = false, speed } = shape;
     if (shape.ignoreRange) return this.startIgnoringRange(response, loop, shape.burstMs ?? ignoredRangeMs);
     if (shape.trickleBytesPerSecond !== undefined)
       return this.trickle(response, loop, shape.trickleBytesPerSecond);
@@ -69,12 +85,33 @@ export class LiveStreams {
       }
       return writer ? writer.write(frames) : Buffer.concat(frames.map((frame) => frame.bytes));
     };
-    const liveFrame = () => Math.floor(Date.now() / loop.frameMs);
+    const openedAt = Date.now();
+    const liveFrame = () => Math.floor((openedAt + (Date.now() - openedAt) * (speed ?? 1)) / loop.frameMs);
     let next = liveFrame() - Math.round(burstMs / loop.frameMs);
+    const record: SentStream = {
+      path,
+      openedAt,
+      frameMs: loop.frameMs,
+      fromFrame: next,
+      untilFrame: next,
+      bytes: 0,
+    };
+    this.keep(record);
     const send = () => {
-      const until = liveFrame();
-      if (response.writableLength > maxQueuedBytes) next = until;
-      if (next < until) response.write(framesFrom(next, until));
+      let until = liveFrame();
+      if (response.writableLength > maxQueuedBytes) {
+        // A real-time station skips a listener ahead; a faster one is held back by it.
+        if (speed === undefined) next = until;
+        else return;
+      }
+      if (speed !== undefined) until = Math.min(until, next + Math.round(maxTickMs / loop.frameMs));
+      if (next < until) {
+        const bytes = framesFrom(next, until);
+        response.write(bytes);
+        record.bytes += bytes.length;
+        if (record.untilFrame !== next) record.fromFrame = next;
+        record.untilFrame = until;
+      }
       next = Math.max(next, until);
     };
     if (dropAfterBurst) {
@@ -125,6 +162,16 @@ export class LiveStreams {
     const stream: OpenStream = { response, timer: setInterval(send, 1000), cut: undefined };
     this.open.add(stream);
     response.on('close', () => this.end(stream));
+  }
+
+  /** What the latest connections were sent, oldest first; a skip ahead starts a connection's record anew. */
+  sent(): readonly SentStream[] {
+    return this.records;
+  }
+
+  private keep(record: SentStream): void {
+    this.records.push(record);
+    if (this.records.length > keptRecords) this.records.shift();
   }
 
   /** Destroys every open stream at once; returns how many there were. */

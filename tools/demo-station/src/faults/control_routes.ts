@@ -7,7 +7,11 @@ import type { FaultControls } from './fault_controls';
 import { checkFault, checkRefusal } from './fault_spec';
 
 /** Control addresses are not station traffic and are left out of the request log. */
-export const isControlPath = (path: string) => path === '/__requests' || path.startsWith('/__faults');
+export const isControlPath = (path: string) =>
+  path === '/__requests' ||
+  path === '/__streams' ||
+  path.startsWith('/__faults') ||
+  path.startsWith('/__songs/');
 
 const objectBody = (value: unknown): Record<string, unknown> => {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -47,6 +51,7 @@ export function controlRoutes(faults: FaultControls, requests: RecordedRequest[]
       return jsonReply({ refusingForMs: forMs });
     }),
     route('GET', '/__requests', () => jsonReply([...requests])),
+    route('GET', '/__streams', () => jsonReply([...faults.sentStreams()])),
     route('DELETE', '/__requests', () => {
       requests.length = 0;
       return jsonReply({ cleared: true });

@@ -2,7 +2,11 @@ import { RequestError } from '../http/request_error';
 import { FaultControls } from './fault_controls';
 import type { FaultRoute, FaultSpec } from './fault_spec';
 
-const connections = { cutStreams: jest.fn(() => 2), refuseConnections: jest.fn(() => Promise.resolve()) };
+const connections = {
+  cutStreams: jest.fn(() => 2),
+  sentStreams: () => [],
+  refuseConnections: jest.fn(() => Promise.resolve()),
+};
 const controls = () => new FaultControls(connections);
 
 describe('set refuses what it cannot follow, naming the field', () => {
@@ -65,6 +69,22 @@ describe('set refuses what it cannot follow, naming the field', () => {
       /"status" of a redirect must be one of 301, 302, 303, 307, 308; got 200/,
     ],
     ['stream shape off the audio route', 'news', { mode: 'stream', burstMs: 500 }, /applies to "audio" only/],
+    ['speed of nothing', 'audio', { mode: 'stream', speed: 0 }, /"speed" must be a number from 0.25 to 50/],
+    ['speed as text', 'audio', { mode: 'stream', speed: '2' }, /"speed" must be a number .*; got "2"/],
+    ['then without times', 'audio', { mode: 'drop', then: [{ mode: 'drop' }] }, /needs "times"/],
+    ['then not a list', 'audio', { mode: 'drop', times: 1, then: 'drop' }, /"then" must be a list/],
+    [
+      'a bad fault in then',
+      'audio',
+      { mode: 'drop', times: 1, then: [{ mode: 'stream', speed: 99 }] },
+      /"speed" must be a number/,
+    ],
+    [
+      'an endless fault before the last in then',
+      'audio',
+      { mode: 'drop', times: 1, then: [{ mode: 'drop' }, { mode: 'status' }] },
+      /but the last needs "times"/,
+    ],
     [
       'trickle off the audio route',
       'player',
@@ -92,6 +112,28 @@ describe('set refuses what it cannot follow, naming the field', () => {
   });
 });
 
+test('a fault with then is followed by each of them in turn, as their times are used up', () => {
+  const faults = controls();
+  faults.set('audio', {
+    mode: 'stream',
+    burstMs: 1000,
+    cutAfterMs: 10_000,
+    times: 1,
+    then: [
+      { mode: 'status', status: 503, times: 2 },
+      { mode: 'stream', burstMs: 10_000, speed: 2 },
+    ],
+  });
+  const taken = Array.from({ length: 5 }, () => faults.take('audio'));
+  expect(taken.map((fault) => [fault?.mode, fault?.status, fault?.burstMs, fault?.speed])).toEqual([
+    ['stream', 500, 1000, null],
+    ['status', 503, null, null],
+    ['status', 503, null, null],
+    ['stream', 500, 10_000, 2],
+    ['stream', 500, 10_000, 2],
+  ]);
+});
+
 test('a fault fills in a 500 status and a JSON error body', () => {
   const faults = controls();
   faults.set('player', { mode: 'status' });
@@ -103,6 +145,7 @@ test('a fault fills in a 500 status and a JSON error body', () => {
     location: '',
     burstMs: null,
     cutAfterMs: null,
+    speed: null,
     bytesPerSecond: null,
     retryAfter: null,
     path: null,

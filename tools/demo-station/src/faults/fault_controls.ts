@@ -1,3 +1,4 @@
+import type { SentStream } from '../audio/live_streams';
 import { checkFault, checkRefusal, type FaultMode, type FaultRoute, type FaultSpec } from './fault_spec';
 
 /** The fault that one request meets, with its defaults filled in. */
@@ -10,6 +11,7 @@ export interface ActiveFault {
   /** Null where the route's own value holds. */
   readonly burstMs: number | null;
   readonly cutAfterMs: number | null;
+  readonly speed: number | null;
   readonly bytesPerSecond: number | null;
   /** The `Retry-After` header's value; null for none. */
   readonly retryAfter: string | null;
@@ -20,6 +22,7 @@ export interface ActiveFault {
 /** What the fault controls need from the running server. */
 export interface ConnectionFaults {
   cutStreams(): number;
+  sentStreams(): readonly SentStream[];
   refuseConnections(ms: number): Promise<void>;
 }
 
@@ -30,32 +33,22 @@ interface Entry {
 
 /** Per-route faults for tests, and the switches that act on the server's connections. */
 export class FaultControls {
-  private readonly active = new Map<FaultRoute, Entry>();
+  /** Each route's faults in the order they apply: the first until its `times` are used up. */
+  private readonly active = new Map<FaultRoute, Entry[]>();
 
   constructor(private readonly connections: ConnectionFaults) {}
 
-  /** Makes `route` fail as `spec` says; replaces an earlier fault of that route. Throws on bad values. */
+  /**
+   * Makes `route` fail as `spec` says, then as each of its `then`; replaces earlier faults of that
+   * route. Throws on bad values.
+   */
   set(route: FaultRoute, spec: FaultSpec): void {
     const checked = checkFault(route, spec);
-    const { mode, delayMs = 0, location = '', burstMs = null, cutAfterMs = null, times } = checked.spec;
-    const bytesPerSecond = checked.spec.bytesPerSecond ?? null;
-    const status = checked.spec.status ?? (mode === 'redirect' ? 302 : 500);
-    const body = checked.spec.body ?? JSON.stringify({ error: `Fault set for route ${checked.route}` });
-    const retryAfter = checked.spec.retryAfter === undefined ? null : String(checked.spec.retryAfter);
-    const path = checked.spec.path ?? null;
-    const fault = {
-      mode,
-      status,
-      body,
-      delayMs,
-      location,
-      burstMs,
-      cutAfterMs,
-      bytesPerSecond,
-      retryAfter,
-      path,
-    };
-    this.active.set(checked.route, { fault, remaining: times ?? null });
+    const entries = [checked.spec, ...(checked.spec.then ?? [])].map((one) => ({
+      fault: activeFault(checked.route, one),
+      remaining: one.times ?? null,
+    }));
+    this.active.set(checked.route, entries);
   }
 
   clear(): void {
@@ -64,13 +57,20 @@ export class FaultControls {
 
   /** The fault the next request of `route` (at `path`) meets, counted against its `times`. */
   take(route: FaultRoute, path?: string): ActiveFault | undefined {
-    const entry = this.active.get(route);
-    if (!entry || (entry.fault.path !== null && entry.fault.path !== path)) return undefined;
+    const entries = this.active.get(route);
+    const entry = entries?.[0];
+    if (!entries || !entry || (entry.fault.path !== null && entry.fault.path !== path)) return undefined;
     if (entry.remaining !== null) {
       entry.remaining -= 1;
-      if (entry.remaining === 0) this.active.delete(route);
+      if (entry.remaining === 0) entries.shift();
+      if (entries.length === 0) this.active.delete(route);
     }
     return entry.fault;
+  }
+
+  /** What each audio connection was sent, oldest first. */
+  sentStreams(): readonly SentStream[] {
+    return this.connections.sentStreams();
   }
 
   /** Destroys every open audio stream at once. */
@@ -86,4 +86,21 @@ export class FaultControls {
       return Promise.reject(error as Error);
     }
   }
+}
+
+function activeFault(route: FaultRoute, spec: FaultSpec): ActiveFault {
+  const { mode, delayMs = 0, location = '', burstMs = null, cutAfterMs = null } = spec;
+  return {
+    mode,
+    status: spec.status ?? (mode === 'redirect' ? 302 : 500),
+    body: spec.body ?? JSON.stringify({ error: `Fault set for route ${route}` }),
+    delayMs,
+    location,
+    burstMs,
+    cutAfterMs,
+    speed: spec.speed ?? null,
+    bytesPerSecond: spec.bytesPerSecond ?? null,
+    retryAfter: spec.retryAfter === undefined ? null : String(spec.retryAfter),
+    path: spec.path ?? null,
+  };
 }

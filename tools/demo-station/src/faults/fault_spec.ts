@@ -16,8 +16,8 @@ export const faultModes = ['status', 'slow', 'drop', 'redirect', 'stream', 'tric
 export type FaultRoute = (typeof faultRoutes)[number];
 export type FaultMode = (typeof faultModes)[number];
 
-/** How a route is told to fail. */
-export interface FaultSpec {
+/** How a route is told to fail (a type, not an interface: it is echoed back as JSON). */
+export type FaultSpec = {
   readonly mode: FaultMode;
   readonly status?: number;
   readonly body?: string;
@@ -28,6 +28,11 @@ export interface FaultSpec {
   readonly burstMs?: number;
   /** "stream" (audio only): the connection is cut this long after it opened. */
   readonly cutAfterMs?: number;
+  /**
+   * "stream" (audio only): the audio comes this many times faster than real time (0.25 to 50), and
+   * a listener that reads slower holds the station back rather than being skipped ahead.
+   */
+  readonly speed?: number;
   /** "trickle" (audio only): a 200 whose body comes this many bytes a second; 0 sends none at all. */
   readonly bytesPerSecond?: number;
   /**
@@ -39,14 +44,19 @@ export interface FaultSpec {
   readonly times?: number;
   /** Only requests of this path (such as "/index.html") meet the fault, and count against `times`. */
   readonly path?: string;
-}
+  /**
+   * The faults of the same route that follow once this one's `times` are used up, in order: such as
+   * each connection's own burst, with refusals between them.
+   */
+  readonly then?: readonly FaultSpec[];
+};
 
 const modeFields: Readonly<Record<FaultMode, readonly string[]>> = {
   status: ['status', 'body', 'retryAfter'],
   slow: ['delayMs'],
   drop: [],
   redirect: ['status', 'location'],
-  stream: ['burstMs', 'cutAfterMs'],
+  stream: ['burstMs', 'cutAfterMs', 'speed'],
   trickle: ['bytesPerSecond'],
   // Every request, with a Range or without, gets a 206 of the stream's first `burstMs` of audio.
   ignoreRange: ['burstMs'],
@@ -61,6 +71,23 @@ const httpDate = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} [A-Z][a-z]{2} \d{4} \d{2
 
 /** Checks a fault for a route; every wrong value is reported by name with what it must be. */
 export function checkFault(route: unknown, spec: unknown): { route: FaultRoute; spec: FaultSpec } {
+  const checked = checkOneFault(route, spec);
+  const { then } = checked.spec;
+  if (then === undefined) return checked;
+  if (!Array.isArray(then)) throw new RequestError(`"then" must be a list of faults; got ${quoted(then)}`);
+  if (checked.spec.times === undefined) throw new RequestError('A fault with "then" needs "times"');
+  then.forEach((next: unknown, index) => {
+    const followed = checkOneFault(route, next);
+    if (followed.spec.then !== undefined)
+      throw new RequestError('A fault in "then" has no "then" of its own');
+    if (followed.spec.times === undefined && index < then.length - 1) {
+      throw new RequestError('Each fault in "then" but the last needs "times"');
+    }
+  });
+  return checked;
+}
+
+function checkOneFault(route: unknown, spec: unknown): { route: FaultRoute; spec: FaultSpec } {
   if (!faultRoutes.includes(route as FaultRoute)) {
     throw new RequestError(`"route" must be one of ${faultRoutes.join(', ')}; got ${quoted(route)}`);
   }
@@ -72,7 +99,7 @@ export function checkFault(route: unknown, spec: unknown): { route: FaultRoute; 
   if (!faultModes.includes(mode as FaultMode)) {
     throw new RequestError(`"mode" must be one of ${faultModes.join(', ')}; got ${quoted(mode)}`);
   }
-  const allowed = ['mode', 'times', 'path', ...modeFields[mode as FaultMode]];
+  const allowed = ['mode', 'times', 'path', 'then', ...modeFields[mode as FaultMode]];
   for (const key of Object.keys(fields)) {
     if (!allowed.includes(key)) {
       throw new RequestError(
@@ -103,6 +130,10 @@ export function checkFault(route: unknown, spec: unknown): { route: FaultRoute; 
   checkWhole(fields, 'burstMs', 0, 10_000);
   checkWhole(fields, 'cutAfterMs', 1, 600_000);
   checkWhole(fields, 'bytesPerSecond', 0, 100_000);
+  const { speed } = fields;
+  if (speed !== undefined && (typeof speed !== 'number' || !(speed >= 0.25 && speed <= 50))) {
+    throw new RequestError(`"speed" must be a number from 0.25 to 50; got ${quoted(speed)}`);
+  }
   return { route: route as FaultRoute, spec: fields as unknown as FaultSpec };
 }
 

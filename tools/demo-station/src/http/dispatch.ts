@@ -74,7 +74,11 @@ function streamShape(fault: ActiveFault | undefined): StreamShape {
   if (fault?.mode === 'trickle') return { trickleBytesPerSecond: fault.bytesPerSecond ?? 0 };
   if (fault?.mode === 'ignoreRange') return { ignoreRange: true, burstMs: fault.burstMs ?? undefined };
   if (fault?.mode !== 'stream') return {};
-  return { burstMs: fault.burstMs ?? undefined, cutAfterMs: fault.cutAfterMs ?? undefined };
+  return {
+    burstMs: fault.burstMs ?? undefined,
+    cutAfterMs: fault.cutAfterMs ?? undefined,
+    speed: fault.speed ?? undefined,
+  };
 }
 
 /** Sends a reply; a "drop" fault sends the headers and half the body, then cuts the connection. */

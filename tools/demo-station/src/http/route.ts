@@ -34,6 +34,8 @@ export interface StreamShape {
   readonly dropAfterBurst?: boolean;
   readonly burstMs?: number;
   readonly cutAfterMs?: number;
+  /** The audio this many times faster than real time, held back by a slow reader rather than skipped. */
+  readonly speed?: number;
   /** A 200 whose body comes this many bytes a second (0: never a byte), in place of the live audio. */
   readonly trickleBytesPerSecond?: number;
   /** A 206 of the first `burstMs` of audio, whatever the Range asked for. */

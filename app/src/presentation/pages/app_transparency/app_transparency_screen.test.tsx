@@ -39,8 +39,8 @@ describe('AppTransparencyScreen', () => {
 
   it('shows the explainer with its texts exactly, on a white card rounded at 20', async () => {
     await showUndecided();
-    expect(screen.getByText('Estimado usuario')).toBeOnTheScreen();
-    expect(screen.getByText(message, asWritten)).toBeOnTheScreen();
+    screen.getByText('Estimado usuario');
+    screen.getByText(message, asWritten);
     expect(screen.getAllByRole('button', { name: 'Continuar' })).toHaveLength(1);
     expect(StyleSheet.flatten(screen.getByTestId('tracking-dialog').props.style)).toMatchObject({
       borderRadius: 20,

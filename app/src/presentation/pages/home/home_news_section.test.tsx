@@ -52,7 +52,7 @@ describe('HomeNewsSection', () => {
     ['a failed first fetch', ['fail'], 0, true, false],
   ])('%s: cards, end tile, end line', async (_case, answers, cardCount, endTile, line) => {
     await showFeed(answers);
-    expect(screen.getByText('NOTICIAS')).toBeTruthy();
+    screen.getByText('NOTICIAS');
     expect(screen.queryByLabelText('Cargando noticias') !== null).toBe(!endTile);
     expect(cards()).toHaveLength(cardCount);
     expect(screen.queryByTestId('news-end-tile') !== null).toBe(endTile);

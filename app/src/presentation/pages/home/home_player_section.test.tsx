@@ -27,7 +27,7 @@ function shown(): Shown[] {
     [
       'error card',
       screen.queryByText('Error al consultar la emisora') !== null ||
-        screen.queryByText('Sin conexión') !== null,
+        screen.queryByTestId('error-card') !== null,
     ],
     ['section spinner', screen.queryByLabelText('Cargando emisora') !== null],
     ['audio spinner', screen.queryByLabelText('Cargando audio') !== null],
@@ -109,8 +109,8 @@ describe('HomePlayerSection', () => {
     runInAction(() => (controller.playerState = PlayerState.playerDataLoaded));
     handler.publish(radioItem(), ready(playing));
     renderOnPage(<HomePlayerSection />);
-    expect(screen.getByLabelText(label)).toBeTruthy();
-    expect(screen.getByText('06:00 am - 10:00 am')).toBeTruthy();
+    screen.getByLabelText(label);
+    screen.getByText('06:00 am - 10:00 am');
   });
 
   it('follows the controller from the spinner to the panel', () => {
@@ -181,13 +181,13 @@ describe('HomePlayerSection', () => {
     handler.publish(radioItem(), { playing: true, processingState: 'loading' });
     runInAction(() => (handler.tuning = true));
     renderOnPage(<HomePlayerSection />);
-    expect(screen.getByTestId('play-pause-loading')).toBeTruthy();
+    screen.getByTestId('play-pause-loading');
     expect(screen.queryByLabelText('Reproducir')).toBeNull();
     expect(screen.queryByText('La Mañana')).not.toBeNull();
     act(() => {
       runInAction(() => (handler.tuning = false));
     });
-    expect(screen.getByLabelText('Cargando audio')).toBeTruthy();
+    screen.getByLabelText('Cargando audio');
   });
 
   it("reloads the current city from the error card's face", () => {

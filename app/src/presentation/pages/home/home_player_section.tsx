@@ -1,5 +1,6 @@
 import { CoreNimbalApps, MolErrorLoaded } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PlayerController, PlayerState } from '../../../controllers/player_controller';
@@ -9,7 +10,10 @@ import type { PanelMender } from '../../../services/panel_mender';
 import { useController } from '../../../toolkit/page_context';
 import { brand } from '../../../brand/brand';
 import { BrandColors } from '../../../brand/brand_colors';
+import { FocusMemoryBox, PlayFocusMemory } from '../../molecules/play_focus_memory';
 import { OrgPlayer } from '../../organisms/org_player';
+import { OrgPlayerAnnouncer } from '../../organisms/org_player_announcer';
+import { panelTexts } from '../../organisms/panel_texts';
 import { useHomeLayout } from '../../organisms/use_home_layout';
 
 export interface HomePlayerSectionProps {
@@ -22,6 +26,7 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
   const controller = useController(PlayerController);
   const handler = locator.get(AudioPlayerHandler);
   const { wide, playerWidth, playerHeight } = useHomeLayout();
+  const [playFocus] = useState(() => new FocusMemoryBox());
   // A tune or a programme reload keeps the panel of the station that plays meanwhile.
   const keepPanel = handler.tuning || handler.playerStatus?.playing === true;
   const city = controller.cities.find((one) => one.tid === controller.currentCity);
@@ -32,6 +37,19 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
   const mustAct = handler.streamSilent || (handler.silence === 'long' && mender?.offline === true);
   const silent = controller.playerState === PlayerState.playerDataLoaded && mustAct;
   const failed = silent || controller.playerState === PlayerState.playerDataNotLoaded;
+  const loading =
+    handler.tuning ||
+    controller.playerState === PlayerState.loadingPlayerData ||
+    handler.playerStatus?.processingState === 'loading';
+  const announced = {
+    offline: mender?.offline === true,
+    // The control's "Reconectando" is the region's too.
+    reconnecting: silent || handler.reconnecting,
+    awaitingGesture: handler.awaitingGesture,
+    loading: !failed && loading,
+    station,
+  };
+  const song = handler.mediaItem ? panelTexts(handler.mediaItem, controller.currentCity).nowPlaying : '';
   const reload = () => {
     mender?.reloadNow();
     // The mender knows the player request's failure, not the stream's: a silent stream's city plays again.
@@ -44,6 +62,7 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
       aria-label={station}
       testID="player-section"
     >
+      <OrgPlayerAnnouncer state={announced} song={song} />
       {failed ? (
         <MolErrorLoaded
           onReload={reload}
@@ -57,7 +76,9 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
           <ActivityIndicator size="large" color={BrandColors.pink} accessibilityLabel="Cargando emisora" />
         </View>
       ) : (
-        <StreamSection height={playerHeight} />
+        <PlayFocusMemory.Provider value={playFocus}>
+          <StreamSection height={playerHeight} />
+        </PlayFocusMemory.Provider>
       )}
     </View>
   );

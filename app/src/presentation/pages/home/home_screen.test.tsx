@@ -1,15 +1,17 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppException } from 'core_nimbal_apps';
+import { AppException, City, MemoryKeyValueStore } from 'core_nimbal_apps';
 import { runInAction } from 'mobx';
 import { Share } from 'react-native';
 
 import { NewsController } from '../../../controllers/news_controller';
 import { PlayerController, PlayerState } from '../../../controllers/player_controller';
+import { SongHistory } from '../../../services/song_history';
 import { buildSettings } from '../../../settings/build_settings';
 import { controllers } from '../../../toolkit/controller_registry';
 import { renderOnPage } from '../../../testing/page_wrapper';
 import { installViewFakes, radioItem, StillPlayerController } from '../../../testing/view_fakes';
+import { SongHistoryContext } from '../../song_history_context';
 import { HomeController } from './home_controller';
 import { HomeScreen } from './home_screen';
 import { firstSoundWaitMs } from './use_first_sound_settled';
@@ -37,8 +39,8 @@ describe('HomeScreen', () => {
   it('starts the player controller and shows its spinner at the first build', () => {
     renderOnPage(<HomeScreen />);
     expect(controllers.isRegistered(HomeController)).toBe(true);
-    expect(screen.getByLabelText('Cargando emisora')).toBeTruthy();
-    expect(screen.getByTestId('stations-dial')).toBeTruthy();
+    screen.getByLabelText('Cargando emisora');
+    screen.getByTestId('stations-dial');
   });
 
   const player = () => controllers.find(PlayerController);
@@ -54,14 +56,14 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('news-section')).toBeNull();
     expect(screen.queryByTestId('ad-section')).toBeNull();
     await act(async () => settle());
-    expect(screen.getByText('NOTICIAS')).toBeTruthy();
-    expect(screen.getByTestId('ad-section')).toBeTruthy();
+    screen.getByText('NOTICIAS');
+    screen.getByTestId('ad-section');
   });
 
   it('shows the news and the banner at once when the stream already plays', () => {
     handler.publish(radioItem(), { playing: true, processingState: 'ready' });
     renderOnPage(<HomeScreen />);
-    expect(screen.getByTestId('news-section')).toBeTruthy();
+    screen.getByTestId('news-section');
   });
 
   it('reports the share and offers the share text ending in the station address', async () => {
@@ -72,6 +74,57 @@ describe('HomeScreen', () => {
     const text = `Estoy escuchando Brivola, escúchala en ${buildSettings.stationWebAddress}`;
     expect(sink.events).toEqual([['share', { content_type: 'general', message: text }]]);
     expect(share).toHaveBeenCalledWith({ message: text });
+  });
+
+  describe('with the songs heard', () => {
+    async function playingHome() {
+      let now = new Date(2027, 0, 4, 9, 5).getTime();
+      const history = new SongHistory({ store: Promise.resolve(new MemoryKeyValueStore()), now: () => now });
+      await history.load();
+      for (const title of ['Uno', 'Dos', 'Tres']) {
+        history.heard(title, '4101', 'Alcaraván');
+        now += 4 * 60_000;
+      }
+      renderOnPage(
+        <SongHistoryContext.Provider value={history}>
+          <HomeScreen />
+        </SongHistoryContext.Provider>,
+      );
+      await act(async () => {
+        runInAction(() => {
+          player().cities = [new City({ tid: '4101', nameCity: 'Alcaraván', frequency: '1.150 AM' })];
+          player().currentCity = '4101';
+          player().playerState = PlayerState.playerDataLoaded;
+        });
+        handler.publish({ ...radioItem(), artist: 'Tres' }, { playing: true, processingState: 'ready' });
+      });
+    }
+
+    it('opens "Lo que ha sonado" beside the song line, newest first, and shares a row', async () => {
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+      await playingHome();
+      fireEvent.press(screen.getByRole('button', { name: 'Lo que ha sonado' }));
+      const titles = screen.getAllByTestId('song-history-title').map((title) => title.props.children);
+      expect(titles).toEqual(['Tres', 'Dos', 'Uno']);
+      expect(screen.getByText('09:13 · Alcaraván')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Compartir Dos' }));
+      await act(async () => undefined);
+      expect(share).toHaveBeenCalledWith({
+        message: `Sonó «Dos» en Brivola Alcaraván (09:09), escúchala en ${buildSettings.stationWebAddress}`,
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+      expect(screen.queryByTestId('song-history-sheet')).toBeNull();
+    });
+
+    it('shares from the title bar the city tuned and the song playing', async () => {
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+      await playingHome();
+      fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
+      await act(async () => undefined);
+      const text = `Estoy escuchando «Tres» en Brivola Alcaraván, escúchala en ${buildSettings.stationWebAddress}`;
+      expect(share).toHaveBeenCalledWith({ message: text });
+      expect(sink.events).toEqual([['share', { content_type: 'general', message: text }]]);
+    });
   });
 
   describe('mending its panels', () => {
@@ -96,14 +149,19 @@ describe('HomeScreen', () => {
       return { ...view, mendPlayer, reloadPlayer, mendNews };
     }
 
-    it('says "Sin conexión" on the player card and the news tile while offline', async () => {
+    it('says "Sin conexión" on the player card, the news tile and the live region while offline', async () => {
       await brokenHome();
-      expect(screen.getByText('Error al consultar la emisora')).toBeTruthy();
+      screen.getByText('Error al consultar la emisora');
       network(false);
-      expect(screen.getAllByText('Sin conexión')).toHaveLength(2);
+      expect(screen.getAllByText('Sin conexión').map((text) => text.props.testID ?? 'seen')).toEqual([
+        'player-announcer',
+        'seen',
+        'seen',
+      ]);
       expect(screen.queryByText('Error al consultar la emisora')).toBeNull();
       network(true);
       expect(screen.queryByText('Sin conexión')).toBeNull();
+      expect(screen.getByTestId('player-announcer').props.children).not.toBe('');
     });
 
     it('"Recargar" reloads the player and the news', async () => {

@@ -1,31 +1,30 @@
-import { AnalyticsService, FadeIn, MolAppBarTitle, MolMessageBar } from 'core_nimbal_apps';
-import { useCallback, useState } from 'react';
+import { AnalyticsService, FadeIn, MolMessageBar } from 'core_nimbal_apps';
+import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { brand, shareText as brandShareText } from '../../../brand/brand';
 import { PlayerController } from '../../../controllers/player_controller';
 import { locator } from '../../../locator';
 import { shareSheet } from '../../../platform/share/share_sheet';
-import { AppImages } from '../../../brand/app_images';
 import { buildSettings } from '../../../settings/build_settings';
 import { AppBackground } from '../../../theme/app_background';
 import { controllers } from '../../../toolkit/controller_registry';
 import { useController } from '../../../toolkit/page_context';
-import { BrandColors } from '../../../brand/brand_colors';
 import { OrgAdSection } from './home_ad_section';
 import { OrgProgrammeGuide } from './home_programme_guide';
 import { OrgSleepTimer, OrgSleepTimerNotice } from '../../organisms/org_sleep_timer';
+import { OrgSongHistorySheet } from '../../organisms/org_song_history_sheet';
+import { heardShareText } from '../../organisms/song_history_texts';
 import { OrgStationsView } from '../../organisms/org_stations_view';
+import { OpenSongHistoryContext, SongHistoryContext } from '../../song_history_context';
 import { useHomeLayout } from '../../organisms/use_home_layout';
 import { HomeController } from './home_controller';
 import { HomeNewsSection } from './home_news_view';
 import { HomePlayerSection } from './home_player_section';
+import { HomeTitleBar } from './home_title_bar';
 import { ProgrammeGuideController } from '../../../controllers/programme_guide_controller';
 import { useFirstSoundSettled } from './use_first_sound_settled';
 import { usePanelMender } from './use_panel_mender';
-
-const shareText = brandShareText(buildSettings.stationWebAddress);
 
 /** The home page: title bar, stations dial, player, news and banner over the background. */
 export function HomeScreen() {
@@ -41,10 +40,12 @@ export function HomeScreen() {
   // Wide windows centre the page's content at its width; the phone's column is the window.
   const centred = wide ? { width: contentWidth, alignSelf: 'center' as const } : null;
 
-  const share = () =>
-    void locator
-      .get(AnalyticsService)
-      .registerEvent('share', { content_type: 'general', message: shareText });
+  const history = useContext(SongHistoryContext);
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const openHistory = useCallback(() => setHistoryOpen(true), []);
+
+  const share = (text: string) =>
+    void locator.get(AnalyticsService).registerEvent('share', { content_type: 'general', message: text });
   const openShareSheet = (text: string) =>
     void shareSheet.shareText(text).then((outcome) => {
       if (outcome === 'copied') setNotice('Texto copiado al portapapeles para compartir');
@@ -56,13 +57,10 @@ export function HomeScreen() {
         <View style={[styles.topBar, centred]} role="banner" testID="title-bar">
           <FadeIn durationMs={1000} offset={40}>
             <View style={styles.title}>
-              <MolAppBarTitle
+              <HomeTitleBar
+                player={player}
+                history={history}
                 onShare={share}
-                logo={AppImages.logo}
-                logoLabel={brand.name}
-                shareText={shareText}
-                accentColor={BrandColors.pink}
-                iconColor={BrandColors.white}
                 openShareSheet={openShareSheet}
                 accessory={<OrgSleepTimer />}
               />
@@ -74,7 +72,9 @@ export function HomeScreen() {
             <OrgStationsView />
           </FadeIn>
           <View style={styles.gap5} />
-          <HomePlayerSection mender={mender} />
+          <OpenSongHistoryContext.Provider value={history ? openHistory : null}>
+            <HomePlayerSection mender={mender} />
+          </OpenSongHistoryContext.Provider>
           {belowPlayerShown ? (
             <View style={centred}>
               <HomeNewsSection mender={mender} />
@@ -87,6 +87,15 @@ export function HomeScreen() {
       <MolMessageBar message={notice} onTimeout={hideNotice} />
       <OrgSleepTimerNotice />
       <OrgProgrammeGuide />
+      {history && historyOpen ? (
+        <OrgSongHistorySheet
+          history={history}
+          onShare={(entry) =>
+            openShareSheet(heardShareText(entry, Date.now(), buildSettings.stationWebAddress))
+          }
+          onClose={() => setHistoryOpen(false)}
+        />
+      ) : null}
     </AppBackground>
   );
 }

@@ -124,7 +124,7 @@ describe('WebViewScreen', () => {
       expect(screen.queryByText(/./)).toBeNull();
       return;
     }
-    expect(screen.getByText(shown)).toBeTruthy();
+    screen.getByText(shown);
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByText(shown)).toBeNull();
   });

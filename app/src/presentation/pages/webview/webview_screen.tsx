@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { locator } from '../../../locator';
 import { AdsSdk } from '../../../platform/ads/types';
-import { useEscapeKey } from '../../../platform/keyboard/key_commands';
+import { useEscapeKey, useFocusOnShow } from '../../../platform/keyboard/key_commands';
 import { launcher } from '../../../platform/launcher/launcher';
 import { ArticleWebView } from '../../../platform/webview/article_web_view';
 import type { ArticleWebViewHandle } from '../../../platform/webview/types';
@@ -87,9 +87,19 @@ function WebViewPage({ url }: WebViewScreenProps) {
     stack.back();
   };
   useEscapeKey(close);
+  // The article takes the focus from the card that opened it; Escape and Tab then work from here.
+  const page = useRef<View>(null);
+  useFocusOnShow(page);
 
   return (
-    <View style={styles.page}>
+    <View
+      style={styles.page}
+      ref={page}
+      tabIndex={-1}
+      role="region"
+      aria-label="Artículo"
+      testID="article-page"
+    >
       <WebViewBar
         onClose={close}
         onBack={back}
@@ -109,6 +119,7 @@ function WebViewPage({ url }: WebViewScreenProps) {
 export const WebViewScreen = Object.assign(WebViewPage, { pageName: webViewPageName });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // The focus ring of a page is the page itself: none is drawn around it.
+  page: { flex: 1, backgroundColor: '#FFFFFF', outlineWidth: 0 },
   content: { flex: 1 },
 });

@@ -1,8 +1,8 @@
+// Loose stand-in of com.comscore:android-analytics 6.13.0, from the vendor's documentation and examples.
 package com.comscore;
 
 import android.content.Context;
 
-// The vendor SDK's calls the module makes, named as its documentation and examples name them.
 public final class Analytics {
   public static Configuration getConfiguration() { throw new UnsupportedOperationException(); }
   public static void start(Context context) { throw new UnsupportedOperationException(); }

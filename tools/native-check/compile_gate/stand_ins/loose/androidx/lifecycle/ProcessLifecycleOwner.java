@@ -1,3 +1,4 @@
+// Loose stand-in of androidx.lifecycle 2.5.1 (the track player's build.gradle).
 package androidx.lifecycle;
 
 public final class ProcessLifecycleOwner implements LifecycleOwner {

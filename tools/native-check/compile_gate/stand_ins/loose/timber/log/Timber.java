@@ -1,3 +1,4 @@
+// Loose stand-in of Timber 5 (as kotlinaudio v2.1.0 pulls it; its POM, which names the exact version, is not installed here).
 package timber.log;
 
 public final class Timber {

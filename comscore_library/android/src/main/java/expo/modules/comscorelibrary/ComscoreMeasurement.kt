@@ -2,6 +2,7 @@ package expo.modules.comscorelibrary
 
 import android.content.Context
 import android.content.pm.PackageManager
+import android.os.Bundle
 import android.util.Log
 import com.comscore.Analytics
 import com.comscore.PublisherConfiguration
@@ -60,7 +61,7 @@ internal class ComscoreMeasurement(private val context: Context) {
 
   private fun readPublisherId(): String? {
     val info = context.packageManager.getApplicationInfo(context.packageName, PackageManager.GET_META_DATA)
-    return info.metaData?.getString(PUBLISHER_ID_KEY)?.takeIf { it.isNotBlank() }
+    return publisherIdIn(info.metaData)
   }
 
   companion object {
@@ -68,5 +69,13 @@ internal class ComscoreMeasurement(private val context: Context) {
     /** Written into the app's manifest by the package's config plugin. */
     const val PUBLISHER_ID_KEY = "comscore_library.publisher_id"
     private const val TAG = "comscore_library"
+
+    /**
+     * The id as the manifest holds it: Android stores a numeric `android:value` as an Integer, which
+     * `getString` reads as null, so the value is read whatever its type.
+     */
+    @Suppress("DEPRECATION")
+    internal fun publisherIdIn(metaData: Bundle?): String? =
+      metaData?.get(PUBLISHER_ID_KEY)?.toString()?.takeIf { it.isNotBlank() }
   }
 }

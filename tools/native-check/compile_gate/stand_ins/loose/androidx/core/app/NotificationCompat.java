@@ -1,3 +1,4 @@
+// Loose stand-in of androidx.core 1.9.0 (the track player's build.gradle).
 package androidx.core.app;
 
 import android.app.Notification;

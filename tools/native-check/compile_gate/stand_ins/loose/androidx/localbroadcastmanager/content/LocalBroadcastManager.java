@@ -1,3 +1,4 @@
+// Loose stand-in of androidx.localbroadcastmanager 1.1.0 (the track player's build.gradle).
 package androidx.localbroadcastmanager.content;
 
 import android.content.BroadcastReceiver;

@@ -1,3 +1,4 @@
+// Loose stand-in of androidx.media (as kotlinaudio v2.1.0 pulls it; its POM, which names the exact version, is not installed here).
 package android.support.v4.media;
 
 public final class RatingCompat {

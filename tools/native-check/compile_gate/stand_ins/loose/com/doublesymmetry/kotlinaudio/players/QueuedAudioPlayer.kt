@@ -1,3 +1,4 @@
+// Loose stand-in of kotlinaudio v2.1.0 (the track player's build.gradle).
 package com.doublesymmetry.kotlinaudio.players
 
 import android.content.Context

@@ -1,7 +1,7 @@
 import { AtText } from 'core_nimbal_apps';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../theme';
+import { AppTheme } from '../theme';
 
 export interface TrackingDialogProps {
   readonly visible: boolean;

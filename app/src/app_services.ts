@@ -1,0 +1,23 @@
+import { AnalyticsService } from 'core_nimbal_apps';
+
+import { locator } from './locator';
+import { AdsSdk } from './platform/ads/types';
+import type { AppServices } from './presentation/app_services_context';
+import { AudioPlayerHandler } from './services/audio_player_handler';
+import { SleepTimer } from './services/sleep_timer';
+
+/** What the shell hands its views: the registry's services, each read when a view first asks for it. */
+export const appServices: AppServices = {
+  get handler() {
+    return locator.get(AudioPlayerHandler);
+  },
+  get analytics() {
+    return locator.get(AnalyticsService);
+  },
+  get ads() {
+    return locator.get(AdsSdk);
+  },
+  get sleepTimer() {
+    return locator.get(SleepTimer);
+  },
+};

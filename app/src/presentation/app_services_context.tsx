@@ -1,0 +1,26 @@
+import type { AnalyticsService } from 'core_nimbal_apps';
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { AdsSdk } from '../platform/ads/types';
+import type { AudioPlayerHandler } from '../services/audio_player_handler';
+import type { SleepTimer } from '../services/sleep_timer';
+
+/** The long-lived services the views draw and drive, built before any view and handed down by the shell. */
+export interface AppServices {
+  readonly handler: AudioPlayerHandler;
+  readonly analytics: AnalyticsService;
+  readonly ads: AdsSdk;
+  readonly sleepTimer: SleepTimer;
+}
+
+const AppServicesContext = createContext<AppServices | undefined>(undefined);
+
+export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices is used outside the app shell');
+  return services;
+}
