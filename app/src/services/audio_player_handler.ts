@@ -306,7 +306,9 @@ export class AudioPlayerHandler implements MediaControls {
     if (event.playing && item) this._onListening(this._listenedBeforeReopenMs + event.positionMs, item);
     const heard = event.playing && event.processingState === 'ready';
     const tuned = heard && this.tuning && this._tunePlayed;
-    const sounded = heard && this._wantsPlayback && event.positionMs >= heardStepMs;
+    // Sound, also from the buffer of a connection already lost (the player then says it buffers).
+    const sounding = event.processingState === 'ready' || event.processingState === 'buffering';
+    const sounded = event.playing && sounding && this._wantsPlayback && event.positionMs >= heardStepMs;
     runInAction(() => {
       // The player reports its position four times a second: the screens follow the status only when it changes.
       const status = this.playerStatus;
@@ -443,6 +445,7 @@ export class AudioPlayerHandler implements MediaControls {
 
   /** Stops a lost stream that would go on loading (a server looping the same bytes) until the next attempt. */
   private _release(): void {
+    if (this._released) return;
     this._released = true;
     this._player.release().catch((error: unknown) => this._logFailure(error));
   }

@@ -161,20 +161,21 @@ describe('AudioPlayerHandler stream recovery', () => {
     await parts.handler.pause();
   });
 
+  // An attempt past the outage's young 10 s lets the old connection go first: it starts afresh.
   test.each([
-    [503, 20_000, 30_000],
-    [429, 20_000, 30_000],
+    [503, 20_000, 30_000, ['release', 'reopen']],
+    [429, 20_000, 30_000, ['release', 'reopen']],
     // Only a station that is busy says when to come back; any other status is tried on the schedule.
-    [500, 20_000, 500],
+    [500, 20_000, 500, ['reopen']],
   ])(
     "waits out a %i's Retry-After of %i ms, and spreads the next attempt over as long again",
-    async (status, wait, at) => {
+    async (status, wait, at, calls) => {
       const parts = await listening();
       parts.stream.emit('playbackError', new StreamHttpError(status, 'Busy', wait));
       await jest.advanceTimersByTimeAsync(at - 1);
       expect(parts.log).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
-      expect(parts.log).toEqual(['reopen']);
+      expect(parts.log).toEqual(calls);
       await parts.handler.pause();
     },
   );
@@ -188,7 +189,7 @@ describe('AudioPlayerHandler stream recovery', () => {
     parts.log.length = 0;
     // The control, the media session, a headset and the keyboard all reach the handler's play.
     await parts.handler.play();
-    expect(parts.log).toEqual(['notifyUxActive', 'reopen']);
+    expect(parts.log).toEqual(['notifyUxActive', 'release', 'reopen']);
     await jest.advanceTimersByTimeAsync(1);
     expect(parts.log.filter((entry) => entry === 'reopen')).toHaveLength(1);
     await parts.handler.pause();
@@ -215,6 +216,21 @@ describe('AudioPlayerHandler stream recovery', () => {
     parts.stream.emitPlayback(0);
     parts.stream.emitPlayback(600);
     expect([parts.handler.reconnecting, parts.handler.streamSilent]).toEqual([false, false]);
+    await parts.handler.pause();
+  });
+
+  it('counts the buffer of a connection lost at once as sound: its silence after is a mending', async () => {
+    const parts = handlerOnFakes();
+    await playing(parts);
+    parts.stream.emitPlayback(50);
+    parts.stream.emit('playbackError', dropped);
+    for (let position = 300; position <= 4_800; position += 250) {
+      parts.stream.emitPlayback(position, { processingState: 'buffering' });
+      await jest.advanceTimersByTimeAsync(250);
+    }
+    expect(parts.handler.reconnecting).toBe(false);
+    await jest.advanceTimersByTimeAsync(quietMs);
+    expect(parts.handler.reconnecting).toBe(true);
     await parts.handler.pause();
   });
 

@@ -66,6 +66,12 @@ export function retryCapMs(outage: Outage, now: number, schedule: RetrySchedule 
   return Math.min(schedule.maxCapMs, Math.max(schedule.capMs, age / schedule.ageDivisor));
 }
 
+/** Whether the outage has outlived its young age: a station down or restarting rather than a cut. */
+export function pastYoungAge(outage: Outage, now: number, schedule: RetrySchedule = retrySchedule): boolean {
+  const young = schedule.restart?.[1]?.fromMs;
+  return young !== undefined && now - outage.startedAt >= young;
+}
+
 /** The grid that holds an outage of `ageMs`, with the age at which the next one takes over. */
 function gridOf(
   ageMs: number,

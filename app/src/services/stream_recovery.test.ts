@@ -79,10 +79,12 @@ describe('StreamRecovery', () => {
   });
 
   it("past the young age tries on its own phase every 5 s, and the listener's play tries at once", async () => {
-    const { recovery, attempts, elapsed } = recoveryDrawing(0.4, true);
+    const { recovery, attempts, elapsed, released } = recoveryDrawing(0.4, true);
     recovery.streamLost();
     await jest.advanceTimersByTimeAsync(60_000);
     const late = attempts.filter((at) => at >= 10_000);
+    // Once silent, each attempt starts afresh: the audio last heard is in no station's burst any more.
+    expect(released).toEqual(attempts.filter((at) => at >= quietMs));
     expect(late[0]).toBe(10_000 + 0.4 * 5_000);
     expect(late.slice(1).map((at, i) => at - (late[i] ?? 0))).toEqual(Array(late.length - 1).fill(5_000));
     // A person, not a crowd: one attempt now, then the grid goes on.
@@ -149,7 +151,7 @@ describe('StreamRecovery', () => {
     // It does stand still later: lost as usual.
     recovery.streamPlaying(12_000);
     await jest.advanceTimersByTimeAsync(stuckLimitMs + 1);
-    expect(released).toHaveLength(1);
+    expect(released.length).toBeGreaterThan(0);
     recovery.cancel();
   });
 

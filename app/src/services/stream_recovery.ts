@@ -3,6 +3,7 @@ import type { StallLimits } from '../platform/audio/types';
 import {
   earliestAttemptAt,
   nextAttemptAt,
+  pastYoungAge,
   retryAfterAttemptAt,
   retrySchedule,
   withAttempt,
@@ -26,7 +27,12 @@ export type StreamSilence = 'sounding' | 'silent' | 'long';
 export interface StreamRecoveryOptions {
   /** Opens the stream again; a failure comes back as `streamLost`. */
   readonly reopen: () => void;
-  /** Closes a connection that is lost while the player still holds it (no first sound, a stuck position), until the next attempt. */
+  /**
+   * Closes a connection that is lost while the player still holds it (no first sound, a stuck position),
+   * until the next attempt; and the old connection before an attempt once its buffer has run dry or the
+   * outage is past its young age: no station's burst still holds the audio last heard, so the attempt
+   * starts afresh instead of waiting to join onto it.
+   */
   readonly release?: () => void;
   /**
    * The wanted stream fell silent (its position stood still for `quietMs`), stayed silent past the
@@ -203,6 +209,7 @@ export class StreamRecovery {
     this._heard = null;
     // A connection that never reports anything is lost by the loading limit all the same.
     this._arm('stall', this._limits.loading, () => this._stalled());
+    if (this._silence !== 'sounding' || pastYoungAge(outage, now, this._schedule)) this._release();
     this._reopen();
   }
 
