@@ -116,7 +116,7 @@ export class StreamRecovery {
   /**
    * The player says it plays at `positionMs`: a stall is over, and an attempt is not needed. Sound is
    * heard once the position moves on by `heardStepMs`; a position that does not for `stuckLimitMs` is
-   * lost. The outage ends only once the stream has lasted.
+   * lost. The outage ends with the connection's first sound.
    */
   streamPlaying(positionMs: number): void {
     const now = this._now();
@@ -129,7 +129,7 @@ export class StreamRecovery {
   }
 
   /**
-   * Whether the position has moved on since the last sound. Chromium reports ready before any sound,
+   * Notes sound: the position moving on since the last sound. Chromium reports ready before any sound,
    * and a stream that loops its first bytes creeps on a little: sound is the position moving on by a
    * good share of the time.
    */
