@@ -88,13 +88,19 @@ describe('a stream that mends as it goes', () => {
     expect(all.filter((look) => look.at >= from && look.card)).toEqual([]);
   }, 240_000);
 
-  it("tries at once on a media-session play during a station's long Retry-After, and sounds within a second", async () => {
+  it('says Reconectando within a second of silence; a media-session play during a long Retry-After sounds within a second', async () => {
     await openApp();
     await station.setFault('audio', { mode: 'status', status: 503, retryAfter: 3_600, body: 'Restarting' });
     await station.clearRequests();
     await station.cutStreams();
-    // The station's answer has been seen once the attempt reached it, and the buffer has run dry.
-    await page.getByRole('button', { name: 'Reconectando' }).waitFor({ timeout: 15_000 });
+    // The buffer runs dry; within a second of that silence the control says the stream mends.
+    await page.waitForFunction(
+      () => (window.__audio?.elements.at(-1)?.readyState ?? 4) < HTMLMediaElement.HAVE_FUTURE_DATA,
+      undefined,
+      { polling: 50, timeout: 15_000 },
+    );
+    await page.getByRole('button', { name: 'Reconectando' }).waitFor({ timeout: 1_000 });
+    expect(await page.getByRole('button', { name: 'Pausar' }).count()).toBe(0);
     expect((await station.requests()).some((request) => request.path === firstCityStream)).toBe(true);
     await station.clearFaults();
     await page.evaluate(() => window.__mending?.actions.play?.());
