@@ -36,7 +36,8 @@ const config: ExpoConfig = {
   name: brand.name,
   slug: brand.slug,
   version: '1.0.0',
-  orientation: 'portrait',
+  // Tablets and foldables turn; the home page lays itself out for the window it has.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
   icon: './assets/icon.png',
@@ -60,25 +61,15 @@ const config: ExpoConfig = {
     supportsTablet: false,
     googleServicesFile: firebaseFile(process.env.GOOGLE_SERVICE_INFO_PLIST || './GoogleService-Info.plist'),
     infoPlist: { UIBackgroundModes: ['audio'] },
-    // The required-reason APIs of the code linked into the app binary (static pods): every reason the
-    // libraries' own manifests give, and UserDefaults for the Firebase and ads wrappers, which ship none.
+    // The app tracks (it asks for permission and serves personalised ads); the measurement plugin adds
+    // its SDK's domains. React Native's pod install merges the reasons of every pod's own manifest, so
+    // the app declares only what no manifest covers: UserDefaults of the Firebase and ads wrappers.
     privacyManifests: {
+      NSPrivacyTracking: true,
       NSPrivacyAccessedAPITypes: [
         {
           NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
           NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
-        },
-        {
-          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
-          NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
-        },
-        {
-          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
-          NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
-        },
-        {
-          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
-          NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
         },
       ],
     },

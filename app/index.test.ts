@@ -5,6 +5,7 @@ import { createAudioPlatform } from './src/platform/audio/audio_platform';
 import type { MediaControls } from './src/platform/audio/types';
 // The entry itself, as the platform loads it: no view is rendered, as in a start without UI.
 import './index';
+import { connectivity } from './src/platform/connectivity/connectivity';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
@@ -16,7 +17,7 @@ describe('app entry', () => {
     await new Promise((resolve) => setImmediate(resolve));
     // What start-up does later, when it has made the handler; no view has been rendered.
     const skipToNext = jest.fn(async () => undefined);
-    createAudioPlatform().session.setControls({ skipToNext } as unknown as MediaControls);
+    createAudioPlatform(connectivity).session.setControls({ skipToNext } as unknown as MediaControls);
     DeviceEventEmitter.emit('remote-next');
     expect(skipToNext).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,8 @@ const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/conf
 // Where the native module reads the publisher id (ComscoreMeasurement on each platform).
 const androidKey = 'comscore_library.publisher_id';
 const iosKey = 'ComscoreLibraryPublisherId';
+// The measurement SDK tracks, from these domains (ios/PrivacyInfo.xcprivacy; native-check compares the two).
+const trackingDomains = ['sb.scorecardresearch.com'];
 
 /**
  * The measurement SDK's publisher id (the client id the vendor gives), written where the native side
@@ -31,7 +33,21 @@ const withComscoreLibrary = (config, props) => {
     else AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, androidKey, publisherId);
     return mod;
   });
-  return withInfoPlist(withManifest, (mod) => {
+  const privacy = withManifest.ios?.privacyManifests ?? {};
+  const withPrivacy = {
+    ...withManifest,
+    ios: {
+      ...withManifest.ios,
+      privacyManifests: {
+        ...privacy,
+        NSPrivacyTracking: true,
+        NSPrivacyTrackingDomains: [
+          ...new Set([...(privacy.NSPrivacyTrackingDomains ?? []), ...trackingDomains]),
+        ],
+      },
+    },
+  };
+  return withInfoPlist(withPrivacy, (mod) => {
     if (publisherId === null) delete mod.modResults[iosKey];
     else mod.modResults[iosKey] = publisherId;
     return mod;

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { accessibilityTree } from './support/ax_tree';
 import { axeViolations } from './support/axe_scan';
 import { e2eOrigin } from './support/e2e_origin';
+import { untilEntrancesEnd } from './support/entrances';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
@@ -42,6 +43,8 @@ describe('accessibility (axe-core, every rule)', () => {
     const start = await scanStartPages();
     await page.getByTestId('player-panel').waitFor();
     await page.getByTestId('news-card').first().waitFor();
+    // Measured at rest: halfway through its fade-in a card's tag is a blend of its colours and the page's.
+    await untilEntrancesEnd(page);
     const home = await axeViolations(page);
     expect({ ...start, home }).toEqual({ consent: [], splash: [], home: [] });
   });
@@ -79,7 +82,7 @@ describe('the home page for screen readers, at each width', () => {
     return wide;
   }
 
-  test.each([390, 768, 1280, 1920])('%i px: axe finds nothing, every rule on', async (width) => {
+  test.each([390, 768, 1280, 1920, 2560])('%i px: axe finds nothing, every rule on', async (width) => {
     const home = await homeAt(width);
     expect(await axeViolations(home)).toEqual([]);
   });

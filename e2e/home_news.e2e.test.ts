@@ -23,7 +23,9 @@ describe('home page, news feed and article view', () => {
     const listener = await HomeListener.open(page, origin);
     await cards().first().waitFor();
     expect(await cards().count()).toBe(10);
-    const endTile = page.getByRole('button', { name: 'Fin de las noticias. Actualizar' });
+    const endTile = page.getByRole('button', {
+      name: 'Fin de las noticias. Actualizar: cargar las siguientes noticias',
+    });
     expect(await endTile.count()).toBe(1);
     const firstTitle = await cards().first().textContent();
     await endTile.click();

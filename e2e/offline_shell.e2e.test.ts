@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { generateSW } from 'workbox-build';
 
 import { serviceWorkerFile, serviceWorkerOptions } from '../tools/web-build/service_worker';
+import { shellHealFile } from '../tools/web-build/shell_heal';
 import { e2eOrigin } from './support/e2e_origin';
 import { offlineStartCard } from './support/network_state';
 import { phonePagePerTest } from './support/phone_page_per_test';
@@ -74,27 +75,42 @@ const nextBuildMarks = () => page.locator('meta[name="shell-build"]').count();
 async function withNextBuild(run: (before: string | null) => Promise<void>): Promise<void> {
   const indexPath = join(buildDir, 'index.html');
   const workerPath = join(buildDir, serviceWorkerFile);
-  const [index, worker] = await Promise.all([readFile(indexPath, 'utf8'), readFile(workerPath, 'utf8')]);
+  const healPath = join(buildDir, shellHealFile);
+  const [index, worker, heal] = await Promise.all([
+    readFile(indexPath, 'utf8'),
+    readFile(workerPath, 'utf8'),
+    readFile(healPath, 'utf8'),
+  ]);
   try {
     await writeFile(indexPath, index.replace('<head>', '<head><meta name="shell-build" content="next" />'));
     await generateSW(serviceWorkerOptions(buildDir));
     await run(await shellRevision());
   } finally {
-    await Promise.all([writeFile(indexPath, index), writeFile(workerPath, worker)]);
+    await Promise.all([
+      writeFile(indexPath, index),
+      writeFile(workerPath, worker),
+      writeFile(healPath, heal),
+    ]);
   }
 }
 
 describe('installable and offline', () => {
-  it('names its manifest with the brand, standalone, with both icons', async () => {
+  it('names its manifest with the brand, standalone, with its icons and maskable ones', async () => {
     const response = await fetch(`${origin}/manifest.webmanifest`);
-    const manifest = (await response.json()) as { icons: { src: string; sizes: string }[] };
+    const manifest = (await response.json()) as { icons: { src: string; sizes: string; purpose: string }[] };
     expect(manifest).toMatchObject({ name: 'Brivola', short_name: 'Brivola', display: 'standalone' });
     expect(manifest).toMatchObject({ start_url: '/', theme_color: '#1D0158', background_color: '#1D0158' });
     for (const icon of manifest.icons) {
       const picture = await fetch(new URL(icon.src, origin));
       expect([icon.sizes, picture.headers.get('content-type')]).toEqual([expect.any(String), 'image/png']);
     }
-    expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
+    expect(manifest.icons.map((icon) => `${icon.purpose} ${icon.sizes}`)).toEqual([
+      'any 96x96',
+      'any 192x192',
+      'any 512x512',
+      'maskable 192x192',
+      'maskable 512x512',
+    ]);
   });
 
   it('starts a second time offline on the cached dial and the error card, with no station answer cached', async () => {

@@ -41,9 +41,11 @@ describe('the page policy of the web build', () => {
       script.textContent = 'window.__inline = true;';
       document.head.appendChild(script);
       const inline = (window as Window & { __inline?: boolean }).__inline ?? false;
+      // A relay on another https host is let through the policy (and fails only for want of a network).
+      const relay = fetch('https://relay.invalid/live').catch(() => undefined);
       return fetch('http://localhost:9/').then(
-        () => ({ inline, fetched: 'fetched' }),
-        () => ({ inline, fetched: 'refused' }),
+        () => relay.then(() => ({ inline, fetched: 'fetched' })),
+        () => relay.then(() => ({ inline, fetched: 'refused' })),
       );
     });
     expect(refused).toEqual({ inline: false, fetched: 'refused' });

@@ -104,7 +104,7 @@ describe("today's programme guide", () => {
       .getByTestId(/^guide-slot-/)
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
     expect(labels).toEqual([
-      '00:00 am - 05:00 am, Madrugada Brivola, terminado',
+      '12:00 am - 05:00 am, Madrugada Brivola, terminado',
       '05:00 am - 06:00 am, Despierta con Brivola, terminado',
       '06:00 am - 10:00 am, El Mañanero Llanero, terminado',
       '10:00 am - 12:00 pm, Sabor de Mi Tierra, terminado',

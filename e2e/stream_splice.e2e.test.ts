@@ -87,6 +87,10 @@ describe('a reconnect joined onto what was heard', () => {
     expect(two.fromFrame).toBeLessThan(one.untilFrame);
     // Audio never heard, as the station sent it: from the first frame of the first to the last of the second.
     const uniqueS = seconds(two.untilFrame - one.fromFrame);
+    console.log(
+      `replay: buffered ${state.end.toFixed(2)} s, audio sent once ${uniqueS.toFixed(2)} s, ` +
+        `first connection ${firstS.toFixed(2)} s, burst replayed ${seconds(one.untilFrame - two.fromFrame).toFixed(2)} s`,
+    );
     expect(state.end).toBeLessThanOrEqual(uniqueS + 0.5);
     // What the second connection added: the outage and the time since, not its whole 10 s burst.
     const outageS = (two.openedAt - (one.openedAt + 10_000)) / 1000;
@@ -125,8 +129,14 @@ describe('a station faster than real time', () => {
       const after = await audioCounts(page);
       const wallMs = Date.now() - startedAt;
       const state = await buffer();
+      const soundShare = (after.playingMs - before.playingMs) / wallMs;
+      // The figures, for the record of a run.
+      console.log(
+        `speed ${speed}: sound ${(soundShare * 100).toFixed(2)} %, ahead at most ${maxAheadS.toFixed(1)} s, ` +
+          `span at most ${maxSpanS.toFixed(1)} s, heap at most ${(maxHeapBytes / 1048576).toFixed(1)} MB, seeks ${state.seeks}`,
+      );
       expect(state.seeks).toBe(0);
-      expect((after.playingMs - before.playingMs) / wallMs).toBeGreaterThanOrEqual(0.99);
+      expect(soundShare).toBeGreaterThanOrEqual(0.99);
       // Read no further than about 30 s ahead of what was heard, with one read's worth over.
       expect(maxAheadS).toBeLessThan(36);
       // 30 s kept behind before a trim, 30 s ahead.

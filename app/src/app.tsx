@@ -12,6 +12,8 @@ import { loadAppFonts } from './platform/fonts/app_fonts';
 import { appServices } from './app_services';
 import { AppServicesProvider } from './presentation/app_services_context';
 import { MainBinding } from './presentation/main_binding';
+import { MolPageUnderSheets } from './presentation/molecules/mol_page_under_sheets';
+import { SheetWatcherContext } from './presentation/molecules/sheet_watcher';
 import { RoutePages } from './presentation/routes/routes';
 import { SongHistoryContext } from './presentation/song_history_context';
 import { SongHistory } from './services/song_history';
@@ -41,6 +43,7 @@ export function App() {
   const [observer] = useState(() => appServices.analytics.getAnalyticsObserver());
   const [safeArea] = useState(initialSafeAreaMetrics);
   const [songHistory] = useState(() => (locator.isRegistered(SongHistory) ? locator.get(SongHistory) : null));
+  const [adPresenter] = useState(() => locator.get(HouseAdPresenter));
   useState(() => initialBinding.dependencies(stack));
   useEffect(() => void loadAppFonts(), []);
 
@@ -58,17 +61,21 @@ export function App() {
       <AppServicesProvider services={appServices}>
         <PageStackContext.Provider value={stack}>
           <SongHistoryContext.Provider value={songHistory}>
-            <StackNavigator
-              ref={stack.attach}
-              routeNames={routeNames}
-              instant={instant}
-              initialRouteName="/appTransparency"
-              ground={AppTheme.light.ground}
-              renderPage={renderPage}
-              onStateChange={pagesChanged}
-            />
+            <SheetWatcherContext.Provider value={adPresenter}>
+              <MolPageUnderSheets>
+                <StackNavigator
+                  ref={stack.attach}
+                  routeNames={routeNames}
+                  instant={instant}
+                  initialRouteName="/appTransparency"
+                  ground={AppTheme.light.ground}
+                  renderPage={renderPage}
+                  onStateChange={pagesChanged}
+                />
+              </MolPageUnderSheets>
+            </SheetWatcherContext.Provider>
           </SongHistoryContext.Provider>
-          <InterstitialHost presenter={locator.get(HouseAdPresenter)} />
+          <InterstitialHost presenter={adPresenter} />
         </PageStackContext.Provider>
       </AppServicesProvider>
     </SafeAreaProvider>

@@ -2,8 +2,10 @@ import { AnalyticsService } from 'core_nimbal_apps';
 
 import { locator } from './locator';
 import { AdsSdk } from './platform/ads/types';
+import { connectivity } from './platform/connectivity/connectivity';
 import type { AppServices } from './presentation/app_services_context';
 import { AudioPlayerHandler } from './services/audio_player_handler';
+import { ListenerVolume } from './services/listener_volume';
 import { SleepTimer } from './services/sleep_timer';
 
 /** What the shell hands its views: the registry's services, each read when a view first asks for it. */
@@ -20,4 +22,8 @@ export const appServices: AppServices = {
   get sleepTimer() {
     return locator.get(SleepTimer);
   },
+  get volume() {
+    return locator.get(ListenerVolume);
+  },
+  connectivity,
 };

@@ -3,7 +3,6 @@ import { BackendServices, CoreNimbalApps, SharedPreferencesServices } from 'core
 import { locator } from './locator';
 import { setupLocator } from './setup_locator';
 import { AdsSdk } from './platform/ads/types';
-import { openPreferencesStore } from './platform/preferences/preferences_store';
 import { initializeFirebase } from './platform/firebase/firebase_app';
 import { registerOfflineShell } from './platform/offline_shell/offline_shell';
 import { installPageStyle } from './platform/page_style/page_style';
@@ -17,9 +16,10 @@ import { buildSettings } from './settings/build_settings';
 export async function main(startShell: () => void): Promise<void> {
   await initializeFirebase();
   await setupLocator();
-  BackendServices.instance.initializeService({
+  locator.get(BackendServices).initializeService({
     stationOrigin: buildSettings.stationOrigin,
-    preferences: () => new SharedPreferencesServices(openPreferencesStore()),
+    // The registry's one preferences service, so the backend and the controller read one cache.
+    preferences: () => locator.get(SharedPreferencesServices),
   });
   CoreNimbalApps.instance.initializeApp();
   startAdsSdk(locator.get(AdsSdk));

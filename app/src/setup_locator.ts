@@ -1,5 +1,6 @@
 import { AnalyticsService, BackendServices, SharedPreferencesServices } from 'core_nimbal_apps';
 
+import { NewsController } from './controllers/news_controller';
 import { PlayerController } from './controllers/player_controller';
 import { locator } from './locator';
 import { createAnalyticsSink } from './platform/analytics/analytics_sink';
@@ -14,13 +15,18 @@ import { ComscoreNotify } from './services/comscore_notify';
 import { ListenerCity } from './services/listener_city';
 import { mediaSessionConfig } from './services/media_session_config';
 import { SleepTimer } from './services/sleep_timer';
+import { ListenerVolume } from './services/listener_volume';
 import { SongHistory } from './services/song_history';
 import { buildSettings } from './settings/build_settings';
 import { controllers } from './toolkit/controller_registry';
+import { connectivity } from './platform/connectivity/connectivity';
 
-/** Fills the service registry with the app's long-lived services, in their fixed order. */
+/**
+ * The composition root: builds the app's long-lived services in their fixed order, wires them to each
+ * other and registers them, and registers the player controller, all before the first view.
+ */
 export async function setupLocator(): Promise<void> {
-  const audio = createAudioPlatform();
+  const audio = createAudioPlatform(connectivity);
   const handler = await initAudioService(
     audio.session,
     mediaSessionConfig,
@@ -29,7 +35,7 @@ export async function setupLocator(): Promise<void> {
         player: audio.player,
         analytics: () => locator.get(AnalyticsService),
         comscore: () => locator.get(ComscoreNotify),
-        stationControls: () => controllers.find(PlayerController),
+        stationControls: playerController,
         defaultArtworkUrl: buildSettings.defaultProgramArtworkUrl,
       }),
   );
@@ -59,4 +65,27 @@ export async function setupLocator(): Promise<void> {
     return player?.cities.find((city) => city.tid === cityId)?.nameCity ?? '';
   });
   locator.registerSingleton(SongHistory, history);
+  const volume = new ListenerVolume({ store: openPreferencesStore(), audio: handler });
+  void volume.load();
+  locator.registerSingleton(ListenerVolume, volume);
+  registerPlayerController();
+  controllers.lazyPut(NewsController, () => new NewsController(locator.get(BackendServices)));
+}
+
+/**
+ * The player controller as the root wires it, registered at start-up before any view (so the media
+ * session's commands reach it from the first second) and again after the registry has disposed of it.
+ * The first lookup builds it and starts it.
+ */
+export function registerPlayerController(): void {
+  controllers.lazyPut(
+    PlayerController,
+    () => new PlayerController(locator.get(AdsSdk), locator.get(ListenerCity)),
+  );
+}
+
+/** The media session's way to the player controller: the root's registration, looked up when a command comes. */
+function playerController(): PlayerController {
+  registerPlayerController();
+  return controllers.find(PlayerController);
 }

@@ -20,6 +20,8 @@ Pod::Spec.new do |s|
   s.dependency 'ComScore', '6.15.0'
 
   s.source_files = '**/*.{h,m,swift}'
+  # The measurement SDK's tracking and required-reason APIs; React Native's pod install merges the reasons.
+  s.resource_bundles = { 'ComscoreLibrary_privacy' => ['PrivacyInfo.xcprivacy'] }
   s.pod_target_xcconfig = {
     'DEFINES_MODULE' => 'YES',
     'SWIFT_COMPILATION_MODE' => 'wholemodule'

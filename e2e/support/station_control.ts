@@ -6,6 +6,10 @@ export interface StationControl {
   clearFaults(): Promise<void>;
   cutStreams(): Promise<void>;
   refuseConnections(forMs: number): Promise<void>;
+  /** Gives a city's player answer another stream address (a stock Icecast, a relay) until reset. */
+  setStreamAddress(streamId: string, url: string): Promise<void>;
+  /** Closes stream preflights unanswered until reset, as a stock Icecast does. */
+  closePreflights(): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   /** The songs the station put on air on a stream between two instants (ms since the epoch). */
   songsOnAir(streamId: string, from: number, until: number): Promise<SongOnAir[]>;
@@ -29,6 +33,9 @@ export function stationControl(origin: string): StationControl {
     clearFaults: async () => void (await call('DELETE', '/__faults')),
     cutStreams: async () => void (await call('POST', '/__faults/cut-streams')),
     refuseConnections: async (forMs) => void (await call('POST', '/__faults/refuse', { forMs })),
+    setStreamAddress: async (streamId, url) =>
+      void (await call('POST', '/__faults/stream-address', { streamId, url })),
+    closePreflights: async () => void (await call('POST', '/__faults/close-preflights')),
     requests: async () => (await call('GET', '/__requests')) as RecordedRequest[],
     songsOnAir: async (streamId, from, until) =>
       (await call('GET', `/__songs/${streamId}?from=${from}&until=${until}`)) as SongOnAir[],

@@ -9,9 +9,9 @@ import {
 
 import { PlayerController } from '../../app/src/controllers/player_controller';
 import { locator } from '../../app/src/locator';
-import { handleDialPageChange } from '../../app/src/presentation/organisms/station_change';
 import { AudioPlayerHandler } from '../../app/src/services/audio_player_handler';
 import { ComscoreNotify } from '../../app/src/services/comscore_notify';
+import { ListenerCity } from '../../app/src/services/listener_city';
 import type { LongSessionResult } from './long_session_result';
 import { NoFillAdsSdk, SessionStreamPlayer } from './long_session_fakes';
 import { stationAnswers } from './station_answers';
@@ -42,7 +42,7 @@ function wire(stream: SessionStreamPlayer, ads: NoFillAdsSdk) {
     notifyUxActive: async () => undefined,
     notifyUxInactive: async () => undefined,
   } as unknown as ComscoreNotify;
-  const controller = new PlayerController(ads);
+  const controller = new PlayerController(ads, new ListenerCity(Promise.resolve(new MemoryKeyValueStore())));
   const handler = new AudioPlayerHandler({
     player: stream,
     analytics: () => analytics,
@@ -65,15 +65,13 @@ test('two hours of listening with tunes, drops and no ad fill', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const stream = new SessionStreamPlayer();
   const ads = new NoFillAdsSdk();
-  const { controller, handler, analytics, requests } = wire(stream, ads);
+  const { controller, handler, requests } = wire(stream, ads);
 
   await controller.onInit();
   // The carousel's part: a view on the pager and the dial's page-change handling.
   const pager = controller.carouselPager;
   const detachView = pager.attach({ scrollTo: () => undefined });
-  const stopListening = pager.addListener((page) =>
-    handleDialPageChange(page, { controller, tuneStarted: () => handler.beginTune(), analytics }),
-  );
+  const stopListening = pager.addListener((page) => controller.dialPageChanged(page));
   const tunes = [
     () => pager.jumpToPage(Math.trunc(pager.page) + 1),
     () => void pager.animateToPage(Math.trunc(pager.page) + 2, 300, (t) => t),

@@ -106,7 +106,15 @@ const recorderScript = `(() => {
 // The web player's own pipeline (our reader through Media Source), bundled for the page.
 const pipelineBundle =
   buildSync({
-    entryPoints: [join(__dirname, '../../app/src/platform/audio/audio_pipeline.web.ts')],
+    stdin: {
+      contents: [
+        "export { AudioPipeline } from './audio_pipeline.web';",
+        "export { StreamConnector } from './stream_connector.web';",
+        "export { FeedChoiceLog } from './stream_feed';",
+      ].join('\n'),
+      resolveDir: join(__dirname, '../../app/src/platform/audio'),
+      loader: 'ts',
+    },
     bundle: true,
     format: 'iife',
     globalName: 'StreamPipelines',
@@ -117,7 +125,7 @@ const pipelineBundle =
 // Runs in the page: one audio element fed by the pipeline as the web player opens it, with what its
 // reader reports on the same clock as the element's events.
 const readerRecorderScript = `(() => {
-  const { AudioPipeline } = window.StreamPipelines;
+  const { AudioPipeline, StreamConnector, FeedChoiceLog } = window.StreamPipelines;
   ${elementNotes}
   let pipeline = null;
   const report = (name, value) =>
@@ -130,11 +138,14 @@ const readerRecorderScript = `(() => {
     title: (title) => report('title', title),
   };
   const platform = {
-    fetch: (input, init) => fetch(input, init),
+    connector: new StreamConnector((input, init) => fetch(input, init), location.origin),
     MediaSource,
+    managed: false,
+    choiceLog: new FeedChoiceLog(),
+    // The recorded streams are MP3, which Chromium takes as it comes.
+    loadFmp4Feed: () => Promise.reject(new Error('no MP4 wrapper in the recorder')),
     createObjectURL: (source) => URL.createObjectURL(source),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
-    pageOrigin: location.origin,
   };
   window.recorder = {
     open(url) {

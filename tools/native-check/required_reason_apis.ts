@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 import type { LinkedModule } from './new_arch/module_scan';
 import { sourceFiles } from './new_arch/module_scan';
@@ -33,6 +33,18 @@ export interface ReasonApiUse {
   readonly where: string;
   /** The reasons the library's own privacy manifest gives; empty when only its sources show the use. */
   readonly reasons: readonly string[];
+  /**
+   * The manifest is a resource of the library's pod, which React Native's pod install merges into the
+   * app's manifest when privacy manifest aggregation is on; false for a use only the sources show.
+   */
+  readonly bundled: boolean;
+}
+
+/** What a library's privacy manifest says of tracking. */
+export interface TrackingDeclaration {
+  readonly where: string;
+  readonly tracking: boolean;
+  readonly domains: readonly string[];
 }
 
 const appleSources = new Set(['.m', '.mm', '.swift', '.h', '.c', '.cpp']);
@@ -56,11 +68,36 @@ export function declaredApis(manifest: PlistValue): Map<string, string[]> {
   return declared;
 }
 
+/** Whether a podspec under `root` puts `manifest` (by its path from the podspec's folder) in a resource bundle. */
+async function inResourceBundle(root: string, manifest: string): Promise<boolean> {
+  for (const podspec of await sourceFiles(root, new Set(['.podspec']))) {
+    const text = await readFile(podspec, 'utf8');
+    const bundles = /resource_bundles\s*=\s*\{([^}]*)\}/.exec(text)?.[1] ?? '';
+    if (
+      bundles.includes(`'${relative(dirname(podspec), manifest)}'`) ||
+      bundles.includes(`"${relative(dirname(podspec), manifest)}"`)
+    )
+      return true;
+  }
+  return false;
+}
+
+/** The tracking that a privacy manifest declares. */
+export function declaredTracking(manifest: PlistValue): { tracking: boolean; domains: string[] } {
+  const dict = isDict(manifest) ? manifest : {};
+  const domains = Array.isArray(dict.NSPrivacyTrackingDomains) ? dict.NSPrivacyTrackingDomains : [];
+  return {
+    tracking: dict.NSPrivacyTracking === true,
+    domains: domains.filter((domain): domain is string => typeof domain === 'string'),
+  };
+}
+
 async function usesOf(
   name: string,
   dir: string,
   repoRoot: string,
   scanSources: boolean,
+  tracking: TrackingDeclaration[],
 ): Promise<ReasonApiUse[]> {
   const files = await sourceFiles(
     dir,
@@ -70,8 +107,10 @@ async function usesOf(
   const where = (file: string) => `${name} (${relative(repoRoot, file)})`;
   for (const file of files.filter((path) => path.endsWith('.xcprivacy'))) {
     const manifest = parsePlist(await readFile(file, 'utf8'));
+    const bundled = await inResourceBundle(dir, file);
+    tracking.push({ where: where(file), ...declaredTracking(manifest) });
     for (const [category, reasons] of declaredApis(manifest))
-      uses.push({ category, where: where(file), reasons });
+      uses.push({ category, where: where(file), reasons, bundled });
   }
   if (!scanSources) return uses;
   const declared = new Set(uses.map((use) => use.category));
@@ -80,27 +119,35 @@ async function usesOf(
     for (const [category, pattern] of Object.entries(apiNames)) {
       if (declared.has(category) || !pattern.test(code)) continue;
       declared.add(category);
-      uses.push({ category, where: where(file), reasons: [] });
+      uses.push({ category, where: where(file), reasons: [], bundled: false });
     }
   }
   return uses;
 }
 
+/** What the iOS code the app links declares and uses: required-reason APIs and tracking. */
+export interface LinkedPrivacy {
+  readonly uses: readonly ReasonApiUse[];
+  readonly tracking: readonly TrackingDeclaration[];
+}
+
 /**
  * Every use of a required-reason API in the iOS code the app links: the privacy manifests the libraries
- * ship, and, for a category a library's manifest does not declare, the first of its sources that calls it.
- * React Native's own pods are read by their manifests only.
+ * ship, and, for a category a library's manifest does not declare, the first of its sources that calls it;
+ * with what each manifest says of tracking. React Native's own pods are read by their manifests only.
  */
-export async function requiredReasonApiUses(
+export async function linkedPrivacy(
   modules: readonly LinkedModule[],
   repoRoot: string,
-): Promise<ReasonApiUse[]> {
+): Promise<LinkedPrivacy> {
   const reactNative = join(repoRoot, 'node_modules', 'react-native');
+  const tracking: TrackingDeclaration[] = [];
   const scans = [
-    usesOf('react-native', reactNative, repoRoot, false),
+    usesOf('react-native', reactNative, repoRoot, false, tracking),
     ...modules.flatMap((module) =>
-      module.iosDir ? [usesOf(module.name, module.iosDir, repoRoot, true)] : [],
+      module.iosDir ? [usesOf(module.name, module.iosDir, repoRoot, true, tracking)] : [],
     ),
   ];
-  return (await Promise.all(scans)).flat();
+  const uses = (await Promise.all(scans)).flat();
+  return { uses, tracking: tracking.sort((a, b) => a.where.localeCompare(b.where)) };
 }

@@ -1,7 +1,8 @@
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { samplePublisherPrefix } from './ads_app_id';
 import { checkAndroidRelease } from './android_checks';
+import { checkInstalledCapabilities } from './capability_constants_check';
 import { formatResults } from './check_result';
 import { runCompileGate } from './compile_gate/compile_gate';
 import { compileUnits, type UnitRun } from './compile_gate/compile_units';
@@ -22,8 +23,8 @@ import { checkIosEvents } from './new_arch/ios_events_check';
 import type { LinkedModule } from './new_arch/module_scan';
 import { checkNewArchitecture } from './new_arch/new_arch_check';
 import { exportPhoneBundle } from './phone_bundles';
-import { checkPrivacyManifest, readPrivacyManifest } from './privacy_manifest_check';
-import { requiredReasonApiUses } from './required_reason_apis';
+import { checkPrivacyManifest, readPrivacyManifest, readsAggregation } from './privacy_manifest_check';
+import { linkedPrivacy } from './required_reason_apis';
 
 const repoRoot = resolve(__dirname, '..', '..');
 const appDir = resolve(repoRoot, 'app');
@@ -34,6 +35,7 @@ async function checkLinkedCode(linked: readonly LinkedModule[], runs: readonly U
   const modules = [
     ...(await checkNewArchitecture(linked)),
     await checkIosEvents(appDir, 'react-native-track-player', 'src/constants/Event.ts', 'Event'),
+    await checkInstalledCapabilities(join(repoRoot, 'node_modules', 'react-native-track-player')),
   ];
   console.log(formatResults(modules));
   console.log('Kotlin and Java compiled against stand-ins, bridge modules under the interop rules:');
@@ -66,7 +68,9 @@ async function main(): Promise<void> {
       checkPublisherId(android.manifest.metaData, info, publisherId),
       ...checkPrivacyManifest(
         await readPrivacyManifest(projects.projectRoot),
-        await requiredReasonApiUses(linked, repoRoot),
+        info,
+        await linkedPrivacy(linked, repoRoot),
+        await readsAggregation(projects.projectRoot),
       ),
     ];
     console.log(formatResults(results));

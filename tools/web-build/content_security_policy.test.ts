@@ -24,8 +24,9 @@ const settings = readBuildSettings({
 describe('contentSecurityPolicy', () => {
   it.each<[string, string[]]>([
     ['frame-src', ['https://www.station.example']],
-    ['media-src', ['https://www.station.example', 'https://streams.example', 'blob:']],
-    ['connect-src', ["'self'", 'https://www.station.example', 'https://streams.example']],
+    // Streams, and the relays they redirect to, on any https host; no plain http at all.
+    ['media-src', ['https://www.station.example', 'https://streams.example', 'https:', 'blob:']],
+    ['connect-src', ["'self'", 'https://www.station.example', 'https://streams.example', 'https:']],
     [
       'img-src',
       [
@@ -44,6 +45,17 @@ describe('contentSecurityPolicy', () => {
     ['form-action', ["'none'"]],
   ])('limits %s to the build origins', (name, sources) => {
     expect(directives(contentSecurityPolicy(settings, ['boot()'])).get(name)).toEqual(sources);
+  });
+
+  it('allows plain http streams on loopback only, and only to a build that runs there', () => {
+    const loopback = readBuildSettings({ EXPO_PUBLIC_STATION_ORIGIN: 'http://127.0.0.1:8765' });
+    const loopbackStreams = ['http://127.0.0.1:8765', 'https:', 'http://127.0.0.1:*', 'http://127.0.0.2:*'];
+    const policy = directives(contentSecurityPolicy(loopback, []));
+    expect(policy.get('media-src')).toEqual([...loopbackStreams, 'blob:']);
+    expect(policy.get('connect-src')).toEqual(["'self'", ...loopbackStreams]);
+    // Only streams go elsewhere: frames and scripts stay on the build's own origins.
+    expect(policy.get('frame-src')).toEqual(['http://127.0.0.1:8765']);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
   });
 
   it('allows the analytics hosts only to a build with a Firebase web config', () => {

@@ -1,4 +1,4 @@
-import { inlineScripts, prependToHead } from './index_html';
+import { fixHttpEquiv, inlineScripts, prependToHead } from './index_html';
 
 describe('inlineScripts', () => {
   it.each<[string, string, string[]]>([
@@ -28,5 +28,24 @@ describe('prependToHead', () => {
 
   it('refuses a page without a head rather than dropping the markup', () => {
     expect(() => prependToHead('<html><body></body></html>', '<meta x>')).toThrow('no <head>');
+  });
+});
+
+describe('fixHttpEquiv', () => {
+  it.each<[string, string, string]>([
+    [
+      'React spelling',
+      '<meta httpEquiv="X-UA-Compatible" content="IE=edge" />',
+      '<meta http-equiv="X-UA-Compatible" content="IE=edge" />',
+    ],
+    ['after another attribute', '<meta id="x" httpEquiv="refresh">', '<meta id="x" http-equiv="refresh">'],
+    ['the HTML spelling stays', '<meta http-equiv="refresh">', '<meta http-equiv="refresh">'],
+    [
+      'outside a meta it stays',
+      '<p data-x="httpEquiv=1">httpEquiv=</p>',
+      '<p data-x="httpEquiv=1">httpEquiv=</p>',
+    ],
+  ])('%s', (_case, html, fixed) => {
+    expect(fixHttpEquiv(html)).toBe(fixed);
   });
 });

@@ -24,3 +24,8 @@ export function inlineScripts(html: string): string[] {
   }
   return scripts;
 }
+
+/** Writes React's `httpEquiv` on a meta element as the HTML attribute `http-equiv`. */
+export function fixHttpEquiv(html: string): string {
+  return html.replace(/(<meta\b[^>]*?\s)httpEquiv=/gi, '$1http-equiv=');
+}

@@ -43,6 +43,6 @@ describe('precache integrity', () => {
       { url: 'index.html', revision: 'r1', size: 36, integrity: sri('<!doctype html><div id="root"></div>') },
       { url: '_expo/static/js/web/entry-abc.js', revision: null, size: 14, integrity: sri('console.log(1)') },
     ]);
-    expect(serviceWorkerOptions(dir).manifestTransforms).toHaveLength(1);
+    expect(serviceWorkerOptions(dir).manifestTransforms).toHaveLength(2);
   });
 });

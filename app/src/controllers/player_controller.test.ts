@@ -11,14 +11,16 @@ import {
   SharedPreferencesServices,
   SignalRadio,
 } from 'core_nimbal_apps';
+import { runInAction } from 'mobx';
 
 import { locator } from '../locator';
 import { FakeAdsSdk } from '../platform/ads/fake_ads_sdk';
-import { AudioPlayerHandler } from '../services/audio_player_handler';
+import { AudioPlayerHandler, type MediaItem } from '../services/audio_player_handler';
 import { ComscoreNotify } from '../services/comscore_notify';
 import { ListenerCity } from '../services/listener_city';
 import { PlayerController, PlayerState } from './player_controller';
 import { wrapIndex } from './player_controller_pages';
+import { radioItem } from '../testing/view_fakes';
 
 const t0 = new Date(2026, 11, 20, 8, 0, 0);
 
@@ -66,6 +68,13 @@ function setUp(options: Options = {}) {
     playRadioStation: jest.fn(async (_player: Player) => undefined),
     stop: jest.fn(async () => undefined),
     cancelTune: jest.fn(),
+    beginTune: jest.fn(),
+    mediaItem: null as MediaItem | null,
+    marks: new Set<() => void>(),
+    onListeningMark(listener: () => void) {
+      this.marks.add(listener);
+      return () => this.marks.delete(listener);
+    },
   };
   const logEvent = jest.fn(async () => undefined);
   const comscore = new ComscoreNotify(
@@ -128,15 +137,28 @@ describe('PlayerController start-up', () => {
     expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
   });
 
-  it('asks the backend when nothing is cached', async () => {
-    const { controller } = await started({ backendCities: threeCities });
+  test.each([
+    ['nothing is cached', undefined],
+    ['the cached list is empty', cacheText([])],
+  ])('asks the backend when %s', async (_case, cache) => {
+    const { controller } = await started({ cache, backendCities: threeCities });
     expect(controller.cities).toEqual(threeCities);
     expect(controller.currentCity).toBe('11');
   });
 
+  it("keeps the station's cities when the first city's player fails, for the mender to retry", async () => {
+    const { controller } = await started({
+      backendCities: threeCities,
+      players: () => Promise.reject(new AppException('Error consultando player por ciudad')),
+    });
+    expect(controller.cities).toEqual(threeCities);
+    expect(controller.currentCity).toBe('11');
+    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
+  });
+
   it.each([
     ['an unreadable cache and no backend', { cache: '{"data":' }],
-    ['an empty cached list', { cache: cacheText([]), backendCities: threeCities }],
+    ['an empty cached list and no backend', { cache: cacheText([]) }],
     ['a backend answer without cities', { backendCities: [] }],
   ])('falls back to the built-in stations on %s', async (_case, options: Options) => {
     const { controller } = await started(options);
@@ -361,14 +383,6 @@ describe('PlayerController tuning', () => {
     expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
   });
 
-  it('logs a failed reload and shows the error state', async () => {
-    const { controller, fetchPlayer } = await started({ backendCities: threeCities });
-    fetchPlayer.mockResolvedValue(new DataPlayer({ data: [] }));
-    await controller.reloadCurrentCityAndPlay();
-    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
-    expect(log).toHaveBeenLastCalledWith('ERROR AL RECARGAR error: Exception: the answer holds no player');
-  });
-
   it('keeps a failing background refresh or handler away from the tune', async () => {
     const { controller, handler } = await started({ cache: cacheText(['Oriente | 1.020 AM']) });
     handler.playRadioStation.mockRejectedValueOnce(new Error('no stream'));
@@ -437,14 +451,98 @@ describe('PlayerController next and previous', () => {
   );
 
   it('cancels the pending tune of a swipe that came just before', async () => {
-    const { controller } = await started({ backendCities: threeCities });
+    const { controller, fetchPlayer } = await started({ backendCities: threeCities });
     attachView(controller);
     jest.useFakeTimers();
-    const swipeTune = jest.fn();
-    controller.stationChangeTimer = setTimeout(() => swipeTune(), 1000);
+    controller.dialPageChanged(9998);
+    controller.carouselPager.addListener((page) => controller.dialPageChanged(page));
     controller.nextStation();
     jest.advanceTimersByTime(1000);
-    expect(swipeTune).not.toHaveBeenCalled();
+    // The skip's own tune only: the swipe's rest ended with it.
+    expect(fetchPlayer.mock.calls).toEqual([[controller.currentCity]]);
+  });
+});
+
+describe('PlayerController dial rest', () => {
+  async function dial(cities = threeCities) {
+    const parts = await started({ backendCities: cities });
+    parts.logEvent.mockClear();
+    jest.useFakeTimers();
+    return parts;
+  }
+
+  test.each([
+    [9996, '11'],
+    [9999, '11'],
+    [9997, '12'],
+    [9998, '13'],
+    [2, '13'],
+    [0, '11'],
+  ])('page %i rests a second, then tunes %s and reports it', async (page, tid) => {
+    const { controller, handler, fetchPlayer, logEvent } = await dial();
+    controller.dialPageChanged(page);
+    expect(handler.beginTune).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(999);
+    expect(fetchPlayer).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(fetchPlayer.mock.calls).toEqual([[tid]]);
+    const c = threeCities.find((candidate) => candidate.tid === tid);
+    expect(logEvent.mock.calls).toEqual([
+      ['tune_radio_station', { city_name: c?.nameCity, frequency: c?.frequency ?? '' }],
+    ]);
+    expect(controller.currentCity).toBe(tid);
+    expect(controller.stationChangeTimer).toBeNull();
+  });
+
+  it('tunes only the page the dial rests on after quick changes', async () => {
+    const { controller, handler, fetchPlayer, logEvent } = await dial();
+    for (const page of [9996, 9997, 9998, 9999]) {
+      controller.dialPageChanged(page);
+      jest.advanceTimersByTime(400);
+    }
+    jest.advanceTimersByTime(600);
+    expect(handler.beginTune).toHaveBeenCalledTimes(4);
+    expect(fetchPlayer.mock.calls).toEqual([['11']]);
+    expect(logEvent).toHaveBeenCalledTimes(1);
+    expect(controller.stationChangeTimer).toBeNull();
+  });
+
+  it('with one city, every page tunes it', async () => {
+    const { controller, fetchPlayer } = await dial([city('12', 'Centro', '102.5 FM')]);
+    controller.dialPageChanged(12345);
+    jest.advanceTimersByTime(1000);
+    expect(fetchPlayer.mock.calls).toEqual([['12']]);
+  });
+
+  it('leaves a change made by a skip alone: it has tuned already', async () => {
+    const { controller, handler, fetchPlayer } = await dial();
+    attachView(controller);
+    controller.carouselPager.addListener((page) => controller.dialPageChanged(page));
+    controller.nextStation();
+    jest.advanceTimersByTime(1000);
+    expect(handler.beginTune).not.toHaveBeenCalled();
+    expect(controller.stationChangeTimer).toBeNull();
+    expect(fetchPlayer).toHaveBeenCalledTimes(1);
+  });
+
+  it('tunes nothing when the list has emptied meanwhile', async () => {
+    const { controller, fetchPlayer } = await dial();
+    controller.dialPageChanged(9996);
+    runInAction(() => (controller.cities = []));
+    jest.advanceTimersByTime(1000);
+    expect(fetchPlayer).not.toHaveBeenCalled();
+  });
+
+  it('tunes a page at once on request, in place of the rest still pending', async () => {
+    const { controller, fetchPlayer, logEvent } = await dial();
+    controller.dialPageChanged(9997);
+    jest.advanceTimersByTime(300);
+    controller.tunePage(9997);
+    expect(fetchPlayer.mock.calls).toEqual([['12']]);
+    expect(controller.stationChangeTimer).toBeNull();
+    jest.advanceTimersByTime(1000);
+    expect(fetchPlayer).toHaveBeenCalledTimes(1);
+    expect(logEvent).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -459,32 +557,31 @@ describe('PlayerController interstitials', () => {
   }
   const at = (seconds: number) => jest.setSystemTime(t0.getTime() + seconds * 1000);
 
-  it('shows none within 30 s of creation and one with the first tune after that', async () => {
-    const { controller, ads } = paced();
+  it.each<[string, (parts: ReturnType<typeof paced>) => Promise<void>, number]>([
+    ['within 30 s of creation', async () => undefined, 30],
+    [
+      'for 60 s after a shown one',
+      async ({ controller, ads }) => {
+        const first = ads.succeedLoad();
+        at(40);
+        await controller.getPlayerAndPlay('11');
+        first.dismiss();
+      },
+      100,
+    ],
+  ])('shows none %s, and one with the first tune after that', async (_case, before, quietUntil) => {
+    const parts = paced();
+    const { controller, ads } = parts;
+    await before(parts);
     const ad = ads.succeedLoad();
-    at(30);
+    at(quietUntil);
     await controller.getPlayerAndPlay('11');
     expect(ad.showCalls).toBe(0);
-    at(31);
+    at(quietUntil + 1);
     await controller.getPlayerAndPlay('11');
     expect(ad.showCalls).toBe(1);
-    expect(controller.lastInterstitialAt).toEqual(new Date(t0.getTime() + 31_000));
+    expect(controller.lastInterstitialAt).toEqual(new Date(t0.getTime() + (quietUntil + 1) * 1000));
     expect(controller.loadedInterstitial).toBeNull();
-  });
-
-  it('shows none for 60 s after a shown one', async () => {
-    const { controller, ads } = paced();
-    const first = ads.succeedLoad();
-    at(40);
-    await controller.getPlayerAndPlay('11');
-    first.dismiss();
-    const next = ads.succeedLoad();
-    at(100);
-    await controller.getPlayerAndPlay('11');
-    expect(next.showCalls).toBe(0);
-    at(101);
-    await controller.getPlayerAndPlay('11');
-    expect(next.showCalls).toBe(1);
   });
 
   it('keeps one re-check pending however many tunes find the slot empty', async () => {
@@ -526,6 +623,16 @@ describe('PlayerController interstitials', () => {
 });
 
 describe('PlayerController close', () => {
+  it('owns the programme clock: a mark past the programme reloads the city, and none after close', async () => {
+    const { controller, handler, fetchPlayer } = await started({ backendCities: threeCities });
+    handler.mediaItem = radioItem({ isInProgram: false, initStream: Date.now() - 3_600_001 });
+    for (const mark of handler.marks) mark();
+    await flush();
+    expect(fetchPlayer.mock.calls).toEqual([['11'], ['11'], ['11']]);
+    controller.onClose();
+    expect(handler.marks.size).toBe(0);
+  });
+
   it('stops playback and leaves no timer running', async () => {
     jest.useFakeTimers();
     const { controller, handler, ads } = setUp({ backendCities: threeCities });
@@ -534,7 +641,7 @@ describe('PlayerController close', () => {
     ads.failLoad();
     jest.setSystemTime(Date.now() + 31_000);
     controller.loaderInterestitialAd();
-    controller.stationChangeTimer = setTimeout(() => undefined, 1000);
+    controller.dialPageChanged(9997);
     void controller.getPlayerAndPlay('12');
     controller.onClose();
     expect(handler.stop).toHaveBeenCalledTimes(1);
@@ -564,14 +671,32 @@ describe('PlayerController mending', () => {
     expect(controller.playerState).toBe(PlayerState.playerDataLoaded);
   });
 
-  it('logs a failed mend as a reload and leaves the card', async () => {
-    const { controller, handler } = await broken();
-    await controller.mendCurrentCity();
-    expect(controller.playerState).toBe(PlayerState.playerDataNotLoaded);
-    expect(handler.playRadioStation).not.toHaveBeenCalled();
-    expect(log).toHaveBeenLastCalledWith(
-      'ERROR AL RECARGAR error: Exception: Error on request: status code: 503',
-    );
+  it.each<
+    [string, () => Promise<{ parts: Awaited<ReturnType<typeof started>>; run: () => Promise<void> }>, string]
+  >([
+    [
+      'a reload whose answer holds no player',
+      async () => {
+        const parts = await started({ backendCities: threeCities });
+        parts.fetchPlayer.mockResolvedValue(new DataPlayer({ data: [] }));
+        return { parts, run: () => parts.controller.reloadCurrentCityAndPlay() };
+      },
+      'the answer holds no player',
+    ],
+    [
+      'a mend the station answers with a 503',
+      async () => {
+        const parts = await broken();
+        return { parts, run: () => parts.controller.mendCurrentCity() };
+      },
+      'Error on request: status code: 503',
+    ],
+  ])('logs %s as a failed reload and leaves the reload card', async (_case, arrange, cause) => {
+    const { parts, run } = await arrange();
+    await run();
+    expect(parts.controller.playerState).toBe(PlayerState.playerDataNotLoaded);
+    expect(parts.handler.playRadioStation).not.toHaveBeenCalled();
+    expect(log).toHaveBeenLastCalledWith(`ERROR AL RECARGAR error: Exception: ${cause}`);
   });
 
   it('plays nothing when the listener tuned meanwhile', async () => {

@@ -17,6 +17,7 @@ import { ComscoreNotify } from '../services/comscore_notify';
 import { InterstitialSlot } from '../services/interstitial_slot';
 import { ListenerCity } from '../services/listener_city';
 import { playablePlayer } from '../services/playable_player';
+import { ProgrammeClock } from '../services/programme_clock';
 import type { Controller } from '../toolkit/controller';
 import { PageController } from './page_controller';
 import { startPageFor, wrapIndex } from './player_controller_pages';
@@ -35,6 +36,8 @@ const firstInterstitialAfterMs = 30_000;
  * long before. The request goes on, and its answer still plays.
  */
 const slowLoadMs = 15_000;
+/** How long the dial rests on a page before its city is tuned. */
+const dialRestMs = 1000;
 
 const ignore = () => undefined;
 
@@ -47,8 +50,8 @@ export class PlayerController implements Controller {
   cities: readonly City[] = [];
   carouselPager = new PageController(PlayerController.currentPage);
   playerState = PlayerState.playerDataNotLoaded;
-  /** Always holds a timer, so the carousel can cancel it without a check. */
-  stationChangeTimer: ReturnType<typeof setTimeout> = setTimeout(ignore, 3);
+  /** The dial's rest before a page change tunes; null, not a dummy timer, while no page change waits. */
+  stationChangeTimer: ReturnType<typeof setTimeout> | null = null;
   lastInterstitialAt = new Date(Date.now() - firstInterstitialAfterMs);
   private readonly _slot: InterstitialSlot;
   private _recheck: ReturnType<typeof setTimeout> | null = null;
@@ -57,6 +60,8 @@ export class PlayerController implements Controller {
   private _closed = false;
   /** The list fetched beside a start from the cache (null when that fails); null without a cached start. */
   private _freshCities: Promise<City[] | null> | null = null;
+  /** Reloads the city on air as the schedule moves on, from start-up to close. */
+  private _programmeClock: ProgrammeClock | null = null;
 
   constructor(
     ads: AdsSdk = locator.get(AdsSdk),
@@ -100,6 +105,11 @@ export class PlayerController implements Controller {
 
   async onInit(): Promise<void> {
     locator.get(ComscoreNotify).initComscoreWithTags();
+    this._programmeClock = new ProgrammeClock({
+      marks: locator.get(AudioPlayerHandler),
+      reload: () => this.reloadCurrentCityAndPlay(),
+    });
+    this._programmeClock.start();
     this._setState(PlayerState.loadingPlayerData);
     this._createInterstitialAd();
     const chosen = this._listenerCity.load();
@@ -156,10 +166,14 @@ export class PlayerController implements Controller {
   /** The cache (refreshed in the background), else the backend, else the built-in list. */
   async loadCitiesInfo(): Promise<City[]> {
     const backend = locator.get(BackendServices);
-    let cached: City[];
+    let cached: City[] = [];
     try {
       cached = await locator.get(SharedPreferencesServices).loadCitiesInfo();
     } catch {
+      // Nothing cached: the station is asked below.
+    }
+    // A cached empty list is as good as none: it would leave the dial without a city to tune.
+    if (cached.length === 0) {
       try {
         const answer = await backend.fetchCities();
         const cities = (answer.data ?? []).filter((city) => city !== null);
@@ -176,8 +190,7 @@ export class PlayerController implements Controller {
       },
       () => null,
     );
-    // A cached empty list would leave the dial without a city to tune.
-    return cached.length > 0 ? cached : this.listLocalSignalsToCityList();
+    return cached;
   }
 
   listLocalSignalsToCityList(): City[] {
@@ -249,9 +262,34 @@ export class PlayerController implements Controller {
     this._skip(-1);
   }
 
+  /**
+   * A page change of the dial: the station playing keeps playing, and the city under the needle is
+   * tuned once the dial has rested a second. A skip from the media controls has tuned already.
+   */
+  dialPageChanged(page: number): void {
+    if (this._skipping) return;
+    locator.get(AudioPlayerHandler).beginTune();
+    this._endRest();
+    this.stationChangeTimer = setTimeout(() => this.tunePage(page), dialRestMs);
+  }
+
+  /** Tunes the city of `page` now, in place of a rest still pending: the one place a tune is made and reported. */
+  tunePage(page: number): void {
+    this._endRest();
+    const city = this.cities[wrapIndex(page, this.cities.length)];
+    if (!city) return;
+    this.setCurrentCity(city.tid);
+    void this.getPlayerAndPlay(city.tid);
+    void locator.get(AnalyticsService).registerEvent('tune_radio_station', {
+      city_name: city.nameCity,
+      frequency: city.frequency ?? '',
+    });
+  }
+
   onClose(): void {
     this._closed = true;
-    clearTimeout(this.stationChangeTimer);
+    this._programmeClock?.stop();
+    this._endRest();
     if (this._recheck !== null) clearTimeout(this._recheck);
     this._recheck = null;
     this._endSlowLoad();
@@ -299,14 +337,14 @@ export class PlayerController implements Controller {
     const target = Math.trunc(pager.page) + direction;
     if (this.cities.length === 0) throw new AppException('no city to tune');
     // A swipe's pending tune would otherwise follow this one.
-    clearTimeout(this.stationChangeTimer);
+    this._endRest();
     this._skipping = true;
     try {
       pager.jumpToPage(target);
     } finally {
       this._skipping = false;
     }
-    this._tunePage(Math.trunc(pager.page));
+    this.tunePage(Math.trunc(pager.page));
   }
 
   /**
@@ -315,20 +353,14 @@ export class PlayerController implements Controller {
    */
   private _skipOffScreen(direction: 1 | -1): void {
     const target = Math.trunc(this.carouselPager.keptPage) + direction;
-    clearTimeout(this.stationChangeTimer);
+    this._endRest();
     runInAction(() => (this.carouselPager = new PageController(target)));
-    this._tunePage(target);
+    this.tunePage(target);
   }
 
-  private _tunePage(page: number): void {
-    const city = this.cities[wrapIndex(page, this.cities.length)];
-    if (!city) return;
-    this.setCurrentCity(city.tid);
-    void this.getPlayerAndPlay(city.tid);
-    void locator.get(AnalyticsService).registerEvent('tune_radio_station', {
-      city_name: city.nameCity,
-      frequency: city.frequency ?? '',
-    });
+  private _endRest(): void {
+    if (this.stationChangeTimer !== null) clearTimeout(this.stationChangeTimer);
+    this.stationChangeTimer = null;
   }
 
   private _setState(state: PlayerState): void {

@@ -2,7 +2,9 @@ import type { AnalyticsService } from 'core_nimbal_apps';
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AdsSdk } from '../platform/ads/types';
+import type { Connectivity } from '../platform/connectivity/types';
 import type { AudioPlayerHandler } from '../services/audio_player_handler';
+import type { ListenerVolume } from '../services/listener_volume';
 import type { SleepTimer } from '../services/sleep_timer';
 
 /** The long-lived services the views draw and drive, built before any view and handed down by the shell. */
@@ -11,6 +13,9 @@ export interface AppServices {
   readonly analytics: AnalyticsService;
   readonly ads: AdsSdk;
   readonly sleepTimer: SleepTimer;
+  readonly volume: ListenerVolume;
+  /** The app's one connectivity source, also handed to the stream player. */
+  readonly connectivity: Connectivity;
 }
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

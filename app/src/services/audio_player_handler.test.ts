@@ -310,49 +310,6 @@ describe('AudioPlayerHandler', () => {
       parts.stream.emitPlayback(10_000);
       expect(parts.analytics.registerEventDurationPlayer).not.toHaveBeenCalled();
     });
-
-    it('without a programme on air reloads only once the stream is more than an hour old', async () => {
-      const parts = handlerOnFakes();
-      await playing(parts, player({ schedule: null }));
-      const start = parts.clock.now;
-      parts.clock.now = start + 59 * 60_000 + 55_000;
-      parts.stream.emitPlayback(10_000);
-      parts.clock.now = start + 3_600_000;
-      parts.stream.emitPlayback(20_000);
-      expect(parts.controls.reloadCurrentCityAndPlay).not.toHaveBeenCalled();
-      parts.clock.now = start + 3_600_001;
-      parts.stream.emitPlayback(25_000);
-      expect(parts.controls.reloadCurrentCityAndPlay).not.toHaveBeenCalled();
-      parts.stream.emitPlayback(30_000);
-      expect(parts.controls.reloadCurrentCityAndPlay).toHaveBeenCalledTimes(1);
-    });
-
-    it('reloads at the first mark after a programme ending at 07:00 has left the air at 07:00:59', async () => {
-      const parts = handlerOnFakes();
-      await playing(parts);
-      parts.clock.now = at(7, 0, 58);
-      parts.stream.emitPlayback(1_000_000);
-      expect(parts.controls.reloadCurrentCityAndPlay).not.toHaveBeenCalled();
-      parts.clock.now = at(7, 0, 59);
-      parts.stream.emitPlayback(1_005_000);
-      parts.stream.emitPlayback(1_010_000);
-      expect(parts.controls.reloadCurrentCityAndPlay).toHaveBeenCalledTimes(1);
-    });
-
-    it('logs a reload that fails or a controller that cannot be found, and goes on', async () => {
-      const parts = handlerOnFakes();
-      await playing(parts);
-      parts.clock.now = at(8);
-      parts.controls.reloadCurrentCityAndPlay.mockRejectedValueOnce(new Error('offline'));
-      parts.stream.emitPlayback(10_000);
-      await settle();
-      parts.controls.reloadCurrentCityAndPlay.mockImplementationOnce(() => {
-        throw new Error('PlayerController not found');
-      });
-      parts.stream.emitPlayback(20_000);
-      expect(logged()).toEqual(['Error: offline', 'Error: PlayerController not found']);
-      expect(parts.handler.playbackState.positionMs).toBe(20_000);
-    });
   });
 
   describe('failures', () => {

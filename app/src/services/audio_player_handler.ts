@@ -1,7 +1,6 @@
 import {
   debugPrint,
   errorText,
-  Programming,
   type AnalyticsService,
   type DataProgramming,
   type Player,
@@ -33,7 +32,6 @@ export type { MediaExtras, MediaItem, PlaybackState, ProcessingState } from '../
 export interface StationControls {
   nextStation(): void;
   previousStation(): void;
-  reloadCurrentCityAndPlay(): Promise<void>;
 }
 
 export interface PlayerStatus {
@@ -59,8 +57,6 @@ export interface AudioPlayerHandlerPorts {
   /** The random source of the retry delays, in [0, 1). */
   readonly random?: () => number;
 }
-
-const hourMs = 3_600_000;
 
 /** The same city on the same address: a new programme, not a new stream. */
 function sameStream(playing: MediaItem, next: MediaItem): boolean {
@@ -108,8 +104,11 @@ export class AudioPlayerHandler implements MediaControls {
   private _lastPositionMs = 0;
   /** The last 10-second mark handled, so each mark counts once however often the player reports. */
   private _lastMarkSecond: number | null = null;
+  private readonly _markListeners = new Set<() => void>();
   /** The tuned station has been handed to the player: its first sound ends the tune. */
   private _tunePlayed = false;
+  private _listenerLevel = 1;
+  private _fade = 1;
 
   constructor(ports: AudioPlayerHandlerPorts) {
     makeObservable(this, {
@@ -238,8 +237,22 @@ export class AudioPlayerHandler implements MediaControls {
     return () => this._pauseListeners.delete(listener);
   }
 
+  /** A fade's share of the listener's level (the sleep timer's), from 0 to 1. */
   async setVolume(volume: number): Promise<void> {
-    this._player.setVolume(volume).catch((error: unknown) => this._logFailure(error));
+    this._fade = volume;
+    this._applyVolume();
+  }
+
+  /** The listener's own level, from 0 to 1; a fade plays at its share of it. */
+  setListenerVolume(level: number): void {
+    this._listenerLevel = level;
+    this._applyVolume();
+  }
+
+  private _applyVolume(): void {
+    this._player
+      .setVolume(this._listenerLevel * this._fade)
+      .catch((error: unknown) => this._logFailure(error));
   }
 
   async stop(): Promise<void> {
@@ -302,8 +315,7 @@ export class AudioPlayerHandler implements MediaControls {
     // A position that goes back is a new connection's; one that goes on is the same listening.
     if (event.positionMs < this._lastPositionMs) this._listenedBeforeReopenMs += this._lastPositionMs;
     this._lastPositionMs = event.positionMs;
-    const item = this.mediaItem;
-    if (event.playing && item) this._onListening(this._listenedBeforeReopenMs + event.positionMs, item);
+    if (event.playing && this.mediaItem) this._onListening(this._listenedBeforeReopenMs + event.positionMs);
     const heard = event.playing && event.processingState === 'ready';
     const tuned = heard && this.tuning && this._tunePlayed;
     // Sound, also from the buffer of a connection already lost (the player then says it buffers).
@@ -323,26 +335,18 @@ export class AudioPlayerHandler implements MediaControls {
     this._watchStream(event);
   }
 
-  private _onListening(positionMs: number, item: MediaItem): void {
+  private _onListening(positionMs: number): void {
     const second = Math.floor(positionMs / 1000);
     if (second % 10 !== 0 || second === this._lastMarkSecond) return;
     this._lastMarkSecond = second;
     void this._ports.analytics().registerEventDurationPlayer(positionMs);
-    if (this._announcedProgramOver(item)) {
-      this._withStationControls((controls) => controls.reloadCurrentCityAndPlay());
-    }
+    for (const listener of [...this._markListeners]) listener();
   }
 
-  /** The announced programme has ended, or none was on air and the stream is more than an hour old. */
-  private _announcedProgramOver({ extras }: MediaItem): boolean {
-    const now = this._now();
-    if (!extras.isInProgram) return extras.initStream + hourMs < now;
-    try {
-      return !Programming.fromJson(extras.currentProgram).isInProgram(new Date(now));
-    } catch (error) {
-      debugPrint(errorText(error));
-      return false;
-    }
+  /** Calls `listener` at each 10-second mark of listening, beside the duration event; returns the unsubscribe. */
+  onListeningMark(listener: () => void): () => void {
+    this._markListeners.add(listener);
+    return () => this._markListeners.delete(listener);
   }
 
   /** What a playback event means for recovery. A player that is not meant to play is paused: no retrying. */

@@ -111,6 +111,18 @@ describe('AudioPlayerHandler controls', () => {
     expect(parts.stream.volume).toBe(0.5);
   });
 
+  it("plays a fade at its share of the listener's level, and the level after the fade", async () => {
+    const parts = handlerOnFakes();
+    parts.handler.setListenerVolume(0.6);
+    expect(parts.stream.volume).toBeCloseTo(0.6, 10);
+    await parts.handler.setVolume(0.5);
+    expect(parts.stream.volume).toBeCloseTo(0.3, 10);
+    parts.handler.setListenerVolume(0.4);
+    expect(parts.stream.volume).toBeCloseTo(0.2, 10);
+    await parts.handler.setVolume(1);
+    expect(parts.stream.volume).toBeCloseTo(0.4, 10);
+  });
+
   it('keeps the schedule of the station it was last handed, for the city of its signal', async () => {
     const parts = handlerOnFakes();
     const station = player();

@@ -7,6 +7,7 @@ import { AudioPlayerHandler } from './audio_player_handler';
 import { at, player } from '../testing/audio_player_handler_fixtures';
 import { retrySchedule } from './retry_schedule';
 import type { ComscoreNotify } from './comscore_notify';
+import { connectivity } from '../platform/connectivity/connectivity';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 
@@ -20,7 +21,7 @@ async function listeningOnTrackPlayer() {
     notifyUxInactive: jest.fn(async () => undefined),
   };
   const handler = new AudioPlayerHandler({
-    player: createAudioPlatform().player,
+    player: createAudioPlatform(connectivity).player,
     analytics: () => analytics as unknown as AnalyticsService,
     comscore: () => comscore as unknown as ComscoreNotify,
     stationControls: () => ({

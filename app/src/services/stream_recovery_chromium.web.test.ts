@@ -13,6 +13,7 @@ import {
 import { player, quietHandler } from '../testing/audio_player_handler_fixtures';
 import { retrySchedule } from './retry_schedule';
 import { seededRandom } from '../testing/seeded_random';
+import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 
@@ -21,7 +22,12 @@ jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps')
 
 async function listenOnChromium(choose: ConnectionChooser, random: () => number = seededRandom(1)) {
   const audio = new ReplayedAudio(choose);
-  const stream = new HtmlAudioStreamPlayer(elementPipelines(audio), new EventTarget() as Window, false);
+  const stream = new HtmlAudioStreamPlayer(
+    elementPipelines(audio),
+    new EventTarget() as Window,
+    false,
+    new FakeConnectivity(),
+  );
   const handler = quietHandler(stream, random);
   // The play request settles on the recording's timers: the test runs them.
   void handler.playRadioStation(player());

@@ -8,6 +8,7 @@ import { player, quietHandler } from '../testing/audio_player_handler_fixtures';
 import { ReplayedReaderPipeline } from '../testing/recorded/replayed_reader';
 import { seededRandom } from '../testing/seeded_random';
 import { retrySchedule } from './retry_schedule';
+import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 
@@ -41,6 +42,7 @@ async function listenThroughCut(outageMs: number, seed: number) {
     },
     new EventTarget() as Window,
     true,
+    new FakeConnectivity(),
   );
   const handler = quietHandler(stream, seededRandom(seed));
   void handler.playRadioStation(player());

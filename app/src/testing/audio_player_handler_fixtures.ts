@@ -87,7 +87,6 @@ export function handlerOnFakes(
   const controls: jest.Mocked<StationControls> = {
     nextStation: jest.fn(),
     previousStation: jest.fn(),
-    reloadCurrentCityAndPlay: jest.fn(async () => undefined),
   };
   const handler = new AudioPlayerHandler({
     player: stream,

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackendServices, City, DataCity, DataPlayer, type Player } from 'core_nimbal_apps';
 import { DeviceEventEmitter } from 'react-native';
 
-import { PlayerController } from '../controllers/player_controller';
 import { main } from '../main';
 import { registerPlaybackService } from '../platform/audio/playback_service';
 import { renderOnPage } from './page_wrapper';
@@ -90,8 +89,8 @@ export async function nativePlays(): Promise<void> {
   await advance(0);
 }
 
-/** The app entry and start-up, then the splash's registration and the home page showing its dial. */
-export async function startNativeApp() {
+/** The app entry and start-up, with no view drawn: the composition root has registered the player controller. */
+export async function startNativeAppWithoutPage() {
   jest.useFakeTimers();
   jest.setSystemTime(at(6, 30));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -105,9 +104,14 @@ export async function startNativeApp() {
   await advance(0);
   const shellStarted = jest.fn();
   await act(() => main(shellStarted));
-  controllers.lazyPut(PlayerController, () => new PlayerController());
+  return { fetchPlayer, shellStarted };
+}
+
+/** The app entry and start-up, then the home page showing its dial. */
+export async function startNativeApp() {
+  const started = await startNativeAppWithoutPage();
   const home = await showHome();
-  return { fetchPlayer, shellStarted, home };
+  return { ...started, home };
 }
 
 /** The home page's dial on the page "home", laid out as a device lays it out once it has cities. */

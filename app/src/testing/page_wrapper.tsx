@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { AppServicesProvider } from '../presentation/app_services_context';
 import { PageKeyContext, PageStackContext } from '../toolkit/page_context';
@@ -12,16 +12,22 @@ import { installedViewServices } from './view_fakes';
  * handed the services of the file's `installViewFakes`, else the app's own.
  */
 export function renderOnPage(view: ReactElement) {
-  const services = installedViewServices() ?? appServices;
   const stack = new PageStack();
   const to = jest.spyOn(stack, 'to').mockImplementation(() => undefined);
   const back = jest.spyOn(stack, 'back').mockImplementation(() => undefined);
   const screen = render(
     <PageStackContext.Provider value={stack}>
       <PageKeyContext.Provider value="home">
-        <AppServicesProvider services={services}>{view}</AppServicesProvider>
+        <WithViewServices>{view}</WithViewServices>
       </PageKeyContext.Provider>
     </PageStackContext.Provider>,
   );
   return { ...screen, stack: { to, back } };
+}
+
+/** A hook's or a view's wrapper that hands it the services of the file's `installViewFakes`, else the app's own. */
+export function WithViewServices({ children }: { children: ReactNode }) {
+  return (
+    <AppServicesProvider services={installedViewServices() ?? appServices}>{children}</AppServicesProvider>
+  );
 }

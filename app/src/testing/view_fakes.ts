@@ -13,8 +13,10 @@ import {
 import { createAdsSdk } from '../platform/ads/ads_sdk';
 import { HouseAdPresenter } from '../platform/ads/house_ad_presenter';
 import { AdsSdk } from '../platform/ads/types';
+import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { defaultPlaybackState } from '../services/audio_player_handler_state';
 import { ListenerCity } from '../services/listener_city';
+import { ListenerVolume } from '../services/listener_volume';
 import { SleepTimer } from '../services/sleep_timer';
 import type { StreamSilence } from '../services/stream_recovery';
 import type { AppServices } from '../presentation/app_services_context';
@@ -36,6 +38,7 @@ export class FakeAudioHandler {
   readonly pause = jest.fn(async () => void [...this._pauseListeners].forEach((listener) => listener()));
   readonly stop = jest.fn(async () => undefined);
   readonly setVolume = jest.fn(async (_volume: number) => undefined);
+  readonly setListenerVolume = jest.fn((_level: number) => undefined);
   private readonly _pauseListeners = new Set<() => void>();
 
   constructor() {
@@ -129,7 +132,15 @@ export function installViewFakes(): ViewFakes {
   locator.registerSingleton(AdsSdk, ads);
   const sleepTimer = new SleepTimer({ audio: handler, analytics: () => analytics });
   locator.registerSingleton(SleepTimer, sleepTimer);
-  installed = { handler: handler as unknown as AudioPlayerHandler, analytics, ads, sleepTimer };
+  const volume = new ListenerVolume({ store: Promise.resolve(new MemoryKeyValueStore()), audio: handler });
+  installed = {
+    handler: handler as unknown as AudioPlayerHandler,
+    analytics,
+    ads,
+    sleepTimer,
+    volume,
+    connectivity: new FakeConnectivity(),
+  };
   return { handler, sink, sleepTimer, services: installed };
 }
 

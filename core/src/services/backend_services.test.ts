@@ -147,9 +147,10 @@ describe('fetchCities', () => {
     expect(lines()).toEqual(logged);
   });
 
-  it("fails when the first city's player fails, with the cities cached all the same", async () => {
-    station.faults.set('player', { mode: 'status', status: 500, body: '' });
-    await expect(backend().fetchCities()).rejects.toEqual(playerNotFetched);
+  it("returns the cities when only the first city's player fails, and caches them", async () => {
+    station.faults.set('player', { mode: 'status', status: 500, body: '', times: 3 });
+    const result = await backend().fetchCities();
+    expect(result.data?.map((entry) => entry?.tid)).toEqual(['4101', '4102', '4103', '4104']);
     await settle();
     expect(store.values.get('dataCities')).toBe(await cached('/citiessignalradio'));
     expect(lines()).toEqual([

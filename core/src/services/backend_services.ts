@@ -63,21 +63,25 @@ export class BackendServices {
     });
   }
 
-  /** The cities, split, after the first city's player and schedule were fetched and cached. */
+  /**
+   * The cities, split, after the first city's player and schedule were fetched and cached. A failed
+   * player leaves the cities standing: it is logged, and the player is the tuning's to fetch again.
+   */
   async fetchCities(): Promise<DataCity> {
+    let cities: DataCity;
+    let first: { readonly tid: string } | undefined;
     try {
       const body = await this._fetch([this.citiesPath]);
-      const cities = DataCity.fromJson(body);
-      const list = cities.splitCities();
-      const first = list[0];
+      cities = DataCity.fromJson(body);
+      first = cities.splitCities()[0];
       if (first === undefined) throw new AppException('the cities list is empty');
       // Only a list that can serve the next offline start replaces the cached one.
       this._store((preferences) => preferences.saveCitiesInfo(encodeJson(body)));
-      await this.fetchPlayerDataByCityId(first.tid);
-      return cities;
     } catch {
       throw new AppException(playerNotFetched);
     }
+    await this.fetchPlayerDataByCityId(first.tid).catch(() => undefined);
+    return cities;
   }
 
   /** The city's players; the first, when present, carries the schedule (absent if that fetch failed). */

@@ -110,6 +110,30 @@ export function appIconMarkup(size: number, foregroundOnly = false): string {
       ${emblem(Math.round(size * scale), { ring: !foregroundOnly })}</div></div>`;
 }
 
+/**
+ * The installed web app's maskable icon: the night sky to the edges, the emblem inside the central
+ * circle that every launcher mask keeps (80 % of the side).
+ */
+export function maskableIconMarkup(size: number): string {
+  return `<div style="position:relative;width:${size}px;height:${size}px;display:flex;align-items:center;
+      justify-content:center"><div style="position:absolute;inset:0">${backgroundMarkup(size, size)}</div>
+      <div style="position:relative;display:flex">${emblem(Math.round(size * 0.5), { ring: true })}</div></div>`;
+}
+
+/**
+ * A tab's icon drawn for its own pixel size rather than scaled down: a flat pink disc and a white
+ * play mark on whole pixels, with none of the emblem's waves and gradient, which blur at 16 px.
+ */
+export function faviconMarkup(size: number): string {
+  const left = Math.round(size * 0.375);
+  const top = Math.round(size * 0.25);
+  const right = Math.round(size * 0.75);
+  return `<svg width="${size}" height="${size}" viewBox="0 0 ${size} ${size}" xmlns="http://www.w3.org/2000/svg">
+    <circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${brand.pink}"/>
+    <path d="M${left} ${top}L${right} ${size / 2}L${left} ${size - top}Z" fill="${brand.white}"/>
+  </svg>`;
+}
+
 /** The picture of the native splash: the wordmark, centred on a clear ground. */
 export function splashIconMarkup(size: number): string {
   return `<div style="width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center">

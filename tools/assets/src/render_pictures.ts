@@ -6,12 +6,15 @@ import {
   appIconMarkup,
   backgroundMarkup,
   backgroundSize,
+  faviconMarkup,
   liveBadgeMarkup,
   logoMarkup,
+  maskableIconMarkup,
   programBackdropMarkup,
   splashIconMarkup,
 } from './designs';
 import { appAssets } from './paths';
+import { faviconSizes, iconSizes as webIconSizes, maskableIconSizes } from '../../web-build/web_manifest';
 
 type Format = { type: 'png' } | { type: 'jpeg'; quality: number };
 
@@ -58,9 +61,26 @@ const pictures: Picture[] = [
     format: png,
   },
   { file: 'favicon.png', markup: appIconMarkup(64), size: { width: 64, height: 64, scale: 3 }, format: png },
-  // The installed web app's icons, named by the web manifest.
-  { file: 'web/icon-192.png', markup: appIconMarkup(192), size: { width: 192, height: 192 }, format: png },
-  { file: 'web/icon-512.png', markup: appIconMarkup(512), size: { width: 512, height: 512 }, format: png },
+  // The installed web app's icons, named by the web manifest; the media session's artwork too.
+  ...webIconSizes.map((size) => ({
+    file: `web/icon-${size}.png`,
+    markup: appIconMarkup(size),
+    size: { width: size, height: size },
+    format: png,
+  })),
+  ...maskableIconSizes.map((size) => ({
+    file: `web/icon-maskable-${size}.png`,
+    markup: maskableIconMarkup(size),
+    size: { width: size, height: size },
+    format: png,
+  })),
+  // Tabs' icons, each drawn at its own size.
+  ...faviconSizes.map((size) => ({
+    file: `web/favicon-${size}.png`,
+    markup: faviconMarkup(size),
+    size: { width: size, height: size },
+    format: png,
+  })),
 ];
 
 async function main(): Promise<void> {

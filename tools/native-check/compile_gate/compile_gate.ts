@@ -69,7 +69,9 @@ async function runResult(
     return checkResult(name, printed === expected, `printed ${printed || 'nothing'}, expected ${expected}`);
   } catch (error) {
     const printed = error instanceof Error ? error.message : String(error);
-    return checkResult(name, false, printed.split('\n').slice(0, 12).join('\n'));
+    // The first line is the java command and its class path; what the run threw follows it.
+    const thrown = printed.split('\n').slice(1, 8);
+    return checkResult(name, false, thrown.map((line) => `\n      ${line}`).join(''));
   }
 }
 
@@ -158,8 +160,7 @@ async function checkUnit(
   ];
   if (!compiled.passed) return results;
   const classpath = [outDir, base];
-  if (unit.tests) {
-    const { mainClass } = unit.tests;
+  for (const mainClass of unit.tests?.mainClasses ?? []) {
     results.push(
       await runResult(
         `${unit.name}: compiled test ${mainClass}`,

@@ -20,8 +20,8 @@ export interface CompileUnit {
   readonly checkedStandIns?: readonly { readonly dir: string; readonly source: string }[];
   /** Bridge modules (fully qualified class names) that React Native loads through its interop layer. */
   readonly modules: readonly string[];
-  /** Test sources compiled with the unit, and the class whose `main` runs them (it throws on a fault). */
-  readonly tests?: { readonly sources: readonly string[]; readonly mainClass: string };
+  /** Test sources compiled with the unit, and the classes whose `main` runs one (it throws on a fault). */
+  readonly tests?: { readonly sources: readonly string[]; readonly mainClasses: readonly string[] };
 }
 
 /** One more run of a unit's compiled classes: a `main` given arguments that must print `expected`. */
@@ -66,7 +66,7 @@ export const compileUnits: readonly CompileUnit[] = [
     modules: [],
     tests: {
       sources: ['comscore_library/android/src/test/java'],
-      mainClass: publisherIdTestClass,
+      mainClasses: [publisherIdTestClass, 'expo.modules.comscorelibrary.TaskRemovalTestKt'],
     },
   },
 ];

@@ -103,7 +103,7 @@ function kotlinType(text: string, from: number): { type: string; end: number } {
       i = closing(text, i);
       continue;
     }
-    if ('{=\n;}'.includes(char) || /^\s(?:where|by)\b/.test(text.slice(i, i + 7))) break;
+    if ('{=\n;}'.includes(char) || /^\s(?:where|by|get|set)\b/.test(text.slice(i, i + 7))) break;
     i++;
   }
   return { type: squeeze(text.slice(start, i)), end: i };
@@ -121,43 +121,40 @@ const javaModifiers =
 const nullability =
   /@(?:androidx\.annotation\.|javax\.annotation\.)?(Nullable|NonNull|Nonnull|CheckForNull)\b/g;
 
-function javaNullability(text: string): { text: string; marker: string } {
-  let marker = '';
-  const stripped = text.replace(nullability, (_all, name: string) => {
-    marker = /^Non/.test(name) ? '!' : '?';
-    return ' ';
-  });
-  return { text: stripped, marker };
-}
+// Java's nullability annotations become a marker where they stand, so that each part keeps its own.
+const markNullability = (text: string) =>
+  text.replace(nullability, (_all, name: string) => ` §${/^Non/.test(name) ? '!' : '?'} `);
+const markerOf = (text: string) => /§([!?])/.exec(text)?.[1] ?? '';
+const unmarked = (text: string) => text.replace(/§[!?]/g, ' ');
 
 function javaParameter(parameter: string): string {
-  const { text, marker } = javaNullability(parameter);
-  const words = withoutAnnotations(text)
+  const words = unmarked(parameter)
     .replace(/\bfinal\b/g, ' ')
     .trim();
   const type = words.replace(/\s*\b\w+\s*$/, '');
-  return `${squeeze(type)}${marker}`;
+  return `${squeeze(type)}${markerOf(parameter)}`;
 }
 
 function javaStatement(statement: string, scope: string): string | null {
-  const { text: unmarked, marker } = javaNullability(statement);
-  const text = withoutAnnotations(unmarked).replace(javaModifiers, ' ').trim();
-  if (text === '' || /^(?:package|import)\b/.test(text)) return null;
+  const text = withoutAnnotations(markNullability(statement)).replace(javaModifiers, ' ').trim();
+  if (unmarked(text).trim() === '' || /^(?:package|import)\b/.test(text)) return null;
   const paren = text.indexOf('(');
   const equals = text.indexOf('=');
   if (paren >= 0 && (equals < 0 || paren < equals)) {
-    const head = text.slice(0, paren).trim();
-    const name = /(\w+)$/.exec(head)?.[1];
+    const head = text.slice(0, paren);
+    const name = /(\w+)\s*$/.exec(head)?.[1];
     if (name === undefined) return null;
-    const type = head.slice(0, head.length - name.length).trim();
+    const type = unmarked(head.slice(0, head.lastIndexOf(name))).trim();
     if (type === '' && name !== scope.split('.').pop()) return null;
     const close = closing(text, paren);
     const parameters = topLevel(text.slice(paren + 1, close - 1)).map(javaParameter);
-    return `${squeeze(type)}${type === '' ? '' : marker} ${name}(${parameters.join(',')})`.trim();
+    const marker = type === '' ? '' : markerOf(head);
+    return `${squeeze(type)}${marker} ${name}(${parameters.join(',')})`.trim();
   }
-  const head = (equals < 0 ? text : text.slice(0, equals)).trim();
+  const head = unmarked(equals < 0 ? text : text.slice(0, equals)).trim();
   const field = /^(.+?)\s*\b(\w+)$/s.exec(head);
   if (field === null || /,/.test(head)) return null;
+  const marker = markerOf(equals < 0 ? text : text.slice(0, equals));
   return `${squeeze(field[1] ?? '')}${marker} ${field[2]}`;
 }
 
@@ -197,6 +194,11 @@ export function declarationsOf(code: string, language: Language): Declaration[] 
         const typeParameters = fun[1] ? code.slice(at - 1, (at = closing(code, at - 1))) : '';
         const open = code.indexOf('(', at);
         const name = squeeze(code.slice(at, open));
+        // `fun interface`, or no parameter list on this declaration's line: not a function.
+        if (open < 0 || !/^[\w.<>?`*,]+$/.test(name) || name === 'interface') {
+          i = at - 1;
+          continue;
+        }
         const close = closing(code, open);
         const parameters = topLevel(code.slice(open + 1, close - 1)).map(kotlinParameter);
         const { type: returned, end } = kotlinType(code, close);

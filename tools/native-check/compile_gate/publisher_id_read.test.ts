@@ -40,7 +40,7 @@ describe("the measurement module's Kotlin on the manifest's numeric publisher id
       name,
       sources: [relative(repoRoot, join(root, 'android/src/main/java'))],
       tests: {
-        mainClass: publisherIdTestClass,
+        mainClasses: [publisherIdTestClass],
         sources: [relative(repoRoot, join(root, 'android/src/test/java'))],
       },
     });

@@ -59,7 +59,7 @@ export function importedStandIns(
 ): StandInClass[] {
   const imports = new Set(
     sourceTexts.flatMap((text) =>
-      [...text.matchAll(/^\s*import\s+([\w.]+(?:\.\*)?)/gm)].map((m) => m[1] ?? ''),
+      [...text.matchAll(/^\s*import\s+(\w+(?:\.\w+)*(?:\.\*)?)/gm)].map((m) => m[1] ?? ''),
     ),
   );
   return classes.filter(({ name }) => {

@@ -1,11 +1,13 @@
 import { AtImage } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors } from '../../brand/brand_colors';
+import { useDialogFocus } from './dialog_focus.web';
 import type { HouseAdPresenter, PresentedHouseAd } from './house_ad_presenter';
 
-/** A house interstitial over the whole window: its picture is its link, and a button closes it. */
+/** A house interstitial over the whole window, as a modal dialog: its picture is its link, and a button closes it. */
 export const HouseInterstitialOverlay = observer(function HouseInterstitialOverlay({
   ad,
   presenter,
@@ -13,8 +15,19 @@ export const HouseInterstitialOverlay = observer(function HouseInterstitialOverl
   readonly ad: PresentedHouseAd;
   readonly presenter: HouseAdPresenter;
 }) {
+  const dialog = useRef<View>(null);
+  const closeButton = useRef<View>(null);
+  // Escape is the listener's own key, never aimed at what lay under the ad.
+  useDialogFocus(dialog, closeButton, () => ad.close());
   return (
-    <View style={styles.overlay} testID="house-interstitial" accessibilityViewIsModal>
+    <View
+      ref={dialog}
+      style={styles.overlay}
+      testID="house-interstitial"
+      role="dialog"
+      aria-modal
+      aria-label="Publicidad a pantalla completa"
+    >
       <Pressable
         style={styles.creative}
         accessibilityRole="link"
@@ -31,6 +44,7 @@ export const HouseInterstitialOverlay = observer(function HouseInterstitialOverl
         />
       </Pressable>
       <Pressable
+        ref={closeButton}
         style={styles.close}
         accessibilityRole="button"
         accessibilityLabel="Cerrar publicidad"

@@ -27,6 +27,25 @@ describe('web InterstitialHost', () => {
   });
 });
 
+describe('HouseAdPresenter with sheets open', () => {
+  it('holds an ad back until the last sheet closes, its tap guard counting from then', () => {
+    const closeGuide = presenter.sheetOpened();
+    const closeTimer = presenter.sheetOpened();
+    const ad = presented('casa-espera');
+    expect([presenter.current, presenter.shown]).toEqual([ad, null]);
+    now += 5_000;
+    closeGuide();
+    // Closing the same sheet twice does not let the ad over the other one.
+    closeGuide();
+    expect(presenter.shown).toBeNull();
+    closeTimer();
+    expect(presenter.shown).toBe(ad);
+    expect(presenter.takesTaps()).toBe(false);
+    now += 500;
+    expect(presenter.takesTaps()).toBe(true);
+  });
+});
+
 describe('web HouseInterstitialOverlay', () => {
   it('covers the page with the ad, whose picture is its link, until it is closed', () => {
     const ad = presented('casa-1');
@@ -38,6 +57,50 @@ describe('web HouseInterstitialOverlay', () => {
     act(() => byLabel(container, 'Cerrar publicidad').click());
     expect(ad.close).toHaveBeenCalled();
     expect(presenter.current).toBeNull();
+  });
+
+  it('is a modal dialog that takes the focus, keeps Tab inside, closes on Escape and gives the focus back', () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const heardUnder = jest.fn();
+    document.addEventListener('keydown', heardUnder);
+    const ad = presented('casa-3');
+    const { container, rerender } = renderInDom(<HouseInterstitialOverlay ad={ad} presenter={presenter} />);
+    const dialog = container.querySelector('[role="dialog"]');
+    expect([dialog?.getAttribute('aria-modal'), dialog?.getAttribute('aria-label')]).toEqual([
+      'true',
+      'Publicidad a pantalla completa',
+    ]);
+    const close = byLabel(container, 'Cerrar publicidad');
+    expect(document.activeElement).toBe(close);
+    const key = (init: KeyboardEventInit) =>
+      act(
+        () =>
+          void document.activeElement?.dispatchEvent(
+            new KeyboardEvent('keydown', { bubbles: true, ...init }),
+          ),
+      );
+    key({ key: 'Tab' });
+    expect(document.activeElement).toBe(byLabel(container, 'Publicidad'));
+    key({ key: 'Tab' });
+    expect(document.activeElement).toBe(close);
+    key({ key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(byLabel(container, 'Publicidad'));
+    // A focus that leaves is brought back in.
+    act(() => opener.focus());
+    expect(document.activeElement).toBe(close);
+    key({ key: 'Escape' });
+    expect(ad.close).toHaveBeenCalledTimes(1);
+    expect(heardUnder.mock.calls.map(([event]) => (event as KeyboardEvent).key)).toEqual([
+      'Tab',
+      'Tab',
+      'Tab',
+    ]);
+    document.removeEventListener('keydown', heardUnder);
+    rerender(<></>);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 
   it('takes no tap in its first half second: it was aimed at what lay under it', () => {

@@ -10,7 +10,7 @@ const Overlay = lazy(() =>
 
 /** The full-screen overlay of house interstitials; mounted once, last, in the app's root view. */
 export const InterstitialHost = observer(function InterstitialHost({ presenter }: InterstitialHostProps) {
-  const ad = presenter.current;
+  const ad = presenter.shown;
   if (!ad) return null;
   return (
     <Suspense fallback={null}>

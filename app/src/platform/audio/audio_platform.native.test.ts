@@ -8,6 +8,7 @@ import { createAudioPlatform } from './audio_platform.native';
 import { registerPlaybackService } from './playback_service.native';
 import { StreamPlayerError } from './stream_player_errors';
 import type { MediaControls, PlaybackEvent } from './types';
+import { connectivity } from '../connectivity/connectivity';
 
 const nativeModule = jest.mocked(TrackPlayerModule);
 const source = (url: string) =>
@@ -29,7 +30,7 @@ describe('track player adapter', () => {
   afterEach(() => DeviceEventEmitter.removeAllListeners());
 
   it('sets the player up with the live-stream buffers and the notification controls', async () => {
-    await createAudioPlatform().session.configure(mediaSessionConfig);
+    await createAudioPlatform(connectivity).session.configure(mediaSessionConfig);
     expect(nativeModule.setupPlayer).toHaveBeenCalledWith({
       minBuffer: 50,
       maxBuffer: 50,
@@ -56,7 +57,7 @@ describe('track player adapter', () => {
   });
 
   it('ends playback and removes the notification when the listener removes the app from the recent apps', async () => {
-    await createAudioPlatform().session.configure(mediaSessionConfig);
+    await createAudioPlatform(connectivity).session.configure(mediaSessionConfig);
     const options = nativeModule.updateOptions.mock.calls[0]?.[0];
     // The value the library's MusicService reads; any other leaves the stream playing with no app.
     expect(options.android.appKilledPlaybackBehavior).toBe('stop-playback-and-remove-notification');
@@ -66,7 +67,7 @@ describe('track player adapter', () => {
     nativeModule.setupPlayer.mockRejectedValueOnce(
       Object.assign(new Error('already'), { code: 'player_already_initialized' }),
     );
-    const { player, session } = createAudioPlatform();
+    const { player, session } = createAudioPlatform(connectivity);
     await session.configure(mediaSessionConfig);
     await player.play();
     expect(nativeModule.setupPlayer).toHaveBeenCalledTimes(1);
@@ -97,7 +98,7 @@ describe('track player adapter', () => {
     };
 
     it('lets start-up go on, and sets up and configures once the app is active', async () => {
-      const { player, session } = createAudioPlatform();
+      const { player, session } = createAudioPlatform(connectivity);
       await expect(session.configure(mediaSessionConfig)).resolves.toBeUndefined();
       const played = player.play();
       await Promise.resolve();
@@ -113,7 +114,7 @@ describe('track player adapter', () => {
     it('tries again a second later when JavaScript already sees the app active', async () => {
       jest.useFakeTimers();
       appState.currentState = 'active';
-      const { session } = createAudioPlatform();
+      const { session } = createAudioPlatform(connectivity);
       await session.configure(mediaSessionConfig);
       await jest.advanceTimersByTimeAsync(999);
       expect(nativeModule.setupPlayer).toHaveBeenCalledTimes(1);
@@ -125,7 +126,7 @@ describe('track player adapter', () => {
     });
 
     it('waits for the app to become active, not for any change of state', async () => {
-      const { session } = createAudioPlatform();
+      const { session } = createAudioPlatform(connectivity);
       await session.configure(mediaSessionConfig);
       const [, listener] = appState.addEventListener.mock.calls.at(-1) ?? [];
       listener?.('inactive');
@@ -140,7 +141,9 @@ describe('track player adapter', () => {
     nativeModule.setupPlayer.mockRejectedValueOnce(
       Object.assign(new Error('bad buffer'), { code: 'min_buffer_error' }),
     );
-    await expect(createAudioPlatform().session.configure(mediaSessionConfig)).rejects.toThrow('bad buffer');
+    await expect(createAudioPlatform(connectivity).session.configure(mediaSessionConfig)).rejects.toThrow(
+      'bad buffer',
+    );
   });
 
   test.each([
@@ -153,7 +156,7 @@ describe('track player adapter', () => {
   ] as const)('the playback service sends %s to the handler', async (event, payload, operation, args) => {
     registerPlaybackService();
     await new Promise((resolve) => setImmediate(resolve));
-    const { session } = createAudioPlatform();
+    const { session } = createAudioPlatform(connectivity);
     const handler = controls();
     await session.configure(mediaSessionConfig);
     session.setControls(handler);
@@ -162,7 +165,7 @@ describe('track player adapter', () => {
   });
 
   it('reports the native player as playback events, the sequence before the track it makes current', async () => {
-    const { player } = createAudioPlatform();
+    const { player } = createAudioPlatform(connectivity);
     const seen: string[] = [];
     const events: PlaybackEvent[] = [];
     player.on('sequenceChanged', (sequence) => seen.push(`sequence ${sequence.length}`));
@@ -204,7 +207,7 @@ describe('track player adapter', () => {
   });
 
   it('reports playback errors and failed calls with their code', async () => {
-    const { player } = createAudioPlatform();
+    const { player } = createAudioPlatform(connectivity);
     const errors: unknown[] = [];
     player.on('playbackError', (error) => errors.push(error));
     DeviceEventEmitter.emit('playback-error', {
@@ -220,7 +223,7 @@ describe('track player adapter', () => {
 
   it('takes a refused foreground start as no stream failure, and still reports other player errors', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { player } = createAudioPlatform();
+    const { player } = createAudioPlatform(connectivity);
     const errors: unknown[] = [];
     player.on('playbackError', (error) => errors.push(error));
     await player.play();
@@ -236,7 +239,7 @@ describe('track player adapter', () => {
   });
 
   it('reopens the current source by loading it anew and playing', async () => {
-    const { player } = createAudioPlatform();
+    const { player } = createAudioPlatform(connectivity);
     await player.addSource(source('https://s.test/icecast.audio'));
     DeviceEventEmitter.emit('playback-active-track-changed', { index: 0, lastPosition: 0 });
     await player.reopen();
@@ -247,7 +250,7 @@ describe('track player adapter', () => {
   });
 
   it('switches to another station by loading it in place once it is ready, with no stop before', async () => {
-    const { player } = createAudioPlatform();
+    const { player } = createAudioPlatform(connectivity);
     const seen: (number | null)[] = [];
     player.on('currentIndexChanged', (index) => seen.push(index));
     await player.addSource(source('https://s.test/a/icecast.audio'));
@@ -284,7 +287,7 @@ describe('track player adapter', () => {
     ],
     ['an empty title', 'metadata-common-received', { metadata: { title: '  ' } }, null],
   ])('names the song from %s', (_case, event, payload, expected) => {
-    const { player } = createAudioPlatform();
+    const { player } = createAudioPlatform(connectivity);
     const titles: (string | null)[] = [];
     player.on('titleChanged', (title) => titles.push(title));
     DeviceEventEmitter.emit(event, payload);
@@ -292,7 +295,7 @@ describe('track player adapter', () => {
   });
 
   it('shows the programme and the song on the notification and lock screen', async () => {
-    const { session } = createAudioPlatform();
+    const { session } = createAudioPlatform(connectivity);
     await session.configure(mediaSessionConfig);
     session.showMediaItem({ ...source('https://s.test/a').item, artist: 'Marea', album: 'La Mañana' });
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -302,13 +305,13 @@ describe('track player adapter', () => {
   });
 
   it('sets the native volume, kept within 0 to 1', async () => {
-    const { player } = createAudioPlatform();
+    const { player } = createAudioPlatform(connectivity);
     for (const volume of [0.25, 2]) await player.setVolume(volume);
     expect(nativeModule.setVolume.mock.calls).toEqual([[0.25], [1]]);
   });
 
   it('tells once when the device comes back online, and stops watching when disposed', async () => {
-    const { player } = createAudioPlatform();
+    const { player } = createAudioPlatform(connectivity);
     const watch = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
     const unsubscribe = jest.mocked(NetInfo.addEventListener).mock.results.at(-1)?.value as jest.Mock;
     const restored = jest.fn();
@@ -326,7 +329,7 @@ describe('track player adapter', () => {
   });
 
   it('stops listening to the native player when disposed', async () => {
-    const { player } = createAudioPlatform();
+    const { player } = createAudioPlatform(connectivity);
     const events = jest.fn();
     player.on('playbackEvent', events);
     await player.dispose();

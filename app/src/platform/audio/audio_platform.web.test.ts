@@ -5,6 +5,7 @@ import { liveItem, liveSource } from '../../testing/media_items';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { LoadInterruptedError, PlaybackRefusedError, StreamPlayerError } from './stream_player_errors';
 import type { MediaControls, PlaybackEvent } from './types';
+import { FakeConnectivity } from '../connectivity/fake_connectivity';
 
 /** The parts of an audio element the player uses; `fire` plays the browser's side. */
 class FakeAudio extends EventTarget {
@@ -34,7 +35,8 @@ const source = (url: string) => liveSource(url, { artUri });
 function webPlayer() {
   const audio = new FakeAudio();
   const connectivity = new EventTarget();
-  const player = new HtmlAudioStreamPlayer(elementPipelines(audio), connectivity as Window, false);
+  const network = new FakeConnectivity();
+  const player = new HtmlAudioStreamPlayer(elementPipelines(audio), connectivity as Window, false, network);
   const seen: string[] = [];
   const events: PlaybackEvent[] = [];
   const errors: unknown[] = [];
@@ -45,7 +47,7 @@ function webPlayer() {
   player.on('playAllowed', () => seen.push('allowed'));
   player.on('playbackEvent', (event) => events.push(event));
   player.on('playbackError', (error) => errors.push(error));
-  return { audio, connectivity, player, seen, events, errors };
+  return { audio, connectivity, network, player, seen, events, errors };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -171,10 +173,13 @@ describe('web stream player', () => {
   });
 
   it('tells when the network is back, and hears nothing after dispose', async () => {
-    const { audio, connectivity, player, seen, events } = webPlayer();
-    connectivity.dispatchEvent(new Event('online'));
+    const { audio, network, player, seen, events } = webPlayer();
+    network.set(false);
+    network.set(true);
     await player.dispose();
-    connectivity.dispatchEvent(new Event('online'));
+    expect(network.listenerCount).toBe(0);
+    network.set(false);
+    network.set(true);
     audio.fire('playing');
     expect(seen).toEqual(['online']);
     expect(events).toEqual([]);
@@ -182,6 +187,12 @@ describe('web stream player', () => {
 });
 
 describe('browser media session', () => {
+  const brandArtwork = [96, 192, 512].map((size) => ({
+    src: `https://app.test/icons/icon-${size}.png`,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+  }));
+
   function session() {
     const handlers = new Map<string, () => void>();
     const mediaSession = {
@@ -198,6 +209,8 @@ describe('browser media session', () => {
     const browser = new BrowserMediaSession(
       mediaSession as unknown as globalThis.MediaSession,
       Metadata as unknown as new (init: MediaMetadataInit) => MediaMetadata,
+      undefined,
+      brandArtwork,
     );
     return { browser, mediaSession, handlers };
   }
@@ -238,5 +251,28 @@ describe('browser media session', () => {
     expect(mediaSession.playbackState).toBe('none');
     browser.showMediaItem(null);
     expect(mediaSession.metadata).toBeNull();
+  });
+
+  test.each<[string, string, object[]]>([
+    [
+      'a vector picture, then the PNG artwork',
+      'https://station.test/show.svg',
+      [{ src: 'https://station.test/show.svg', sizes: 'any', type: 'image/svg+xml' }, ...brandArtwork],
+    ],
+    [
+      'a picture of unknown type, then the PNG artwork',
+      'https://station.test/show',
+      [{ src: 'https://station.test/show' }, ...brandArtwork],
+    ],
+    ['no picture: the PNG artwork', '', brandArtwork],
+    [
+      'a raster picture alone',
+      'https://station.test/show.jpg',
+      [{ src: 'https://station.test/show.jpg', type: 'image/jpeg' }],
+    ],
+  ])('offers %s', (_case, artUri, artwork) => {
+    const { browser, mediaSession } = session();
+    browser.showMediaItem({ ...item('Brivola Alcaraván'), artUri });
+    expect((mediaSession.metadata as { artwork: unknown }).artwork).toEqual(artwork);
   });
 });

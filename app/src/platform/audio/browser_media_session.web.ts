@@ -1,12 +1,14 @@
+import { artworkType } from './artwork_type';
 import { mediaSessionTexts } from './media_session_texts';
 import type { MediaControls, MediaItem, MediaSession, PlaybackState } from './types';
 
 type MetadataConstructor = new (init: MediaMetadataInit) => MediaMetadata;
 
-function artworkType(url: string): string | undefined {
-  const extension = /\.(png|jpe?g|webp|gif|svg)(?:[?#]|$)/i.exec(url)?.[1]?.toLowerCase();
-  if (!extension) return undefined;
-  return extension === 'svg' ? 'image/svg+xml' : `image/${extension === 'jpg' ? 'jpeg' : extension}`;
+/** A picture the OS media controls can pick by size. */
+export interface ArtworkImage {
+  readonly src: string;
+  readonly sizes: string;
+  readonly type: string;
 }
 
 /** The browser's media session: what the OS media controls show and send (MPRIS on Linux). */
@@ -14,11 +16,15 @@ export class BrowserMediaSession implements MediaSession {
   private _shown: MediaItem | null = null;
   private readonly _sizes = new Map<string, string>();
 
-  /** `_measure` reports a picture's natural size once it has loaded, where the page can load pictures. */
+  /**
+   * `_measure` reports a picture's natural size once it has loaded, where the page can load pictures.
+   * `_rasterArtwork` follows a vector or unknown picture: many OS media controls draw no SVG.
+   */
   constructor(
     private readonly _session: globalThis.MediaSession | undefined,
     private readonly _metadata: MetadataConstructor | undefined,
     private readonly _measure?: (src: string, done: (width: number, height: number) => void) => void,
+    private readonly _rasterArtwork: readonly ArtworkImage[] = [],
   ) {}
 
   // A browser has no notification settings to receive.
@@ -51,7 +57,9 @@ export class BrowserMediaSession implements MediaSession {
     const type = artworkType(src);
     const show = (sizes: string | null) => {
       if (!this._session || !this._metadata) return;
-      const artwork = src ? [{ src, ...(sizes ? { sizes } : {}), ...(type ? { type } : {}) }] : [];
+      const own = src ? [{ src, ...(sizes ? { sizes } : {}), ...(type ? { type } : {}) }] : [];
+      const raster = type !== undefined && type !== 'image/svg+xml';
+      const artwork = raster ? own : [...own, ...this._rasterArtwork];
       this._session.metadata = new this._metadata({ ...mediaSessionTexts(item), artwork });
     };
     this._shown = item;

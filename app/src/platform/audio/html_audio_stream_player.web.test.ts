@@ -3,6 +3,7 @@ import { liveItem } from '../../testing/media_items';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { StreamPlayerError } from './stream_player_errors';
 import type { PlaybackEvent } from './types';
+import { FakeConnectivity } from '../connectivity/fake_connectivity';
 
 /** What the element holds when it fires an event; the browser's side of each step. */
 interface ElementState {
@@ -48,7 +49,7 @@ const item = liveItem();
 
 async function playingPlayer() {
   const { audio, fire } = audioElement();
-  const player = new HtmlAudioStreamPlayer(elementPipelines(audio), window, false);
+  const player = new HtmlAudioStreamPlayer(elementPipelines(audio), window, false, new FakeConnectivity());
   const events: PlaybackEvent[] = [];
   const durations: (number | null)[] = [];
   const errors: unknown[] = [];

@@ -5,6 +5,7 @@ import { stallLimitsMs } from './browser_stall_limits';
 import { PlayerEventHub } from './player_event_hub';
 import { LoadInterruptedError, PlaybackRefusedError, StreamPlayerError } from './stream_player_errors';
 import type { AudioSource, ProcessingState, StreamPlayer, StreamPlayerEvents } from './types';
+import type { Connectivity } from '../connectivity/types';
 
 type PageEvents = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 
@@ -48,19 +49,27 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
   private _suspended = false;
   /** Streams the page may not read itself (no CORS): the element plays them. */
   private readonly _unreadable = new Set<string>();
+  /** The app's one connectivity source, as last told. */
+  private _online = true;
+  private readonly _stopWatchingNetwork: () => void;
 
   /**
    * `_openPipeline` opens each stream in an element of its own; `_window` tells when the device is back
    * online and when the listener first interacts; `_readsStreams` is false where Media Source cannot
-   * play MP3.
+   * play MP3 or AAC.
    */
   constructor(
     private readonly _openPipeline: OpenPipeline,
     private readonly _window: PageEvents,
     private readonly _readsStreams: boolean,
+    network: Connectivity,
   ) {
-    _window.addEventListener('online', this._onOnline);
-    if (!_readsStreams) debugPrint('Streams play through the audio element: no Media Source for MP3');
+    // A stream that dropped with the network is reopened as soon as the device is back online.
+    this._stopWatchingNetwork = network.watch((online) => {
+      if (online && !this._online) this._hub.emit('networkRestored');
+      this._online = online;
+    });
+    if (!_readsStreams) debugPrint('Streams play through the audio element: no Media Source for MP3 or AAC');
   }
 
   on<K extends keyof StreamPlayerEvents>(event: K, listener: StreamPlayerEvents[K]): () => void {
@@ -169,7 +178,7 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
   async dispose(): Promise<void> {
     this._playing = false;
     this._unload();
-    this._window.removeEventListener('online', this._onOnline);
+    this._stopWatchingNetwork();
     this._stopAwaitingGesture();
     this._hub.clear();
   }
@@ -193,9 +202,9 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
         this._emitPlaybackEvent();
         this._hub.emit('playbackError', error);
       },
-      unreadable: () => {
+      unreadable: (reason = 'the page may not read it') => {
         if (pipeline !== this._active) return;
-        debugPrint(`Stream played through the audio element, the page may not read it: ${source.url}`);
+        debugPrint(`Stream played through the audio element, ${reason}: ${source.url}`);
         this._unreadable.add(source.url);
         pipeline.close();
         this._active = null;
@@ -292,8 +301,6 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
     this._stopAwaitingGesture();
     this._hub.emit('playAllowed');
   };
-
-  private readonly _onOnline = () => this._hub.emit('networkRestored');
 
   private _onAudioEvent(event: Event, audio: HTMLAudioElement): void {
     switch (event.type) {

@@ -4,6 +4,7 @@ import { liveItem } from '../../testing/media_items';
 import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { StreamPlayerError } from './stream_player_errors';
 import type { ProcessingState } from './types';
+import { FakeConnectivity } from '../connectivity/fake_connectivity';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 
@@ -12,7 +13,12 @@ const item = liveItem();
 /** The processing states the web player reports over a recorded connection, repeats left out. */
 async function statesOver(scenario: string, index = 0) {
   const audio = new ReplayedAudio(() => recordedConnection(scenario, index));
-  const player = new HtmlAudioStreamPlayer(elementPipelines(audio), new EventTarget() as Window, false);
+  const player = new HtmlAudioStreamPlayer(
+    elementPipelines(audio),
+    new EventTarget() as Window,
+    false,
+    new FakeConnectivity(),
+  );
   const states: ProcessingState[] = [];
   const errors: unknown[] = [];
   player.on('playbackEvent', ({ processingState }) => {

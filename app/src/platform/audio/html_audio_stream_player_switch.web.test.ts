@@ -3,6 +3,7 @@ import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { StreamPlayerError } from './stream_player_errors';
 import { liveSource } from '../../testing/media_items';
 import type { PlaybackEvent } from './types';
+import { FakeConnectivity } from '../connectivity/fake_connectivity';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 
@@ -59,6 +60,7 @@ function player() {
     },
     new EventTarget() as Window,
     true,
+    new FakeConnectivity(),
   );
   const events: PlaybackEvent[] = [];
   const errors: unknown[] = [];
@@ -155,6 +157,7 @@ describe('web stream player: switching and what the reader sees', () => {
       },
       new EventTarget() as Window,
       true,
+      new FakeConnectivity(),
     );
     await web.setPlaylist([source('https://other.test/a')]);
     await web.play();

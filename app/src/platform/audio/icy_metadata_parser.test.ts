@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { IcyDemuxer, parseStreamTitle, type IcyPart } from './icy_metadata_parser';
+import { IcyDemuxer, isMetadataBlock, parseStreamTitle, type IcyPart } from './icy_metadata_parser';
 import { maxTitleLength } from './song_title';
 
 const encode = (text: string) => new TextEncoder().encode(text);
@@ -68,34 +68,101 @@ describe('ICY stream demuxer', () => {
     expect(audioOf(demux(body, null))).toEqual(body);
   });
 
-  test('hostile blocks (any bytes, any length) never change the audio, and titles stay text only', () => {
+  const textOnly = (titles: readonly (string | null)[]) => {
+    for (const title of titles) {
+      if (title === null) continue;
+      expect(Array.from(title).length).toBeLessThanOrEqual(maxTitleLength);
+      expect(title).toBe(title.trim());
+      // eslint-disable-next-line no-control-regex -- a title must carry none of them
+      expect(title).not.toMatch(/[<>\u0000-\u001f\u007f]/);
+    }
+  };
+
+  test('hostile titles (any text, any length) never change the audio, and titles stay text only', () => {
     fc.assert(
       fc.property(
         fc.uint8Array({ minLength: 0, maxLength: 600 }),
         fc.integer({ min: 1, max: 64 }),
         fc.array(
-          fc.oneof(
-            fc.uint8Array({ maxLength: 255 * 16 }),
-            fc
-              .string({ unit: 'binary', maxLength: 400 })
-              .map((title) => encode(`StreamTitle='${title}';StreamUrl='x';`)),
-          ),
+          fc
+            .string({ unit: 'binary', maxLength: 400 })
+            .map((title) => encode(`StreamTitle='${title}';StreamUrl='x';`)),
           { maxLength: 12 },
         ),
         fc.array(fc.nat(), { maxLength: 8 }),
         (audio, metaint, contents, cuts) => {
           const parts = demux(frame(audio, metaint, contents.map(block)), metaint, cuts);
-          expect(audioOf(parts)).toEqual(audio);
-          for (const title of titlesOf(parts)) {
-            if (title === null) continue;
-            expect(Array.from(title).length).toBeLessThanOrEqual(maxTitleLength);
-            expect(title).toBe(title.trim());
-            // eslint-disable-next-line no-control-regex -- a title must carry none of them
-            expect(title).not.toMatch(/[<>\u0000-\u001f\u007f]/);
-          }
+          const heard = audioOf(parts);
+          // The last two bytes before a length byte wait for it: where the body stops, they stay.
+          expect(heard.length).toBeGreaterThanOrEqual(audio.length - 2);
+          expect(heard).toEqual(audio.subarray(0, heard.length));
+          textOnly(titlesOf(parts));
         },
       ),
     );
+  });
+
+  // Bytes that are no metadata where a block should be cannot be told from a metaint that is off.
+  test('blocks of any bytes give text-only titles and never more audio than was sent', () => {
+    fc.assert(
+      fc.property(
+        fc.uint8Array({ minLength: 0, maxLength: 600 }),
+        fc.integer({ min: 1, max: 64 }),
+        fc.array(fc.uint8Array({ maxLength: 255 * 16 }), { maxLength: 12 }),
+        fc.array(fc.nat(), { maxLength: 8 }),
+        (audio, metaint, contents, cuts) => {
+          const stream = frame(audio, metaint, contents.map(block));
+          const parts = demux(stream, metaint, cuts);
+          expect(audioOf(parts).length).toBeLessThanOrEqual(stream.length);
+          textOnly(titlesOf(parts));
+        },
+      ),
+    );
+  });
+
+  /** Audio with no NUL in it, as a 0 next to a length byte would pass for an empty block. */
+  const audioBytes = (length: number) => {
+    let state = 0x2545f491;
+    return Uint8Array.from({ length }, () => {
+      state ^= state << 13;
+      state ^= state >>> 17;
+      state ^= state << 5;
+      return 1 + ((state >>> 0) % 255);
+    });
+  };
+
+  // 60 runs of audio, titles in the 5th and the 30th, the rest empty blocks.
+  test.each([
+    ['the true metaint', 100, 100],
+    ['a metaint one byte short', 100, 101],
+    ['a metaint one byte over', 100, 99],
+    ['a metaint two bytes short', 100, 102],
+  ])('with %s, the audio stays whole and the titles come in order', (_case, told, real) => {
+    const audio = audioBytes(real * 60);
+    const blocks: Uint8Array[] = [];
+    blocks[4] = block(encode("StreamTitle='Uno';"));
+    blocks[29] = block(encode("StreamTitle='Dos';StreamUrl='';"));
+    const stream = frame(audio, real, blocks);
+    for (const cuts of [[], Array.from({ length: 900 }, (_, i) => i * 7)]) {
+      const parts = demux(stream, told, cuts);
+      const heard = audioOf(parts);
+      // The last run may wait for bytes that never come (a length byte read from the audio).
+      expect(heard.length).toBeGreaterThan(audio.length - 255 * 16 - real);
+      expect(heard).toEqual(audio.subarray(0, heard.length));
+      expect(titlesOf(parts)).toEqual(['Uno', 'Dos']);
+    }
+  });
+
+  test.each([
+    ['an empty block', new Uint8Array(16), true],
+    ['a title', encode("StreamTitle='Uno';"), true],
+    ['a link only', encode("StreamUrl='http://x';\u0000\u0000"), true],
+    ['audio bytes', Uint8Array.from([0xff, 0xfb, 0x90, 0x64, 0x12, 0x00, 0x7f]), false],
+    ['text that is no pair', encode('hello world'), false],
+    ['a title with a control character (cleaned later)', encode("StreamTitle='A\u0001';"), true],
+    ['a lone NUL before text', encode("\u0000StreamTitle='A';"), false],
+  ])('%s is metadata: %s', (_case, bytes, expected) => {
+    expect(isMetadataBlock(bytes)).toBe(expected);
   });
 });
 

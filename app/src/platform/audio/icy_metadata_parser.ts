@@ -26,58 +26,94 @@ export function parseStreamTitle(block: Uint8Array): string | null | undefined {
   return match ? songTitleOf(match[1] ?? '') : undefined;
 }
 
+// A station's metadata opens with a key='…' pair; an all-NUL block is empty metadata. What the value
+// holds is the title cleaning's concern: a station's title may carry anything.
+// eslint-disable-next-line no-control-regex -- NUL is the padding of an empty block
+const metadataStart = /^(?:[A-Za-z][A-Za-z0-9_]*='|\u0000*$)/;
+
+/** Whether `block` reads as ICY metadata (`key='value';` pairs, or padding), not as audio. */
+export function isMetadataBlock(block: Uint8Array): boolean {
+  return metadataStart.test(latin1(block.subarray(0, 64)));
+}
+
+// How far from where `metaint` puts it a length byte is looked for, when what is there is no block:
+// a station that counts its audio a byte or two off.
+const resyncWindow = 2;
+const resyncOrder = [0, 1, -1, 2, -2];
+
+type Boundary = { readonly at: number; readonly length: number } | 'more' | 'none';
+
 /**
  * Splits an ICY stream into audio and titles: after every `metaint` audio bytes comes one length byte L,
  * then L × 16 bytes of metadata. Without a `metaint` the whole body is audio. A block that says nothing
- * readable is dropped and changes nothing; the audio around it is never touched.
+ * readable is dropped and changes nothing. Where the length byte points at bytes that are not metadata
+ * (a station whose `metaint` is a byte or two off), the block is looked for that far around, and the
+ * metaint it shows is kept: the audio stays whole and the titles steady.
  */
 export class IcyDemuxer {
+  private _metaint: number;
   private _audioLeft: number;
-  private _metaLeft = 0;
-  private _meta: Uint8Array | null = null;
-  private _metaFilled = 0;
-  private _awaitingLength = false;
+  /** The bytes around an expected length byte, kept until they show where the block is. */
+  private _held: Uint8Array = new Uint8Array(0);
 
-  constructor(private readonly _metaint: number | null) {
-    this._audioLeft = _metaint ?? Infinity;
+  constructor(metaint: number | null) {
+    this._metaint = metaint ?? Infinity;
+    this._audioLeft = this._metaint;
   }
 
   push(chunk: Uint8Array): IcyPart[] {
     const parts: IcyPart[] = [];
-    let at = 0;
-    while (at < chunk.length) {
-      if (this._meta) {
-        const take = Math.min(this._metaLeft, chunk.length - at);
-        this._meta.set(chunk.subarray(at, at + take), this._metaFilled);
-        this._metaFilled += take;
-        this._metaLeft -= take;
-        at += take;
-        if (this._metaLeft === 0) this._endBlock(parts);
-      } else if (this._awaitingLength) {
-        const length = (chunk[at] ?? 0) * 16;
-        at += 1;
-        this._awaitingLength = false;
-        if (length === 0) this._audioLeft = this._metaint ?? Infinity;
-        else {
-          this._meta = new Uint8Array(length);
-          this._metaFilled = 0;
-          this._metaLeft = length;
-        }
-      } else {
-        const take = Math.min(this._audioLeft, chunk.length - at);
-        parts.push({ kind: 'audio', bytes: chunk.subarray(at, at + take) });
-        at += take;
-        this._audioLeft -= take;
-        if (this._audioLeft === 0) this._awaitingLength = true;
-      }
+    let bytes = chunk;
+    if (this._held.length > 0) {
+      bytes = new Uint8Array(this._held.length + chunk.length);
+      bytes.set(this._held);
+      bytes.set(chunk, this._held.length);
+      this._held = new Uint8Array(0);
     }
+    let at = 0;
+    const window = Math.min(resyncWindow, this._metaint - 1);
+    for (;;) {
+      // The audio up to a little before the length byte goes out at once.
+      const take = Math.min(Math.max(0, this._audioLeft - window), bytes.length - at);
+      if (take > 0) parts.push({ kind: 'audio', bytes: bytes.subarray(at, at + take) });
+      at += take;
+      this._audioLeft -= take;
+      if (this._audioLeft > window || at >= bytes.length) break;
+      const boundary = this._boundary(bytes, at + this._audioLeft, at);
+      if (boundary === 'more') break;
+      if (boundary === 'none') {
+        // Nothing near reads as a block: dropped where the metaint puts it, the audio around it untouched.
+        const end = at + this._audioLeft + 1 + (bytes[at + this._audioLeft] ?? 0) * 16;
+        if (this._audioLeft > 0)
+          parts.push({ kind: 'audio', bytes: bytes.subarray(at, at + this._audioLeft) });
+        at = end;
+      } else {
+        if (boundary.at > at) parts.push({ kind: 'audio', bytes: bytes.subarray(at, boundary.at) });
+        this._metaint += boundary.at - (at + this._audioLeft);
+        const block = bytes.subarray(boundary.at + 1, boundary.at + 1 + boundary.length);
+        const title = boundary.length > 0 ? parseStreamTitle(block) : undefined;
+        if (title !== undefined) parts.push({ kind: 'title', title });
+        at = boundary.at + 1 + boundary.length;
+      }
+      this._audioLeft = this._metaint;
+    }
+    if (at < bytes.length) this._held = bytes.slice(at);
     return parts;
   }
 
-  private _endBlock(parts: IcyPart[]): void {
-    const title = this._meta ? parseStreamTitle(this._meta) : undefined;
-    this._meta = null;
-    this._audioLeft = this._metaint ?? Infinity;
-    if (title !== undefined) parts.push({ kind: 'title', title });
+  /**
+   * Where the length byte expected at `expected` really is: there if it leads to metadata, else the
+   * nearest that does (never before `from`, the end of the last block). 'more' until the bytes tell.
+   */
+  private _boundary(bytes: Uint8Array, expected: number, from: number): Boundary {
+    for (const shift of resyncOrder) {
+      const at = expected + shift;
+      if (at < from) continue;
+      if (at >= bytes.length) return 'more';
+      const length = (bytes[at] ?? 0) * 16;
+      if (at + 1 + length > bytes.length) return 'more';
+      if (length === 0 || isMetadataBlock(bytes.subarray(at + 1, at + 1 + length))) return { at, length };
+    }
+    return 'none';
   }
 }

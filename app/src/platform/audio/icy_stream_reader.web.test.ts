@@ -1,4 +1,6 @@
 import { IcyStreamReader, type ReaderPlatform, type StreamReaderReports } from './icy_stream_reader.web';
+import { StreamConnector } from './stream_connector.web';
+import { FeedChoiceLog } from './stream_feed';
 import type { StreamPlayerError } from './stream_player_errors';
 import { joinedBytes } from './stream_splice';
 
@@ -6,14 +8,22 @@ import { joinedBytes } from './stream_splice';
 const bytesPerSecond = 16_000;
 const chunkBytes = 1_600;
 
-/** The stream's bytes: none repeats the 512 before it, so a splice can only land in one place. */
+// MPEG-1 Layer III, 128 kbit/s, 44.1 kHz, no padding: a frame every 417 bytes.
+const mp3Header = [0xff, 0xfb, 0x90, 0x64];
+const mp3FrameBytes = 417;
+
+/**
+ * The stream's bytes: MP3 frames whose payload never repeats the 512 bytes before it, so a splice can
+ * only land in one place.
+ */
 function streamBytes(from: number, length: number): Uint8Array {
   const bytes = new Uint8Array(length);
   for (let i = 0; i < length; i += 1) {
+    const header = mp3Header[(from + i) % mp3FrameBytes];
     let x = (from + i + 1) * 0x9e3779b1;
     x ^= x >>> 15;
     x = Math.imul(x, 0x85ebca6b);
-    bytes[i] = (x >>> 13) & 0xff;
+    bytes[i] = header ?? (x >>> 13) & 0xff;
   }
   return bytes;
 }
@@ -53,6 +63,10 @@ class FakeSourceBuffer extends EventTarget {
 }
 
 class FakeMediaSource extends EventTarget {
+  static isTypeSupported(type: string): boolean {
+    return type === 'audio/mpeg';
+  }
+
   readonly readyState = 'open';
 
   constructor(readonly buffer: FakeSourceBuffer) {
@@ -89,6 +103,8 @@ class FakeAudio {
 class FedBody {
   /** Bytes the reader took from the body. */
   taken = 0;
+  /** Each read returns all that came since the last, as a browser's does after the reader waited. */
+  joinReads = false;
   private readonly _chunks: Uint8Array[] = [];
   private _waiting: ((chunk: Uint8Array) => void) | null = null;
 
@@ -102,8 +118,8 @@ class FedBody {
   getReader() {
     return {
       read: () => {
-        const chunk = this._chunks.shift();
-        if (chunk) {
+        const chunk = this.joinReads ? joinedBytes(this._chunks.splice(0)) : this._chunks.shift();
+        if (chunk && chunk.length > 0) {
           this.taken += chunk.length;
           return Promise.resolve({ done: false as const, value: chunk });
         }
@@ -126,11 +142,14 @@ function openReader(updateMs = 0) {
   const lost: StreamPlayerError[] = [];
   const audio = new FakeAudio();
   const platform: ReaderPlatform = {
-    fetch: (() => {
-      const body = new FedBody();
-      bodies.push(body);
-      return Promise.resolve({ ok: true, status: 200, headers: new Headers(), body });
-    }) as unknown as typeof fetch,
+    connector: new StreamConnector(
+      (() => {
+        const body = new FedBody();
+        bodies.push(body);
+        return Promise.resolve({ ok: true, status: 200, headers: new Headers(), body });
+      }) as unknown as typeof fetch,
+      'http://127.0.0.1:8765',
+    ),
     MediaSource: class extends FakeMediaSource {
       constructor() {
         super(new FakeSourceBuffer(updateMs));
@@ -139,7 +158,9 @@ function openReader(updateMs = 0) {
     } as unknown as typeof MediaSource,
     createObjectURL: () => 'blob:stream',
     revokeObjectURL: () => undefined,
-    pageOrigin: 'http://127.0.0.1:8765',
+    managed: false,
+    loadFmp4Feed: () => Promise.reject(new Error('MP3 plays raw here')),
+    choiceLog: new FeedChoiceLog(),
   };
   const reports: StreamReaderReports = {
     connected: () => undefined,
@@ -255,10 +276,12 @@ describe('IcyStreamReader', () => {
   // A station's 10 s burst after a 1.3 s outage, while the buffer ran dry: 8.7 s of it were heard.
   test.each([
     // Sent at once, it is read in the pieces a fetch gives.
-    ['recorded', 64 * 1024],
-    ['trickled in 1 KB pieces', 1024],
-  ])('appends only what follows the audio heard, from a %s burst', async (_case, pieceBytes) => {
+    ['recorded', 64 * 1024, 0],
+    ['trickled in 1 KB pieces', 1024, 0],
+    ['recorded, 3.5 s after the connection opened', 64 * 1024, 3_500],
+  ])('appends only what follows the audio heard, from a %s burst', async (_case, pieceBytes, silentMs) => {
     const { opened, sent } = await playedDry(11);
+    await jest.advanceTimersByTimeAsync(silentMs);
     const outage = 1.3 * bytesPerSecond;
     const burstFrom = sent + outage - 10 * bytesPerSecond;
     await sendBurst(opened, streamBytes(burstFrom, 10 * bytesPerSecond), pieceBytes);
@@ -275,7 +298,8 @@ describe('IcyStreamReader', () => {
     await jest.advanceTimersByTimeAsync(3_000);
     const end = await sendChunks(opened, burstFrom + 10 * bytesPerSecond, 5);
     await jest.advanceTimersByTimeAsync(100);
-    const liveFrom = burstFrom + 6 * bytesPerSecond;
+    // On the first whole frame of those last 4 s.
+    const liveFrom = Math.ceil((burstFrom + 6 * bytesPerSecond) / mp3FrameBytes) * mp3FrameBytes;
     expect(appended(opened)).toEqual(
       joinedBytes([streamBytes(0, sent), streamBytes(liveFrom, end - liveFrom)]),
     );
@@ -287,15 +311,20 @@ describe('IcyStreamReader', () => {
     ['unthrottled', 50],
   ])('reads a station at %s no faster than it plays, with no skip', async (_case, speed) => {
     const opened = await connected();
+    const body = opened.bodies[0];
+    if (body) body.joinReads = true;
     let sentUntil = 0;
     let minAheadS = Infinity;
+    let maxAheadS = 0;
     for (let second = 0; second < 180; second += 1) {
       for (let piece = 0; piece < speed; piece += 1) {
         opened.bodies[0]?.send(streamBytes(sentUntil, bytesPerSecond));
         sentUntil += bytesPerSecond;
       }
       await jest.advanceTimersByTimeAsync(1_000);
-      if (second > 5) minAheadS = Math.min(minAheadS, opened.bufferedEnd() - opened.audio.currentTime);
+      const aheadS = opened.bufferedEnd() - opened.audio.currentTime;
+      if (second > 5) minAheadS = Math.min(minAheadS, aheadS);
+      maxAheadS = Math.max(maxAheadS, aheadS);
       opened.audio.playTo(opened.audio.currentTime + 1);
       opened.reader.onTime();
     }
@@ -303,9 +332,11 @@ describe('IcyStreamReader', () => {
     expect(opened.lost).toEqual([]);
     // Never dry: sound the whole time.
     expect(minAheadS).toBeGreaterThan(1);
-    // What was read: the 180 s played and at most the 30 s held ahead, with one second's pieces over.
-    expect(opened.bodies[0]?.taken ?? 0).toBeLessThanOrEqual((180 + 30 + speed) * bytesPerSecond);
-    expect(appended(opened)).toEqual(streamBytes(0, opened.bodies[0]?.taken ?? 0));
+    // Appended: the 180 s played and at most the 30 s held ahead, with one piece of a read over.
+    expect(maxAheadS).toBeLessThanOrEqual(31.1);
+    const heard = appended(opened);
+    expect(heard.length).toBeLessThanOrEqual((180 + 31.1) * bytesPerSecond);
+    expect(heard).toEqual(streamBytes(0, heard.length));
   });
 
   test.each([

@@ -1,7 +1,17 @@
 import { debugPrint } from 'core_nimbal_apps';
 
 import { nextFrameStart } from './audio_frame_sync';
+import type { StatusTitles } from './icecast_status_titles';
 import { IcyDemuxer, type IcyPart } from './icy_metadata_parser';
+import {
+  chooseFeed,
+  openFeed,
+  type FeedChoiceLog,
+  type LoadFmp4Feed,
+  type MediaSourceClass,
+  type StreamFeed,
+} from './stream_feed';
+import type { StreamConnection, StreamConnector } from './stream_connector.web';
 import { retryAfterMsFrom, StreamHttpError, StreamPlayerError } from './stream_player_errors';
 import { joinedBytes, keepTail, SpliceSearch } from './stream_splice';
 
@@ -11,8 +21,8 @@ export interface StreamReaderReports {
   connected(): void;
   /** The connection ended, failed or stalled; what is buffered goes on playing. */
   lost(error: StreamPlayerError): void;
-  /** The page may not read this stream (no CORS): the plain audio element must play it. */
-  unreadable(): void;
+  /** The page may not read this stream (no CORS, or a codec Media Source cannot take): the plain audio element must play it. */
+  unreadable(reason?: string): void;
   /** The song now heard, as the stream names it. */
   title(title: string | null): void;
 }
@@ -59,6 +69,10 @@ const trimBehindS = 30;
 // a station faster than real time is held back by the connection's own flow control.
 const holdAheadS = 30;
 const resumeAheadS = 20;
+const readPieceBytes = 16 * 1024;
+// Until a second of the stream is buffered its rate is unknown: taken as the lowest common (64 kbps),
+// so what is queued then counts for no less than it is.
+const assumedBytesPerSecond = 8_000;
 // A burst that does not go on from the old bytes is joined this far before its end: the listener
 // jumps forward a little rather than back.
 const liveEdgeKeepS = 4;
@@ -68,17 +82,26 @@ const standstillS = 1;
 const maxLagS = 12;
 const targetLagS = 5;
 
-/** The `fetch` and Media Source of the page, passed in so that each can be missing. */
+/** How the page reaches streams, and its Media Source, passed in so that each can be missing. */
 export interface ReaderPlatform {
-  readonly fetch: typeof fetch;
-  readonly MediaSource: typeof MediaSource;
+  readonly connector: StreamConnector;
+  readonly MediaSource: MediaSourceClass;
+  /**
+   * A `ManagedMediaSource`: the element must not offer remote playback, and the source tells when to
+   * stop and go on fetching (`endstreaming`, `startstreaming`).
+   */
+  readonly managed: boolean;
+  readonly loadFmp4Feed: LoadFmp4Feed;
+  readonly choiceLog: FeedChoiceLog;
+  /** Song titles for a connection without ICY metadata; none where absent. */
+  readonly statusTitles?: StatusTitles;
   readonly createObjectURL: (source: MediaSource) => string;
   readonly revokeObjectURL: (url: string) => void;
-  readonly pageOrigin: string;
 }
 
 /**
- * Reads a live MP3 stream with `fetch` into one audio element through Media Source: asks for ICY
+ * Reads a live MP3 or AAC stream with `fetch` into one audio element through Media Source (the
+ * frames as they come, or wrapped in fragmented MP4 where the browser takes only that): asks for ICY
  * metadata and takes it out of the audio, reconnects when told while the buffer still plays and joins
  * the new connection's audio onto the old, keeps the buffer bounded, and names each song when its
  * audio is reached.
@@ -87,6 +110,17 @@ export class IcyStreamReader {
   private readonly _source: MediaSource;
   private readonly _objectUrl: string;
   private _buffer: SourceBuffer | null = null;
+  /** How the audio goes into the buffer; chosen once, from the first answer and its first frames. */
+  private _feed: StreamFeed | null = null;
+  private _feedState: 'waiting' | 'choosing' | 'open' | 'failed' = 'waiting';
+  private _sourceOpen = false;
+  private _contentType: string | null = null;
+  /** What a full buffer refused (and how many of the stream's audio bytes it holds), appended before anything new. */
+  private _unappended: { readonly bytes: Uint8Array<ArrayBuffer>; readonly audioBytes: number } | null = null;
+  /** False between a managed source's `endstreaming` and `startstreaming`: nothing is read or appended. */
+  private _streaming = true;
+  private _streamingWaits: (() => void)[] = [];
+  private _stopStatusTitles: (() => void) | null = null;
   private _abort: AbortController | null = null;
   private _stall: ReturnType<typeof setTimeout> | undefined;
   /** When the connection last sent something, or was opened. */
@@ -121,6 +155,10 @@ export class IcyStreamReader {
     this._source = new _platform.MediaSource();
     this._objectUrl = _platform.createObjectURL(this._source);
     this._source.addEventListener('sourceopen', this._onSourceOpen, { once: true });
+    this._source.addEventListener('startstreaming', this._onStartStreaming);
+    this._source.addEventListener('endstreaming', this._onEndStreaming);
+    // A managed source plays only in an element that cannot be sent to AirPlay.
+    if (_platform.managed) _audio.disableRemotePlayback = true;
     _audio.src = this._objectUrl;
     // The element opens the source in a task of its own, often behind the page's work: the station's
     // first bytes are on their way meanwhile and wait in the queue for the buffer.
@@ -130,7 +168,7 @@ export class IcyStreamReader {
   /** Opens a new connection; its audio is appended after what the buffer holds. */
   reconnect(): void {
     // A source that opened without a buffer has nothing to play into.
-    if (this._closed || (this._source.readyState === 'open' && !this._buffer)) return;
+    if (this._closed || this._feedState === 'failed') return;
     void this._connect();
   }
 
@@ -144,6 +182,8 @@ export class IcyStreamReader {
     if (this._closed) return;
     this._closed = true;
     this._endConnection();
+    this._source.removeEventListener('startstreaming', this._onStartStreaming);
+    this._source.removeEventListener('endstreaming', this._onEndStreaming);
     this._platform.revokeObjectURL(this._objectUrl);
   }
 
@@ -155,7 +195,7 @@ export class IcyStreamReader {
       if (entry) this._reports.title(entry.title);
     }
     this._keepUp(now);
-    if (this._resume && this._aheadS() < resumeAheadS) this._release();
+    this._resumeIfRoom();
     this._pump(true);
   }
 
@@ -179,6 +219,10 @@ export class IcyStreamReader {
     this._lastLook = { at, time: target, aheadS: targetLagS };
   }
 
+  private _resumeIfRoom(): void {
+    if (this._resume && this._aheadS() < resumeAheadS) this._release();
+  }
+
   private _release(): void {
     const resume = this._resume;
     this._resume = null;
@@ -188,22 +232,68 @@ export class IcyStreamReader {
   }
 
   private readonly _onSourceOpen = () => {
-    if (this._closed) return;
-    try {
-      this._buffer = this._source.addSourceBuffer('audio/mpeg');
-      // Each connection's audio follows the last one's, whatever timestamps its frames imply.
-      this._buffer.mode = 'sequence';
-    } catch (error) {
-      this._reports.lost(new StreamPlayerError('MediaSource', errorMessage(error)));
-      return;
-    }
-    this._buffer.addEventListener('updateend', () => {
-      this._bufferedBytes += this._appendingBytes;
-      this._appendingBytes = 0;
-      this._pump();
-    });
+    this._sourceOpen = true;
     this._pump();
   };
+
+  private readonly _onStartStreaming = () => {
+    this._streaming = true;
+    this._heardAt = Date.now();
+    this._releaseStreamingWaits();
+    this._pump();
+  };
+
+  private readonly _onEndStreaming = () => {
+    this._streaming = false;
+  };
+
+  /** Opens the buffer once the source is open and the first frames show how the stream plays. */
+  private _openBuffer(): void {
+    if (this._closed || !this._sourceOpen || this._feedState !== 'waiting') return;
+    const first = joinedBytes(this._queue.flatMap((entry) => (entry.kind === 'audio' ? [entry.bytes] : [])));
+    const choice = chooseFeed(this._contentType, first, (type) =>
+      this._platform.MediaSource.isTypeSupported(type),
+    );
+    if (choice === 'more') return;
+    if (choice.kind === 'element') {
+      this._feedState = 'failed';
+      this._endConnection();
+      return this._reports.unreadable(`Media Source cannot play it (${choice.reason})`);
+    }
+    this._feedState = 'choosing';
+    openFeed(choice, this._platform.loadFmp4Feed).then(
+      (feed) => {
+        if (this._closed) return;
+        try {
+          const buffer = this._source.addSourceBuffer(feed.type);
+          // Each connection's audio follows the last one's, whatever timestamps its frames imply.
+          buffer.mode = 'sequence';
+          buffer.addEventListener('updateend', () => {
+            this._bufferedBytes += this._appendingBytes;
+            this._appendingBytes = 0;
+            this._resumeIfRoom();
+            this._pump();
+          });
+          this._buffer = buffer;
+        } catch (error) {
+          return this._failed(error);
+        }
+        this._feed = feed;
+        this._feedState = 'open';
+        this._platform.choiceLog.note(
+          this._url,
+          `Stream read into Media Source as ${feed.type}: ${this._url}`,
+        );
+        this._pump();
+      },
+      (error: unknown) => this._failed(error),
+    );
+  }
+
+  private _failed(error: unknown): void {
+    this._feedState = 'failed';
+    this._lose(new StreamPlayerError('MediaSource', errorMessage(error)));
+  }
 
   private async _connect(): Promise<void> {
     this._endConnection();
@@ -211,21 +301,19 @@ export class IcyStreamReader {
     const abort = new AbortController();
     this._abort = abort;
     const current = () => !this._closed && connection === this._connection;
-    let response: Response;
     // A connection that is never answered is as stalled as one that stops sending.
     this._heardAt = Date.now();
     this._armStall(stallMs);
+    let opened: StreamConnection;
     try {
-      response = await this._platform.fetch(this._url, {
-        headers: { 'Icy-MetaData': '1' },
-        cache: 'no-store',
-        signal: abort.signal,
-      });
+      opened = await this._platform.connector.open(this._url, abort.signal, !this._everConnected);
     } catch (error) {
-      if (current()) await this._fetchFailed(error);
+      if (current()) this._lose(error instanceof StreamPlayerError ? error : networkError(error));
       return;
     }
     if (!current()) return;
+    if (opened.kind === 'unreadable') return this._reports.unreadable();
+    const { response } = opened;
     if (!response.ok) {
       // A busy station's Retry-After is what the recovery waits for (a cross-origin one must expose it).
       const retryAfterMs = retryAfterMsFrom(response.headers.get('Retry-After'), Date.now());
@@ -234,16 +322,17 @@ export class IcyStreamReader {
       );
       return;
     }
+    if (this._feedState === 'waiting') this._contentType = response.headers.get('Content-Type');
     if (!response.body) {
       this._lose(new StreamPlayerError(String(response.status), `The station answered ${response.status}`));
       return;
     }
     const metaint = Number(response.headers.get('icy-metaint'));
-    const demuxer = new IcyDemuxer(Number.isInteger(metaint) && metaint > 0 ? metaint : null);
-    if (this._tail.length > 0) {
-      this._search = this._newSearch();
-      this._searchEnd = setTimeout(() => this._endSearch(), spliceSearchMs);
-    } else this._connected();
+    const withIcy = Number.isInteger(metaint) && metaint > 0;
+    const demuxer = new IcyDemuxer(withIcy ? metaint : null);
+    if (!withIcy) this._withoutIcy();
+    if (this._tail.length > 0) this._search = this._newSearch();
+    else this._connected();
     await this._read(response.body.getReader(), demuxer, current);
   }
 
@@ -254,42 +343,33 @@ export class IcyStreamReader {
   ): Promise<void> {
     try {
       for (;;) {
-        if (this._aheadS() > holdAheadS) {
-          await new Promise<void>((resolve) => (this._resume = resolve));
-          if (!current()) return;
-        }
+        if (!this._streaming) await new Promise<void>((resolve) => this._streamingWaits.push(resolve));
+        if (!current()) return;
+        if (!(await this._room(current))) return;
         const { done, value } = await reader.read();
         if (!current()) return;
         if (done) return this._lose(new StreamPlayerError('ended', 'The stream ended'));
-        this._heardAt = Date.now();
-        for (const part of demuxer.push(value)) this._take(part);
-        this._pump();
+        // A read after a hold returns all the browser kept meanwhile (minutes of audio): taken a piece
+        // at a time, each only while there is room.
+        for (let at = 0; at < value.length; at += readPieceBytes) {
+          if (at > 0 && !(await this._room(current))) return;
+          this._heardAt = Date.now();
+          for (const part of demuxer.push(value.subarray(at, at + readPieceBytes))) this._take(part);
+          this._pump();
+        }
       }
     } catch (error) {
-      if (current()) this._lose(new StreamPlayerError('network', errorMessage(error)));
+      if (current()) this._lose(networkError(error));
     } finally {
       reader.cancel().catch(() => undefined);
     }
   }
 
-  // A cross-origin fetch refused for want of CORS fails exactly like a network error; a no-cors request
-  // that gets an answer tells them apart. Only before the first connection: later, the stream is known.
-  private async _fetchFailed(error: unknown): Promise<void> {
-    const connection = this._connection;
-    if (!this._everConnected && new URL(this._url).origin !== this._platform.pageOrigin) {
-      const probe = new AbortController();
-      try {
-        await this._platform.fetch(this._url, { mode: 'no-cors', cache: 'no-store', signal: probe.signal });
-        probe.abort();
-        if (!this._closed && connection === this._connection) this._reports.unreadable();
-        return;
-      } catch {
-        // Unreachable either way: a network failure.
-      }
-    }
-    if (!this._closed && connection === this._connection) {
-      this._lose(new StreamPlayerError('network', errorMessage(error)));
-    }
+  /** Waits while the buffer is full ahead; false if the connection ended meanwhile. */
+  private async _room(current: () => boolean): Promise<boolean> {
+    if (this._aheadS() <= holdAheadS) return true;
+    await new Promise<void>((resolve) => (this._resume = resolve));
+    return current();
   }
 
   private _newSearch(): Search {
@@ -303,6 +383,8 @@ export class IcyStreamReader {
     if (!search) return this._enqueue(part);
     const { splice } = search;
     if (part.kind === 'title') return void search.titles.push({ at: splice.bytes.length, title: part.title });
+    // The burst comes with the first bytes: the search lasts the seconds from them.
+    if (splice.bytes.length === 0) this._searchEnd = setTimeout(() => this._endSearch(), spliceSearchMs);
     splice.push(part.bytes);
     const { found, bytes } = splice;
     // Found with nothing new after it yet (a station that sends the same bytes again): not connected yet.
@@ -326,6 +408,18 @@ export class IcyStreamReader {
     this._connected();
   }
 
+  /**
+   * This connection carries no ICY metadata (none asked for, or none exposed to the page): the song
+   * titles come from the server's status document, each where the audio that came with it plays.
+   */
+  private _withoutIcy(): void {
+    this._stopStatusTitles ??=
+      this._platform.statusTitles?.follow(this._url, (title) => {
+        this._take({ kind: 'title', title });
+        this._pump();
+      }) ?? null;
+  }
+
   /** Where the last seconds of a burst start, on a frame; all of it while the stream's rate is unknown. */
   private _liveEdgeStart(bytes: Uint8Array): number {
     const from = Math.max(0, bytes.length - Math.round(this._bytesPerSecond() * liveEdgeKeepS));
@@ -342,8 +436,8 @@ export class IcyStreamReader {
 
   /** Seconds of audio ahead of the play position, buffered or still queued. */
   private _aheadS(): number {
-    const rate = this._bytesPerSecond();
-    const queuedS = rate > 0 ? (this._takenBytes - this._bufferedBytes) / rate : 0;
+    const rate = this._bytesPerSecond() || assumedBytesPerSecond;
+    const queuedS = (this._takenBytes - this._bufferedBytes) / rate;
     return this._bufferedEnd() + queuedS - this._audio.currentTime;
   }
 
@@ -362,8 +456,11 @@ export class IcyStreamReader {
   /** Appends what is queued; with `trim`, first what lies well behind (only as the position moves: each look costs). */
   private _pump(trim = false): void {
     const buffer = this._buffer;
-    if (this._closed || !buffer || buffer.updating || this._source.readyState !== 'open') return;
+    const feed = this._feed;
+    if (!buffer || !feed) return this._openBuffer();
+    if (this._closed || buffer.updating || this._source.readyState !== 'open' || !this._streaming) return;
     if (trim && this._trim(buffer)) return;
+    if (this._unappended) return this._append(buffer, this._unappended.bytes, this._unappended.audioBytes);
     const audio: Uint8Array[] = [];
     while (this._queue.length > 0) {
       const entry = this._queue[0];
@@ -375,19 +472,27 @@ export class IcyStreamReader {
       } else if (entry.kind === 'title') {
         this._titles.push({ at: this._bufferedEnd(), title: entry.title });
       } else {
-        buffer.abort();
+        feed.reset(buffer);
       }
       this._queue.shift();
     }
+    if (audio.length === 0) return;
     const bytes = joinedBytes(audio);
-    if (bytes.length === 0) return;
+    this._append(buffer, feed.bytes(bytes), bytes.length);
+  }
+
+  /** Appends what the feed made of `audioBytes` of the stream: the backpressure counts the stream's bytes. */
+  private _append(buffer: SourceBuffer, bytes: Uint8Array<ArrayBuffer>, audioBytes: number): void {
+    this._unappended = null;
+    // A frame not yet whole waits in the feed: its bytes count as buffered already.
+    if (bytes.length === 0) return void (this._bufferedBytes += audioBytes);
     try {
       buffer.appendBuffer(bytes);
-      this._appendingBytes = bytes.length;
+      this._appendingBytes = audioBytes;
     } catch (error) {
-      // Full: put it back; the trim behind the play position makes room.
+      // Full: keep it for the next turn; the trim behind the play position makes room.
       if (error instanceof DOMException && error.name === 'QuotaExceededError') {
-        this._queue.unshift({ kind: 'audio', bytes });
+        this._unappended = { bytes, audioBytes };
       } else {
         this._lose(new StreamPlayerError('MediaSource', errorMessage(error)));
       }
@@ -404,6 +509,12 @@ export class IcyStreamReader {
     return true;
   }
 
+  private _releaseStreamingWaits(): void {
+    const waits = this._streamingWaits;
+    this._streamingWaits = [];
+    for (const wait of waits) wait();
+  }
+
   private _bufferedEnd(): number {
     const ranges = this._buffer?.buffered;
     return ranges && ranges.length > 0 ? ranges.end(ranges.length - 1) : 0;
@@ -415,6 +526,8 @@ export class IcyStreamReader {
     const connection = this._connection;
     this._stall = setTimeout(() => {
       if (connection !== this._connection || this._closed) return;
+      // Not reading, as the managed source asked: that silence is ours.
+      if (!this._streaming) this._heardAt = Date.now();
       const silentMs = Date.now() - this._heardAt;
       if (this._resume) return this._armStall(stallMs);
       if (silentMs < stallMs) return this._armStall(stallMs - silentMs);
@@ -433,12 +546,19 @@ export class IcyStreamReader {
     this._connection += 1;
     this._abort?.abort();
     this._abort = null;
+    this._releaseStreamingWaits();
+    this._stopStatusTitles?.();
+    this._stopStatusTitles = null;
     this._release();
     // A search cut short keeps nothing of the connection it was for.
     clearTimeout(this._searchEnd);
     this._searchEnd = undefined;
     this._search = null;
   }
+}
+
+function networkError(error: unknown): StreamPlayerError {
+  return new StreamPlayerError('network', errorMessage(error));
 }
 
 function errorMessage(error: unknown): string {

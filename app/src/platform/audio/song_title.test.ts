@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { cleanTitle, maxTitleLength, songTitleOf } from './song_title';
 
 const family = '👨\u200d👩\u200d👧\u200d👦';
@@ -45,6 +47,52 @@ describe('cleanTitle', () => {
     ['empty', '', null],
   ])('%s', (_case, raw, expected) => {
     expect(cleanTitle(raw)).toBe(expected);
+  });
+
+  test('whatever a station sends, no control or invisible character is left outside an emoji', () => {
+    const tricky = fc.constantFrom(
+      '\u200d',
+      '\ufe0f',
+      '\u2060',
+      '\u2800',
+      '\u3164',
+      '\u00ad',
+      '\u001b',
+      '\u001b[',
+      '\u009b',
+      '&amp;',
+      '&#8205;',
+      '&#27;',
+      '👨',
+      '🏴',
+      '\u{e0067}',
+      'a',
+      ' ',
+      '<b>',
+    );
+    const titles = fc.oneof(
+      fc.string({ unit: 'binary', maxLength: 300 }),
+      fc.array(tricky, { maxLength: 40 }).map((parts) => parts.join('')),
+    );
+    fc.assert(
+      fc.property(titles, (raw) => {
+        const title = cleanTitle(raw);
+        if (title === null) return;
+        expect(title).toBe(title.trim());
+        expect(Array.from(title).length).toBeLessThanOrEqual(maxTitleLength);
+        // eslint-disable-next-line no-control-regex -- a title must carry none of them
+        expect(title).not.toMatch(/[\u0000-\u001f\u007f-\u009f]/);
+        // What is left invisible belongs to an emoji: never first, never after a space, a joiner
+        // always before a pictograph.
+        const chars = Array.from(title);
+        chars.forEach((char, at) => {
+          if (!/[\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]/u.test(char)) return;
+          expect(at).toBeGreaterThan(0);
+          expect(chars[at - 1]).not.toMatch(/\s/);
+          if (char === '\u200d') expect(chars[at + 1]).toMatch(/\p{Extended_Pictographic}/u);
+        });
+      }),
+    );
   });
 
   test('an endless title is capped with an ellipsis', () => {

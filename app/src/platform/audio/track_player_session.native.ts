@@ -5,6 +5,7 @@ import { remoteCommands } from './playback_service.native';
 import type { TrackPlayerEngine } from './track_player_engine.native';
 import { updateOptionsFor } from './track_player_options.native';
 import { mediaSessionTexts } from './media_session_texts';
+import { nativeArtwork } from './native_artwork';
 import type { MediaControls, MediaItem, MediaSession, MediaSessionConfig } from './types';
 
 /** The track player's notification and lock screen; remote commands arrive through its playback service. */
@@ -32,7 +33,7 @@ export class TrackPlayerSession implements MediaSession {
     const texts = mediaSessionTexts(item);
     this._engine
       .ready()
-      .then(() => TrackPlayer.updateNowPlayingMetadata({ ...texts, artwork: item.artUri || undefined }))
+      .then(() => TrackPlayer.updateNowPlayingMetadata({ ...texts, artwork: nativeArtwork(item.artUri) }))
       .catch(() => undefined);
   }
 

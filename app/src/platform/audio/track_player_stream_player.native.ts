@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { debugPrint } from 'core_nimbal_apps';
 import type { EmitterSubscription } from 'react-native';
 import TrackPlayer, {
@@ -8,12 +7,14 @@ import TrackPlayer, {
   type Track,
 } from 'react-native-track-player';
 
+import { nativeArtwork } from './native_artwork';
 import { songTitleOf } from './song_title';
 import { PlayerEventHub } from './player_event_hub';
 import { StreamPlayerError } from './stream_player_errors';
 import type { TrackPlayerEngine } from './track_player_engine.native';
 import { trackPlayerStallLimitsMs } from './track_player_options.native';
 import type { AudioSource, ProcessingState, StreamPlayer, StreamPlayerEvents } from './types';
+import type { Connectivity } from '../connectivity/types';
 
 const processingStates: Record<State, ProcessingState> = {
   [State.None]: 'idle',
@@ -34,7 +35,7 @@ function trackOf(source: AudioSource): Track {
     url: source.url,
     title: source.item.title,
     album: source.item.album ?? undefined,
-    artwork: source.item.artUri || undefined,
+    artwork: nativeArtwork(source.item.artUri),
   };
 }
 
@@ -68,11 +69,12 @@ export class TrackPlayerStreamPlayer implements StreamPlayer {
   private _online = true;
   private readonly _unsubscribeNetwork: () => void;
 
-  constructor(private readonly _engine: TrackPlayerEngine) {
+  constructor(
+    private readonly _engine: TrackPlayerEngine,
+    network: Connectivity,
+  ) {
     // A stream that dropped with the network is reopened as soon as the device is back online.
-    this._unsubscribeNetwork = NetInfo.addEventListener((state) =>
-      this._networkChanged(state.isConnected === true && state.isInternetReachable !== false),
-    );
+    this._unsubscribeNetwork = network.watch((online) => this._networkChanged(online));
     this._subscriptions = [
       TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) => {
         this._processingState = processingStates[state];

@@ -1,8 +1,9 @@
 import { AtText } from 'core_nimbal_apps';
-import type { ReactNode } from 'react';
+import { useContext, useLayoutEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '../../brand/brand_colors';
+import { SheetWatcherContext } from './sheet_watcher';
 
 export interface MolSheetProps {
   readonly visible: boolean;
@@ -18,6 +19,9 @@ export interface MolSheetProps {
  * goes back where it was when it closes; Escape, the back button, "Cerrar" and the backdrop close it.
  */
 export function MolSheet({ visible, title, onClose, children, testID }: MolSheetProps) {
+  const watcher = useContext(SheetWatcherContext);
+  // Before the modal's own clean-up, which gives the focus back to the page the watcher lets go of.
+  useLayoutEffect(() => (visible ? watcher?.sheetOpened() : undefined), [visible, watcher]);
   return (
     <Modal
       visible={visible}

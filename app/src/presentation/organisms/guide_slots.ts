@@ -1,5 +1,7 @@
 import { slotPhase, type DataProgramming, type SlotPhase } from 'core_nimbal_apps';
 
+import { slotTimeRange } from './slot_time_text';
+
 /** One row of today's programme guide. */
 export interface GuideSlot {
   readonly key: string;
@@ -37,7 +39,7 @@ export function guideSlots(programming: DataProgramming | null, now: Date): Guid
     rows.push({
       key: `${index}`,
       name: slot.name,
-      timeRange: `${slot.start} - ${slot.end}`,
+      timeRange: slotTimeRange(slot.start, slot.end),
       artworkUrl: slot.image?.url ?? '',
       phase,
     });

@@ -12,6 +12,9 @@ export interface OrgNewsEndTileProps {
   readonly width: number;
 }
 
+/** What the tap does, in the words of its visible "Actualizar": it fetches the next page, never the same one. */
+export const reloadName = 'Actualizar: cargar las siguientes noticias';
+
 /** The tile that ends the news row and fetches the next page. */
 export function OrgNewsEndTile({ fallback, offline = false, onTap, width }: OrgNewsEndTileProps) {
   const fontFamily = CoreNimbalApps.instance.titleFontFamily;
@@ -21,7 +24,7 @@ export function OrgNewsEndTile({ fallback, offline = false, onTap, width }: OrgN
       <AtInkWell
         onPress={onTap}
         style={styles.face}
-        accessibilityLabel={endLine ? `${endLine}. Actualizar` : 'Actualizar noticias'}
+        accessibilityLabel={endLine ? `${endLine}. ${reloadName}` : reloadName}
         testID="news-end-tile"
       >
         <AtGlyph glyph={appIconGlyphs.endOfFeed} size={72} color={BrandColors.endGlyphGrey} />

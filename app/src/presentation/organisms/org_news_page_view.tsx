@@ -135,14 +135,23 @@ export function OrgNewsPageView({
 }
 
 // The core's font families are set at start-up, after this module is loaded.
+// On a white tag of its own, a deeper pink than the brand's: readable whatever the picture under it.
 const sectionStyle = (): TextStyle => ({
-  color: BrandColors.pink,
+  color: sectionPink,
+  backgroundColor: BrandColors.white,
+  alignSelf: 'flex-start',
+  paddingHorizontal: 4,
+  paddingVertical: 2,
+  borderRadius: 3,
   fontSize: 12,
   fontWeight: '700',
   lineHeight: 12 * 0.834,
   fontFamily: CoreNimbalApps.instance.bodyFontFamily,
   textAlign: 'left',
 });
+
+/** 6:1 on white, where the brand's pink is 3.8:1. */
+const sectionPink = '#C4005A';
 
 const titleStyle = (): TextStyle => ({
   color: BrandColors.deepPurple,

@@ -9,6 +9,7 @@ import { useController, useControllerIfRegistered } from '../../toolkit/page_con
 import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { MolPlayerAudio } from '../molecules/mol_player_audio';
+import { MolVolumeSlider } from '../molecules/mol_volume_slider';
 import { OpenSongHistoryContext } from '../song_history_context';
 import { ProgrammeGuideController } from '../../controllers/programme_guide_controller';
 import { tapToListenText } from './announcement_words';
@@ -24,14 +25,14 @@ export interface OrgPlayerProps {
 
 /** The player panel: the programme's artwork, the live badge, play/pause and the programme's lines. */
 export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height }: OrgPlayerProps) {
-  const { handler } = useAppServices();
+  const { handler, volume } = useAppServices();
   const item = handler.mediaItem;
   const controller = useController(PlayerController);
   const guide = useControllerIfRegistered(ProgrammeGuideController);
   // While the page waits for a first tap to start sound, that tap is for the sound alone.
   const openGuide = guide && !handler.awaitingGesture ? () => guide.open() : undefined;
   const openHistory = useContext(OpenSongHistoryContext);
-  const { artworkWidth, controlsWidth } = useHomeLayout();
+  const { artworkWidth, controlsWidth, volume: volumeShown } = useHomeLayout();
   const inset = { marginLeft: margin, marginTop: margin, height };
   if (!item) {
     return (
@@ -66,14 +67,19 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
         />
         <View style={styles.group}>
           <FadeIn durationMs={2330} offset={-20}>
-            <MolPlayerAudio
-              isPlaying={isPlaying}
-              loading={handler.tuning}
-              reconnecting={handler.reconnecting}
-              title={title}
-              subtitle={subtitle}
-              imageUrl={artworkUrl}
-            />
+            <View style={styles.controls}>
+              <MolPlayerAudio
+                isPlaying={isPlaying}
+                loading={handler.tuning}
+                reconnecting={handler.reconnecting}
+                title={title}
+                subtitle={subtitle}
+                imageUrl={artworkUrl}
+              />
+              {volumeShown ? (
+                <MolVolumeSlider level={volume.level} onChange={(level) => volume.set(level)} />
+              ) : null}
+            </View>
           </FadeIn>
           {/* A tap on the lines opens the guide too; the keyboard has the entry on the artwork. */}
           <Pressable
@@ -130,13 +136,23 @@ const liveHeight = 16;
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', columnGap: 8 },
   live: { position: 'absolute', top: 0, left: 0, right: 0, height: liveHeight },
   // The button and the lines stand centred between the badge and the panel's foot, each kept clear of them,
   // so that the song's line too ends inside the panel.
   group: { flex: 1, justifyContent: 'center', paddingTop: liveHeight + 2, paddingBottom: 8 },
-  texts: { paddingLeft: 10, paddingRight: 15 },
+  // The lines stand on a dark plate of their own: the page's picture runs into pink behind them.
+  texts: {
+    marginLeft: 6,
+    marginRight: 8,
+    paddingLeft: 6,
+    paddingRight: 8,
+    borderRadius: 6,
+    backgroundColor: 'rgba(29, 1, 88, 0.9)',
+  },
   title: { fontSize: 20, fontWeight: '700', lineHeight: 24, color: BrandColors.green },
-  subtitle: { fontSize: 14, fontWeight: '700', color: BrandColors.pink },
+  // A lighter pink than the brand's: 6.8:1 on the plate, where the brand's is 4.6:1 at best.
+  subtitle: { fontSize: 14, fontWeight: '700', color: '#FF6FA8' },
   nowPlaying: { fontSize: 13, lineHeight: 16, color: BrandColors.white },
   history: {
     alignSelf: 'flex-start',

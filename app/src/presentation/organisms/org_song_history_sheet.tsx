@@ -26,4 +26,5 @@ export const OrgSongHistorySheet = observer(function OrgSongHistorySheet({
   );
 });
 
-const styles = StyleSheet.create({ list: { flexGrow: 0 } });
+// The list scrolls inside the sheet's height rather than pushing past it.
+const styles = StyleSheet.create({ list: { flexGrow: 0, flexShrink: 1 } });

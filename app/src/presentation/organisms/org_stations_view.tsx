@@ -1,6 +1,6 @@
 import { easeCurve, MolDialIndicator, MolStationPage } from 'core_nimbal_apps';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PlayerController } from '../../controllers/player_controller';
@@ -8,10 +8,8 @@ import { wrapIndex } from '../../controllers/player_controller_pages';
 import { useKeyCommands } from '../../platform/keyboard/key_commands';
 import type { KeyCommand } from '../../platform/keyboard/types';
 import { useController } from '../../toolkit/page_context';
-import { useAppServices } from '../app_services_context';
 import { BrandColors } from '../../brand/brand_colors';
 import { OrgStationsPager } from './org_stations_pager';
-import { handleDialPageChange, tuneDialPage, type StationChangeDeps } from './station_change';
 import { useHomeLayout } from './use_home_layout';
 
 const tapAnimationMs = 300;
@@ -34,30 +32,10 @@ export const OrgStationsView = observer(function OrgStationsView() {
   const { dialWidth: width, dialHeight, dialFontScale, wide } = useHomeLayout();
   const { cities, carouselPager: pager, currentCity } = controller;
   const strip = useRef<View>(null);
-  /** A page change whose city is not tuned yet. */
-  const restPending = useRef(false);
   /** Where the arrow keys are moving the dial while its animation runs. */
   const keyTarget = useRef<number | null>(null);
 
-  const { handler, analytics } = useAppServices();
-  const changeDeps = useCallback(
-    (): StationChangeDeps => ({
-      controller,
-      tuneStarted: () => handler.beginTune(),
-      analytics,
-      tuned: () => (restPending.current = false),
-    }),
-    [controller, handler, analytics],
-  );
-
-  useEffect(
-    () =>
-      pager.addListener((page) => {
-        restPending.current = !controller.isSkipping;
-        handleDialPageChange(page, changeDeps());
-      }),
-    [changeDeps, controller, pager],
-  );
+  useEffect(() => pager.addListener((page) => controller.dialPageChanged(page)), [controller, pager]);
 
   /** One page on or back, as a tap on the page beside the needle; steps in a row add up. */
   const step = (direction: -1 | 1) => {
@@ -75,7 +53,8 @@ export const OrgStationsView = observer(function OrgStationsView() {
     const centre = Math.round(pager.page);
     if (command === 'select') {
       const city = cities[wrapIndex(centre, cities.length)];
-      if (restPending.current || city?.tid !== currentCity) tuneDialPage(centre, changeDeps());
+      // A page change still resting, or a dial left on another city than the one playing.
+      if (controller.stationChangeTimer !== null || city?.tid !== currentCity) controller.tunePage(centre);
       return;
     }
     step(command === 'next' ? 1 : -1);
@@ -115,10 +94,16 @@ export const OrgStationsView = observer(function OrgStationsView() {
           onWheelStep={step}
         />
       ) : null}
-      <MolDialIndicator color={BrandColors.needleRed} />
+      <MolDialIndicator
+        color={BrandColors.needleRed}
+        labelGap={Math.ceil(stationLinesHeight * dialFontScale) + 2}
+      />
     </View>
   );
 });
+
+/** A station's two lines at the phone's size: the frequency's 19.2 and the city's line of 10 px type. */
+const stationLinesHeight = 32;
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: BrandColors.white },

@@ -1,4 +1,5 @@
 import type { MediaItem } from '../../services/audio_player_handler';
+import { slotTimeRange } from './slot_time_text';
 
 /** What the player panel shows of a media item; never null. */
 export interface PanelTexts {
@@ -21,7 +22,7 @@ export function panelTexts(item: MediaItem, currentCityId: string): PanelTexts {
   const { startCurrentProgram: start, endCurrentProgram: end } = extras;
   return {
     title: extras.nameCurrentProgram ?? `${extras.msn} ${item.title}`,
-    subtitle: start !== null && end !== null ? `${start} - ${end}` : '',
+    subtitle: start !== null && end !== null ? slotTimeRange(start, end) : '',
     artworkUrl: extras.image ?? '',
     nowPlaying: item.artist ? `Sonando: ${item.artist}` : '',
   };

@@ -2,6 +2,7 @@ import { findCityByTid, stationCities } from '../fixtures/cities';
 import { envelope, singlePage } from '../fixtures/envelope';
 import { newsArticles } from '../fixtures/news_items';
 import { daySchedule } from '../fixtures/programmes';
+import type { FaultControls } from '../faults/fault_controls';
 import { jsonReply } from '../http/reply';
 import { RequestError } from '../http/request_error';
 import type { ReplyRoute } from '../http/route';
@@ -10,8 +11,8 @@ import { cityRecord, newsRecord, playerRecord, programmingRecord } from './stati
 
 const minuteStamp = { min: 0, max: 1e15, fallback: 0 };
 
-/** The four backend answers the app reads, under "/api/restful". */
-export function apiRoutes(origin: string): ReplyRoute[] {
+/** The four backend answers the app reads, under "/api/restful"; a stream address set by the faults holds. */
+export function apiRoutes(origin: string, faults: FaultControls): ReplyRoute[] {
   return [
     {
       kind: 'reply',
@@ -30,7 +31,13 @@ export function apiRoutes(origin: string): ReplyRoute[] {
         if (id === undefined) throw new RequestError('Query value "id" is required');
         wholeQueryValue(request.query, 'time', minuteStamp);
         const city = findCityByTid(id);
-        return jsonReply(singlePage(origin, request.path, city ? [playerRecord(origin, city)] : []));
+        return jsonReply(
+          singlePage(
+            origin,
+            request.path,
+            city ? [playerRecord(origin, city, faults.streamAddress(city.streamId))] : [],
+          ),
+        );
       },
     },
     {

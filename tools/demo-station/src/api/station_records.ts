@@ -25,7 +25,8 @@ export function imageRecord(url: string, title: string, alt: string): JsonRecord
   };
 }
 
-export function playerRecord(origin: string, city: StationCity): JsonRecord {
+/** A city's player; `stream` in place of the station's own stream address. */
+export function playerRecord(origin: string, city: StationCity, stream?: string): JsonRecord {
   const audio = `${origin}/audio/${city.streamId}`;
   return {
     site: 'brivola',
@@ -40,8 +41,8 @@ export function playerRecord(origin: string, city: StationCity): JsonRecord {
     ),
     signalRadio: [
       {
-        url: `${audio}/live.m3u8`,
-        url_app: `${audio}/icecast.audio`,
+        url: stream ?? `${audio}/live.m3u8`,
+        url_app: stream ?? `${audio}/icecast.audio`,
         type: city.band,
         city: cityRecord(city),
         dial: city.dial,

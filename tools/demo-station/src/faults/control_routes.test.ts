@@ -122,3 +122,49 @@ async function waitUntil(check: () => Promise<boolean>): Promise<boolean> {
   }
   return false;
 }
+
+test('a stream address set for a city is what its player gives, until the faults are cleared', async () => {
+  const streamId = '5f1a0c3b9d2e4a6b8c7d0e1f';
+  const signal = async () => {
+    const answer = await fetch(`${testStation().origin}/api/restful/player?id=4101&time=0`);
+    const { data } = (await answer.json()) as { data: { signalRadio: { url: string; url_app: string }[] }[] };
+    return data[0]?.signalRadio[0];
+  };
+  const set = await control(
+    'POST',
+    '/__faults/stream-address',
+    JSON.stringify({ streamId, url: 'http://127.0.0.1:9/live' }),
+  );
+  expect(set.status).toBe(200);
+  expect(await signal()).toMatchObject({
+    url: 'http://127.0.0.1:9/live',
+    url_app: 'http://127.0.0.1:9/live',
+  });
+  await control('DELETE', '/__faults');
+  expect((await signal())?.url).toMatch(new RegExp(`/audio/${streamId}/live\\.m3u8$`));
+});
+
+test.each([
+  [
+    'an unknown stream',
+    '{"streamId": "000000000000000000000000", "url": "http://127.0.0.1:9/"}',
+    /"streamId"/,
+  ],
+  ['no address', '{"streamId": "5f1a0c3b9d2e4a6b8c7d0e1f", "url": "/live"}', /"url" must be an absolute/],
+])('a stream address for %s is a 400', async (_case, body, reason) => {
+  const response = await control('POST', '/__faults/stream-address', body);
+  expect(response.status).toBe(400);
+  expect(((await response.json()) as { error: string }).error).toMatch(reason);
+});
+
+test('while preflights are closed, a stream preflight gets no answer and the stream still plays', async () => {
+  const stream = `${testStation().origin}/audio/5f1a0c3b9d2e4a6b8c7d0e1f/icecast.audio`;
+  await control('POST', '/__faults/close-preflights');
+  await expect(fetch(stream, { method: 'OPTIONS' })).rejects.toThrow();
+  const abort = new AbortController();
+  const plain = await fetch(stream, { signal: abort.signal });
+  abort.abort();
+  expect(plain.status).toBe(200);
+  await control('DELETE', '/__faults');
+  expect((await fetch(stream, { method: 'OPTIONS' })).status).toBe(204);
+});

@@ -4,7 +4,7 @@ import { RequestError } from '../http/request_error';
 import type { ReplyRoute } from '../http/route';
 import type { RecordedRequest } from '../http/station_request';
 import type { FaultControls } from './fault_controls';
-import { checkFault, checkRefusal } from './fault_spec';
+import { checkFault, checkRefusal, checkStreamAddress } from './fault_spec';
 
 /** Control addresses are not station traffic and are left out of the request log. */
 export const isControlPath = (path: string) =>
@@ -41,6 +41,15 @@ export function controlRoutes(faults: FaultControls, requests: RecordedRequest[]
       return jsonReply({ cleared: true });
     }),
     route('POST', '/__faults/cut-streams', () => jsonReply({ cut: faults.cutStreams() })),
+    route('POST', '/__faults/stream-address', async ({ incoming }) => {
+      const { streamId, url } = checkStreamAddress(objectBody(await readJsonBody(incoming)));
+      faults.setStreamAddress(streamId, url);
+      return jsonReply({ streamId, url });
+    }),
+    route('POST', '/__faults/close-preflights', () => {
+      faults.closePreflights();
+      return jsonReply({ closesPreflights: true });
+    }),
     route('POST', '/__faults/refuse', async ({ incoming, afterReply }) => {
       const forMs = checkRefusal(objectBody(await readJsonBody(incoming)).forMs);
       afterReply(() => {

@@ -35,6 +35,8 @@ interface Entry {
 export class FaultControls {
   /** Each route's faults in the order they apply: the first until its `times` are used up. */
   private readonly active = new Map<FaultRoute, Entry[]>();
+  private readonly streamAddresses = new Map<string, string>();
+  private preflightsClosed = false;
 
   constructor(private readonly connections: ConnectionFaults) {}
 
@@ -53,6 +55,27 @@ export class FaultControls {
 
   clear(): void {
     this.active.clear();
+    this.streamAddresses.clear();
+    this.preflightsClosed = false;
+  }
+
+  /** Gives a city's player answer another stream address (another server, a relay) until cleared. */
+  setStreamAddress(streamId: string, url: string): void {
+    this.streamAddresses.set(streamId, url);
+  }
+
+  /** The address a city's player answer gives for its stream; undefined for the station's own. */
+  streamAddress(streamId: string): string | undefined {
+    return this.streamAddresses.get(streamId);
+  }
+
+  /** From now until cleared, stream preflights (OPTIONS) are closed unanswered, as Icecast 2.4.4 does. */
+  closePreflights(): void {
+    this.preflightsClosed = true;
+  }
+
+  get closesPreflights(): boolean {
+    return this.preflightsClosed;
   }
 
   /** The fault the next request of `route` (at `path`) meets, counted against its `times`. */

@@ -1,3 +1,4 @@
+import { findCityByStreamId } from '../fixtures/cities';
 import { quoted, RequestError } from '../http/request_error';
 
 /** "app": the web build's own files (the page, its bundles), as a server in front of them may answer. */
@@ -173,4 +174,16 @@ export function checkRefusal(forMs: unknown): number {
     throw new RequestError(`"forMs" must be a whole number from 1 to 600000; got ${quoted(forMs)}`);
   }
   return forMs;
+}
+
+/** A city's stream address given elsewhere: a stream id of the station's, and an absolute http(s) address. */
+export function checkStreamAddress(fields: Record<string, unknown>): { streamId: string; url: string } {
+  const { streamId, url } = fields;
+  if (typeof streamId !== 'string' || !findCityByStreamId(streamId)) {
+    throw new RequestError(`"streamId" must be the stream id of a city; got ${quoted(streamId)}`);
+  }
+  if (typeof url !== 'string' || !/^https?:\/\/[^/]/.test(url)) {
+    throw new RequestError(`"url" must be an absolute http(s) address; got ${quoted(url)}`);
+  }
+  return { streamId, url };
 }

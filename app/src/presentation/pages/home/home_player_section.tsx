@@ -4,8 +4,6 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PlayerController, PlayerState } from '../../../controllers/player_controller';
-import { locator } from '../../../locator';
-import { AudioPlayerHandler } from '../../../services/audio_player_handler';
 import type { PanelMender } from '../../../services/panel_mender';
 import { useController } from '../../../toolkit/page_context';
 import { brand } from '../../../brand/brand';
@@ -15,6 +13,7 @@ import { OrgPlayer } from '../../organisms/org_player';
 import { OrgPlayerAnnouncer } from '../../organisms/org_player_announcer';
 import { panelTexts } from '../../organisms/panel_texts';
 import { useHomeLayout } from '../../organisms/use_home_layout';
+import { useAppServices } from '../../app_services_context';
 
 export interface HomePlayerSectionProps {
   /** The page's mending: the card's "Recargar" reloads all that is broken, and offline it says so. */
@@ -24,7 +23,7 @@ export interface HomePlayerSectionProps {
 /** The player section: the error card, a spinner or the stream section, by the controller's and the stream's state. */
 export const HomePlayerSection = observer(function HomePlayerSection({ mender }: HomePlayerSectionProps) {
   const controller = useController(PlayerController);
-  const handler = locator.get(AudioPlayerHandler);
+  const { handler } = useAppServices();
   const { wide, playerWidth, playerHeight } = useHomeLayout();
   const [playFocus] = useState(() => new FocusMemoryBox());
   // A tune or a programme reload keeps the panel of the station that plays meanwhile.
@@ -86,7 +85,7 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
 
 /** The stream section, by the stream player's last reported status. */
 const StreamSection = observer(function StreamSection({ height }: { readonly height: number }) {
-  const handler = locator.get(AudioPlayerHandler);
+  const { handler } = useAppServices();
   const status = handler.playerStatus;
   if (status === null) return null;
   // A stream that sounded keeps its panel while it mends.

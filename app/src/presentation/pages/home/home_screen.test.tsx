@@ -1,4 +1,3 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppException, City, MemoryKeyValueStore } from 'core_nimbal_apps';
 import { runInAction } from 'mobx';
@@ -15,8 +14,9 @@ import { SongHistoryContext } from '../../song_history_context';
 import { HomeController } from './home_controller';
 import { HomeScreen } from './home_screen';
 import { firstSoundWaitMs } from './use_first_sound_settled';
+import { FakeConnectivity } from '../../../platform/connectivity/fake_connectivity';
 
-const { sink, handler } = installViewFakes();
+const { sink, handler, services } = installViewFakes();
 
 /** A controller whose start-up goes as far as the state a real start sets first. */
 class StartingPlayerController extends StillPlayerController {
@@ -78,7 +78,8 @@ describe('HomeScreen', () => {
 
   describe('with the songs heard', () => {
     async function playingHome() {
-      let now = new Date(2027, 0, 4, 9, 5).getTime();
+      // Songs of today show their time alone, whatever day the test runs.
+      let now = new Date().setHours(9, 5, 0, 0);
       const history = new SongHistory({ store: Promise.resolve(new MemoryKeyValueStore()), now: () => now });
       await history.load();
       for (const title of ['Uno', 'Dos', 'Tres']) {
@@ -128,11 +129,9 @@ describe('HomeScreen', () => {
   });
 
   describe('mending its panels', () => {
-    const network = (isConnected: boolean) =>
-      act(() => {
-        const watch = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
-        watch?.({ isConnected, isInternetReachable: isConnected } as NetInfoState);
-      });
+    // The connectivity the shell hands the page, as the platform's would report it.
+    const connectivity = services.connectivity as FakeConnectivity;
+    const network = (online: boolean) => act(() => connectivity.set(online));
 
     async function brokenHome() {
       jest.useFakeTimers();
@@ -178,11 +177,9 @@ describe('HomeScreen', () => {
       network(true);
       await act(() => jest.advanceTimersByTimeAsync(0));
       expect([mendPlayer, mendNews].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
-      const unsubscribe = jest.mocked(NetInfo.addEventListener).mock.results.at(-1)?.value as jest.Mock;
-      // The mock hands every listener the same stop.
-      const stopsBefore = unsubscribe.mock.calls.length;
+      const listenersBefore = connectivity.listenerCount;
       unmount();
-      expect(unsubscribe.mock.calls.length).toBe(stopsBefore + 1);
+      expect(connectivity.listenerCount).toBe(listenersBefore - 1);
       await act(() => jest.advanceTimersByTimeAsync(600_000));
       expect(mendPlayer).toHaveBeenCalledTimes(1);
     });

@@ -1,10 +1,9 @@
-import { AnalyticsService, FadeIn, MolMessageBar } from 'core_nimbal_apps';
+import { FadeIn, MolMessageBar } from 'core_nimbal_apps';
 import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlayerController } from '../../../controllers/player_controller';
-import { locator } from '../../../locator';
 import { shareSheet } from '../../../platform/share/share_sheet';
 import { buildSettings } from '../../../settings/build_settings';
 import { AppBackground } from '../../../theme/app_background';
@@ -16,11 +15,14 @@ import { OrgSleepTimer, OrgSleepTimerNotice } from '../../organisms/org_sleep_ti
 import { OrgSongHistorySheet } from '../../organisms/org_song_history_sheet';
 import { heardShareText } from '../../organisms/song_history_texts';
 import { OrgStationsView } from '../../organisms/org_stations_view';
+import { useAppServices } from '../../app_services_context';
 import { OpenSongHistoryContext, SongHistoryContext } from '../../song_history_context';
 import { useHomeLayout } from '../../organisms/use_home_layout';
 import { HomeController } from './home_controller';
 import { HomeNewsSection } from './home_news_view';
 import { HomePlayerSection } from './home_player_section';
+import { HomeWideDeck } from './home_wide_deck';
+import type { SongEntry } from '../../../services/song_history';
 import { HomeTitleBar } from './home_title_bar';
 import { ProgrammeGuideController } from '../../../controllers/programme_guide_controller';
 import { useFirstSoundSettled } from './use_first_sound_settled';
@@ -36,20 +38,23 @@ export function HomeScreen() {
   const mender = usePanelMender(player);
   const [notice, setNotice] = useState<string | null>(null);
   const hideNotice = useCallback(() => setNotice(null), []);
-  const { wide, contentWidth } = useHomeLayout();
+  const { wide, contentWidth, deck } = useHomeLayout();
   // Wide windows centre the page's content at its width; the phone's column is the window.
   const centred = wide ? { width: contentWidth, alignSelf: 'center' as const } : null;
 
+  const { analytics } = useAppServices();
   const history = useContext(SongHistoryContext);
   const [historyOpen, setHistoryOpen] = useState(false);
   const openHistory = useCallback(() => setHistoryOpen(true), []);
 
   const share = (text: string) =>
-    void locator.get(AnalyticsService).registerEvent('share', { content_type: 'general', message: text });
+    void analytics.registerEvent('share', { content_type: 'general', message: text });
   const openShareSheet = (text: string) =>
     void shareSheet.shareText(text).then((outcome) => {
       if (outcome === 'copied') setNotice('Texto copiado al portapapeles para compartir');
     });
+  const shareHeard = (entry: SongEntry) =>
+    openShareSheet(heardShareText(entry, Date.now(), buildSettings.stationWebAddress));
 
   return (
     <AppBackground>
@@ -67,7 +72,7 @@ export function HomeScreen() {
             </View>
           </FadeIn>
         </View>
-        <ScrollView role="main" contentContainerStyle={styles.column}>
+        <ScrollView role="main" contentContainerStyle={[styles.column, deck && styles.filled]}>
           <FadeIn durationMs={1500} offset={40}>
             <OrgStationsView />
           </FadeIn>
@@ -75,6 +80,11 @@ export function HomeScreen() {
           <OpenSongHistoryContext.Provider value={history ? openHistory : null}>
             <HomePlayerSection mender={mender} />
           </OpenSongHistoryContext.Provider>
+          {belowPlayerShown && deck ? (
+            <View style={[centred, styles.deck]}>
+              <HomeWideDeck history={history} onShare={shareHeard} />
+            </View>
+          ) : null}
           {belowPlayerShown ? (
             <View style={centred}>
               <HomeNewsSection mender={mender} />
@@ -88,13 +98,7 @@ export function HomeScreen() {
       <OrgSleepTimerNotice />
       <OrgProgrammeGuide />
       {history && historyOpen ? (
-        <OrgSongHistorySheet
-          history={history}
-          onShare={(entry) =>
-            openShareSheet(heardShareText(entry, Date.now(), buildSettings.stationWebAddress))
-          }
-          onClose={() => setHistoryOpen(false)}
-        />
+        <OrgSongHistorySheet history={history} onShare={shareHeard} onClose={() => setHistoryOpen(false)} />
       ) : null}
     </AppBackground>
   );
@@ -105,6 +109,10 @@ const styles = StyleSheet.create({
   topBar: { height: 87, paddingHorizontal: 18, justifyContent: 'center' },
   title: { height: 78 },
   column: { paddingBottom: 18 },
+  // The deck grows into the window's height left below the page's other parts.
+  filled: { flexGrow: 1 },
+  // A basis of 0, not of its content: the guide's long list scrolls inside the room left, however long.
+  deck: { flexGrow: 1, flexBasis: 0, minHeight: 238, paddingTop: 18 },
   gap5: { height: 5 },
   gap18: { height: 18 },
 });

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { WithViewServices } from '../../../testing/page_wrapper';
 import { installViewFakes, radioItem } from '../../../testing/view_fakes';
 import { firstSoundWaitMs, useAfterFirstSound } from './use_first_sound_settled';
 
@@ -12,7 +13,7 @@ describe('useAfterFirstSound', () => {
   it('acts once the stream sounds, not while it loads, fails silent or the first sound is late', () => {
     jest.useFakeTimers();
     const action = jest.fn();
-    renderHook(() => useAfterFirstSound(action));
+    renderHook(() => useAfterFirstSound(action), { wrapper: WithViewServices });
     act(() => handler.publish(radioItem(), { playing: true, processingState: 'loading' }));
     act(() => handler.publish(radioItem(), { playing: true, processingState: 'buffering' }, true));
     act(() => handler.publish(radioItem(), { playing: false, processingState: 'ready' }));
@@ -28,12 +29,12 @@ describe('useAfterFirstSound', () => {
   it('acts at once on a page drawn while the stream already sounds, and not after it is gone', () => {
     handler.publish(radioItem(), { playing: true, processingState: 'ready' });
     const action = jest.fn();
-    renderHook(() => useAfterFirstSound(action)).unmount();
+    renderHook(() => useAfterFirstSound(action), { wrapper: WithViewServices }).unmount();
     expect(action).toHaveBeenCalledTimes(1);
 
     handler.publish(null, null);
     const later = jest.fn();
-    renderHook(() => useAfterFirstSound(later)).unmount();
+    renderHook(() => useAfterFirstSound(later), { wrapper: WithViewServices }).unmount();
     act(() => handler.publish(radioItem(), { playing: true, processingState: 'ready' }));
     expect(later).not.toHaveBeenCalled();
   });

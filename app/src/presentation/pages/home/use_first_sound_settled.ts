@@ -2,8 +2,8 @@ import { when } from 'mobx';
 import { startTransition, useEffect, useState } from 'react';
 
 import { PlayerController, PlayerState } from '../../../controllers/player_controller';
-import { locator } from '../../../locator';
-import { AudioPlayerHandler } from '../../../services/audio_player_handler';
+import type { AudioPlayerHandler } from '../../../services/audio_player_handler';
+import { useAppServices } from '../../app_services_context';
 
 /** The longest that the sections below the player wait for the first sound. */
 export const firstSoundWaitMs = 1000;
@@ -14,7 +14,7 @@ export const firstSoundWaitMs = 1000;
  * that the first sound waits for; they then render as a transition, in slices.
  */
 export function useFirstSoundSettled(controller: PlayerController): boolean {
-  const handler = locator.get(AudioPlayerHandler);
+  const { handler } = useAppServices();
   const settledNow = () =>
     sounding(handler) || handler.streamSilent || controller.playerState === PlayerState.playerDataNotLoaded;
   const [settled, setSettled] = useState(settledNow);
@@ -38,7 +38,7 @@ export function useFirstSoundSettled(controller: PlayerController): boolean {
  * fetches stays off the way to the first sound, and not on a failed tune or the wait's end.
  */
 export function useAfterFirstSound(action: () => void): void {
-  const handler = locator.get(AudioPlayerHandler);
+  const { handler } = useAppServices();
   useEffect(() => when(() => sounding(handler), action), [handler, action]);
 }
 

@@ -3,16 +3,17 @@ import { useEffect, useState } from 'react';
 import { BannerController } from '../../../controllers/banner_controller';
 import { NewsController, NewsState } from '../../../controllers/news_controller';
 import { PlayerController, PlayerState } from '../../../controllers/player_controller';
-import { connectivity } from '../../../platform/connectivity/connectivity';
 import { PanelMender } from '../../../services/panel_mender';
 import { controllers } from '../../../toolkit/controller_registry';
 import { useController } from '../../../toolkit/page_context';
+import { useAppServices } from '../../app_services_context';
 
 /**
  * The home page's player, news and banner mend themselves while the page is shown; the mender's
  * timer and listeners end with the page.
  */
 export function usePanelMender(player: PlayerController): PanelMender {
+  const { connectivity } = useAppServices();
   const news = useController(NewsController);
   const [banner] = useState(() => controllers.put(BannerController, new BannerController()));
   const [mender] = useState(

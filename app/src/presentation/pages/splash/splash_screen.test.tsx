@@ -7,7 +7,7 @@ import { PageStack } from '../../../toolkit/page_stack';
 import { SplashController } from './splash_controller';
 import { SplashScreen } from './splash_screen';
 
-// The player's start-up belongs to the home page; here only its registration is seen.
+// The player controller is the composition root's and starts with the home page: the splash builds none.
 jest.mock('../../../controllers/player_controller', () => ({
   PlayerController: jest.fn(function PlayerController() {}),
 }));
@@ -61,7 +61,6 @@ describe('SplashScreen', () => {
       let homeAfterMs = -1;
       offAllNamed.mockImplementation(() => {
         homeAfterMs = Date.now() - shownAt;
-        expect(controllers.isRegistered(PlayerController)).toBe(true);
       });
       await advance(animationMs);
       finishAnimation();

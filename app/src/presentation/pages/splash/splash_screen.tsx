@@ -3,10 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '../../../brand/brand_colors';
-import { PlayerController } from '../../../controllers/player_controller';
 import { VectorAnimation } from '../../../platform/vector_animation/vector_animation';
 import { loadSplashAnimation } from '../../../resources/splash_animation';
-import { controllers } from '../../../toolkit/controller_registry';
 import { delay } from '../../../toolkit/delay';
 import { useControllerIfRegistered, usePageStack } from '../../../toolkit/page_context';
 import { SplashController } from './splash_controller';
@@ -26,7 +24,6 @@ export function SplashScreen() {
       .then(() => new Promise((nextFrame) => requestAnimationFrame(nextFrame)))
       .then(() => {
         if (!shown) return;
-        controllers.lazyPut(PlayerController, () => new PlayerController());
         stack.offAllNamed('/home');
       })
       .catch((error: unknown) => debugPrint(`error >> ${errorText(error)}`));

@@ -1,9 +1,8 @@
 import { MolMessageBar } from 'core_nimbal_apps';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { locator } from '../../../locator';
-import { AdsSdk } from '../../../platform/ads/types';
 import { useEscapeKey, useFocusOnShow } from '../../../platform/keyboard/key_commands';
 import { launcher } from '../../../platform/launcher/launcher';
 import { ArticleWebView } from '../../../platform/webview/article_web_view';
@@ -11,7 +10,9 @@ import type { ArticleWebViewHandle } from '../../../platform/webview/types';
 import { InterstitialSlot } from '../../../services/interstitial_slot';
 import { buildSettings } from '../../../settings/build_settings';
 import { usePageStack } from '../../../toolkit/page_context';
+import { useAppServices } from '../../app_services_context';
 import { articleEvents } from './article_events';
+import { MolMiniPlayer } from '../../molecules/mol_mini_player';
 import { WebViewBar } from './webview_bar';
 import { webViewPageName } from './webview_page_name';
 import { webViewLog } from './webview_log';
@@ -32,6 +33,7 @@ interface Message {
 /** An article in the in-app web view, under a bar with close, back and forward. */
 function WebViewPage({ url }: WebViewScreenProps) {
   const stack = usePageStack();
+  const { ads } = useAppServices();
   const webView = useRef<ArticleWebViewHandle>(null);
   const [message, setMessage] = useState<Message | null>(null);
   const [steps, setSteps] = useState({ back: false, forward: false });
@@ -55,7 +57,7 @@ function WebViewPage({ url }: WebViewScreenProps) {
 
   // The interstitial belongs to this page: closing it before the ad shows cancels the ad.
   useEffect(() => {
-    const slot = new InterstitialSlot(locator.get(AdsSdk), {
+    const slot = new InterstitialSlot(ads, {
       adLoaded: webViewLog.interstitialLoaded,
       adFailedToLoad: (error) => webViewLog.interstitialFailedToLoad(error.message),
       showWithoutAd: webViewLog.interstitialNotLoaded,
@@ -72,7 +74,7 @@ function WebViewPage({ url }: WebViewScreenProps) {
     };
     endInterstitial.current = end;
     return end;
-  }, []);
+  }, [ads]);
 
   const back = async () => {
     if (await webView.current?.canGoBack()) webView.current?.goBack();
@@ -106,6 +108,7 @@ function WebViewPage({ url }: WebViewScreenProps) {
         onForward={forward}
         canGoBack={steps.back}
         canGoForward={steps.forward}
+        player={<ArticlePlayer />}
       />
       <View style={styles.content}>
         <ArticleWebView url={url} events={events} onLeave={close} ref={webView} />
@@ -114,6 +117,16 @@ function WebViewPage({ url }: WebViewScreenProps) {
     </View>
   );
 }
+
+/** The player of the station on air, small, in the article's bar. */
+const ArticlePlayer = observer(function ArticlePlayer() {
+  const { handler } = useAppServices();
+  const item = handler.mediaItem;
+  if (!item) return null;
+  const playing = handler.playerStatus?.playing === true;
+  const toggle = () => void (playing ? handler.pause() : handler.play()).catch(() => undefined);
+  return <MolMiniPlayer playing={playing} station={item.title} onToggle={toggle} />;
+});
 
 /** Pushed as a page object by the news feed. */
 export const WebViewScreen = Object.assign(WebViewPage, { pageName: webViewPageName });

@@ -1,6 +1,6 @@
-// Loose stand-in of com.comscore:android-analytics 6.13.0, from the vendor's documentation and examples.
+// Loose stand-in of com.comscore:android-analytics 6.13.0 (from the vendor's documentation and examples).
 package com.comscore;
 
 public class Configuration {
-  public void addClient(ClientConfiguration clientConfiguration) { throw new UnsupportedOperationException(); }
+  public void addClient(ClientConfiguration clientConfiguration) { Analytics.recorded.add("addClient"); }
 }

@@ -1,4 +1,4 @@
-// Loose stand-in of Timber 5 (as kotlinaudio v2.1.0 pulls it; its POM, which names the exact version, is not installed here).
+// Loose stand-in of Timber 5.0.1 (kotlinaudio v2.1.0's build.gradle, read from its repository; not installed here).
 package timber.log;
 
 public final class Timber {

@@ -1,9 +1,13 @@
 package expo.modules.comscorelibrary
 
+import android.content.BroadcastReceiver
 import android.content.Context
+import android.content.Intent
+import android.content.IntentFilter
 import android.content.pm.PackageManager
 import android.os.Bundle
 import android.util.Log
+import androidx.localbroadcastmanager.content.LocalBroadcastManager
 import com.comscore.Analytics
 import com.comscore.PublisherConfiguration
 
@@ -32,6 +36,7 @@ internal class ComscoreMeasurement(private val context: Context) {
       Analytics.getConfiguration().addClient(publisher)
       Analytics.start(context)
       started = true
+      listenForTaskRemoval()
       // Listening that began before the start (a media button that woke the app) is measured from here.
       if (uxActive) Analytics.notifyUxActive()
     }
@@ -46,6 +51,19 @@ internal class ComscoreMeasurement(private val context: Context) {
   fun notifyUxInactive() {
     uxActive = false
     if (measuring()) Analytics.notifyUxInactive()
+  }
+
+  /**
+   * Removing the app from the recent apps ends the process right after playback stops, before the
+   * bridge's call could arrive: the player's service tells this module first, on its own thread.
+   */
+  private fun listenForTaskRemoval() {
+    val receiver = object : BroadcastReceiver() {
+      override fun onReceive(context: Context, intent: Intent) {
+        if (uxActive) notifyUxInactive()
+      }
+    }
+    LocalBroadcastManager.getInstance(context).registerReceiver(receiver, IntentFilter(TASK_REMOVED_ACTION))
   }
 
   private fun measuring(): Boolean {
@@ -69,6 +87,8 @@ internal class ComscoreMeasurement(private val context: Context) {
     /** Written into the app's manifest by the package's config plugin. */
     const val PUBLISHER_ID_KEY = "comscore_library.publisher_id"
     private const val TAG = "comscore_library"
+    /** Sent by the track player's service (patched) just before it ends the process. */
+    private const val TASK_REMOVED_ACTION = "com.doublesymmetry.trackplayer.TASK_REMOVED"
 
     /**
      * The id as the manifest holds it: Android stores a numeric `android:value` as an Integer, which

@@ -1,4 +1,4 @@
-// Loose stand-in of androidx.media (as kotlinaudio v2.1.0 pulls it; its POM, which names the exact version, is not installed here).
+// Loose stand-in of androidx.media 1.6.0 (kotlinaudio v2.1.0's build.gradle, read from its repository; not installed here).
 package android.support.v4.media;
 
 public final class RatingCompat {

@@ -1,4 +1,4 @@
-// Loose stand-in of ExoPlayer 2 (as kotlinaudio v2.1.0 pulls it; its POM, which names the exact version, is not installed here).
+// Loose stand-in of ExoPlayer 2.19.0 (kotlinaudio v2.1.0's build.gradle, read from its repository; not installed here).
 package com.google.android.exoplayer2.upstream;
 
 import android.net.Uri;

@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+
+import { ArticleFrame } from './support/article_frame';
+import { axeViolations } from './support/axe_scan';
+import { e2eOrigin } from './support/e2e_origin';
+import { browserPerFile } from './support/phone_page_per_test';
+import { stationControl } from './support/station_control';
+import { HomeListener } from './home_listener';
+
+// The article's interstitial comes up 7 s after the article: a modal dialog the keyboard can leave.
+
+const origin = e2eOrigin();
+const station = stationControl(origin);
+const pages = browserPerFile();
+beforeEach(() => station.reset());
+
+const focusedLabel = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    const inDialog = focused?.closest('[role="dialog"]') !== null;
+    return `${inDialog ? 'dialog' : 'page'}: ${focused?.getAttribute('aria-label') ?? focused?.tagName ?? ''}`;
+  });
+
+describe('an interstitial over an article', () => {
+  test.each([
+    [390, 844],
+    [1280, 800],
+    [1920, 1080],
+    [2560, 1440],
+  ])(
+    'at %i px: axe finds nothing; the focus goes in and stays; Escape closes it alone',
+    async (width, height) => {
+      const page = await pages.sized({ width, height });
+      await HomeListener.open(page, origin);
+      await page.getByTestId('news-card').nth(1).focus();
+      await page.keyboard.press('Enter');
+      await ArticleFrame.open(page, 'h1');
+      const dialog = page.getByRole('dialog', { name: 'Publicidad a pantalla completa' });
+      await dialog.waitFor({ timeout: 10_000 });
+      expect(await focusedLabel(page)).toBe('dialog: Cerrar publicidad');
+      const stops: string[] = [];
+      for (let press = 0; press < 4; press += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(await focusedLabel(page));
+      }
+      expect(stops).toEqual([
+        'dialog: Publicidad',
+        'dialog: Cerrar publicidad',
+        'dialog: Publicidad',
+        'dialog: Cerrar publicidad',
+      ]);
+      if (width === 1280) await page.screenshot({ path: 'artifacts/interstitial-dialog-1280.png' });
+      expect(await axeViolations(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      // The article stays, and the focus is back in it.
+      expect(await page.getByTestId('article-page').count()).toBe(1);
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+        'article-page',
+      );
+    },
+  );
+});
