@@ -9,8 +9,9 @@ import { retryCapMs, retrySchedule } from '../app/src/services/retry_schedule';
 const origin = e2eOrigin();
 const station = stationControl(origin);
 const firstCityStream = '/audio/5f1a0c3b9d2e4a6b8c7d0e1f/icecast.audio';
-// An outage under 10 s old is tried every second; starting the stream takes a little more.
-const backWithinMs = 2_000;
+// An outage under 10 s old is tried every second; starting the stream afresh, once its buffer has run
+// dry, takes up to a second or two more here.
+const backWithinMs = 3_000;
 // Past 10 s each listener tries every 5 s at its own phase: back within 5 s of the station's return.
 const restartBackWithinMs = 5_000;
 // The longest wait at an outage's age, with the stream's start on top.
