@@ -24,7 +24,7 @@ import type { Binding } from './toolkit/binding';
 import type { RoutePage } from './toolkit/route_page';
 
 const initialBinding: Binding = new MainBinding();
-const pages: readonly RoutePage[] = [...RoutePages.iOSPages, ...RoutePages.objectPages];
+const pages: readonly RoutePage[] = [...RoutePages.iOSPages(appServices), ...RoutePages.objectPages];
 const pageNamed = new Map(pages.map((page) => [page.name, page]));
 const routeNames = pages.map((page) => page.name);
 const instant = new Set(pages.filter((page) => page.transition).map((page) => page.name));
