@@ -18,6 +18,7 @@ import { defaultPlaybackState } from '../services/audio_player_handler_state';
 import { ListenerCity } from '../services/listener_city';
 import { ListenerVolume } from '../services/listener_volume';
 import { SleepTimer } from '../services/sleep_timer';
+import { SongHistory } from '../services/song_history';
 import type { StreamSilence } from '../services/stream_recovery';
 import type { AppServices } from '../presentation/app_services_context';
 
@@ -128,7 +129,8 @@ export function installViewFakes(): ViewFakes {
   locator.registerSingleton(AudioPlayerHandler, handler as unknown as AudioPlayerHandler);
   const analytics = new AnalyticsService(sink);
   locator.registerSingleton(AnalyticsService, analytics);
-  const ads = createAdsSdk({ presenter: new HouseAdPresenter() });
+  const adPresenter = new HouseAdPresenter();
+  const ads = createAdsSdk({ presenter: adPresenter });
   locator.registerSingleton(AdsSdk, ads);
   const sleepTimer = new SleepTimer({ audio: handler, analytics: () => analytics });
   locator.registerSingleton(SleepTimer, sleepTimer);
@@ -139,6 +141,8 @@ export function installViewFakes(): ViewFakes {
     ads,
     sleepTimer,
     volume,
+    songHistory: new SongHistory({ store: Promise.resolve(new MemoryKeyValueStore()) }),
+    adPresenter,
     connectivity: new FakeConnectivity(),
   };
   return { handler, sink, sleepTimer, services: installed };
