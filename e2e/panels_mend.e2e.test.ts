@@ -72,7 +72,9 @@ describe('broken panels mend themselves', () => {
     await page.clock.install();
     await HomeListener.open(page, origin);
     await playerCard('Error al consultar la emisora').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Actualizar: cargar las siguientes noticias' }).waitFor({ timeout: 10_000 });
+    await page
+      .getByRole('button', { name: 'Actualizar: cargar las siguientes noticias' })
+      .waitFor({ timeout: 10_000 });
     // From here the app's timers stand still, so no mending attempt can come: only the tap asks again.
     await holdClock(page);
     const paths = ['/api/restful/player', '/api/restful/app/last-news', '/ads/house/banner'];

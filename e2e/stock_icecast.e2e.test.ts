@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { retrySchedule } from '../app/src/services/retry_schedule';
 import { untilPlaying } from './support/audio_watch';
 import { e2eOrigin } from './support/e2e_origin';
+import { untilEntrancesEnd } from './support/entrances';
 import {
   icecastMounts,
   startIcecast,
@@ -66,6 +67,8 @@ describe.each<IcecastHeaders>(['debian', 'icy'])(
     beforeAll(async () => {
       icecast = await startIcecast(headers);
       proxy = await startLoopbackProxy(icecast.port);
+      // Fed long enough for Icecast to send a listener its whole burst (64 KB, 4 s at 128 kbps).
+      await icecast.untilBurstWhole('mp3');
     }, 30_000);
     afterAll(async () => {
       await proxy?.close();
@@ -96,6 +99,45 @@ describe.each<IcecastHeaders>(['debian', 'icy'])(
       expect(waits.filter((wait) => wait.at > since)).toEqual([]);
       expect(longestSilenceMs(samples, since, until)).toBeLessThanOrEqual(300);
       expect(samples.at(-1)?.elements).toHaveLength(1);
+    }, 60_000);
+
+    it('shows the song title from the status document', async () => {
+      await icecast.setTitle('mp3', `Los Relojes - Madrugada ${headers}`);
+      await playing();
+      await page.waitForFunction(
+        (title) => document.querySelector('[data-testid="player-now-playing"]')?.textContent?.includes(title),
+        `Los Relojes - Madrugada ${headers}`,
+        { polling: 200, timeout: 20_000 },
+      );
+    }, 60_000);
+
+    it('tunes to the AAC city and sounds it through the reader', async () => {
+      const listener = await playing();
+      await untilEntrancesEnd(page);
+      await listener.untilDialAt(await listener.dialPage());
+      await page.getByTestId(`dial-page-${(await listener.dialPage()) + 1}`).click();
+      await listener.waitForPlaying(icecastMounts.aac.path);
+      expect((await element()).readByReader).toBe(true);
+    }, 60_000);
+
+    it('plays a stream that redirects to it as to a relay, and asks the relay directly next time', async () => {
+      const streamPath = `/audio/${firstCity}/icecast.audio`;
+      await station.setFault('audio', {
+        mode: 'redirect',
+        status: 302,
+        location: mount(icecastMounts.mp3.path),
+        path: streamPath,
+      });
+      await page.addInitScript(listen);
+      await HomeListener.open(page, origin);
+      await untilPlaying(page, streamPath);
+      expect((await element()).readByReader).toBe(true);
+      const asked = (await station.requests()).filter((request) => request.path === streamPath).length;
+      await proxy.cut(500);
+      await untilPlaying(page, streamPath, {
+        fromS: (await page.evaluate(() => window.__audio?.elements.at(-1)?.currentTime ?? 0)) + 1,
+      });
+      expect((await station.requests()).filter((request) => request.path === streamPath)).toHaveLength(asked);
     }, 60_000);
 
     it('mends a restart of the server within 5 s of its return', async () => {

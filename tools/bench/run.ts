@@ -9,7 +9,8 @@ import { markdownTable, missedRows } from './bench_table';
 import { browserRounds, browserRows, scriptsBeforeSound } from './browser_rows';
 import { freePort } from './free_port';
 import { longSessionRows } from './long_session_rows';
-import { herdRows } from './reconnect_herd';
+import { realStationRounds, realStationRows } from './real_station_rows';
+import { herdRows, longOutageRows } from './reconnect_herd';
 import { serveStaticSite } from './static_site';
 import { exportStackFloor } from './web_build';
 import { webBundleRows } from './web_bundle_rows';
@@ -25,14 +26,38 @@ function runsOption(): number {
   return runs;
 }
 
+/** `--only real-stations`: just the rows against a stock Icecast and on a phone's network. */
+function onlyOption(): 'real-stations' | null {
+  const at = process.argv.indexOf('--only');
+  if (at < 0) return null;
+  const only = process.argv[at + 1];
+  if (only !== 'real-stations') throw new Error('--only takes "real-stations"');
+  return only;
+}
+
+async function realStationsOnly(distDir: string, port: number, runs: number): Promise<void> {
+  const station = await startDemoStation({ port, appDir: distDir });
+  try {
+    console.log(`Timing ${runs} rounds against a stock Icecast and on a phone's network ...`);
+    const rows = realStationRows(await realStationRounds(station, runs));
+    console.log(`\n${markdownTable(rows)}`);
+    const missed = missedRows(rows);
+    if (missed.length > 0) console.log(`\nTargets missed: ${missed.map((row) => row.measure).join('; ')}`);
+  } finally {
+    await station.close();
+  }
+}
+
 async function main(): Promise<void> {
   const runs = runsOption();
+  const only = onlyOption();
   const workDir = await mkdtemp(join(tmpdir(), 'brivola-bench-'));
   try {
     const distDir = join(workDir, 'web');
     const port = await freePort();
     console.log('Exporting the web build ...');
     await exportWebBuild(repoRoot, distDir, `http://127.0.0.1:${port}`);
+    if (only === 'real-stations') return await realStationsOnly(distDir, port, runs);
     const floorDir = join(workDir, 'stack-floor');
     await exportStackFloor(repoRoot, floorDir);
     const sessionRows = await longSessionRows(repoRoot, workDir);
@@ -40,15 +65,19 @@ async function main(): Promise<void> {
     const station = await startDemoStation({ port, appDir: distDir });
     const floor = await serveStaticSite(floorDir);
     let rounds;
+    let realStations;
     try {
       rounds = await browserRounds(station, floor, runs);
+      realStations = await realStationRounds(station, runs);
     } finally {
       await Promise.all([station.close(), floor.close()]);
     }
     const rows = [
       ...(await webBundleRows(distDir, scriptsBeforeSound(rounds))),
       ...(await browserRows(repoRoot, rounds)),
+      ...realStationRows(realStations),
       ...(await herdRows()),
+      ...(await longOutageRows()),
       ...sessionRows,
     ];
     const table = markdownTable(rows);

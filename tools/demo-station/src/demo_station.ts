@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 import { apiRoutes } from './api/api_routes';
 import { houseAdRoutes } from './api/house_ads';
 import { imageRoutes } from './art/image_routes';
+import { loadAacLoop } from './audio/aac_loop';
 import { audioPreflightRoute, audioRoute } from './audio/audio_route';
 import { LiveStreams } from './audio/live_streams';
 import { songLogRoute } from './audio/song_log';
@@ -45,7 +46,7 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
   const requests: RecordedRequest[] = [];
   let refusing = false;
   let closed = false;
-  const loops = await encodeCityLoops();
+  const [loops, aacLoop] = await Promise.all([encodeCityLoops(), loadAacLoop()]);
   const port = await listen(server, options.port ?? 0, host);
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
@@ -65,7 +66,7 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
   const routes: Route[] = [
     ...controlRoutes(faults, requests),
     ...apiRoutes(origin, faults),
-    audioRoute(streams, loops),
+    audioRoute(streams, loops, aacLoop),
     audioPreflightRoute(faults),
     songLogRoute(loops),
     ...articleRoutes(origin),

@@ -1,5 +1,6 @@
 import { IcyStreamReader, type ReaderPlatform, type StreamReaderReports } from './icy_stream_reader.web';
 import { StreamConnector } from './stream_connector.web';
+import { FeedChoiceLog } from './stream_feed';
 import type { StreamPlayerError } from './stream_player_errors';
 import { joinedBytes } from './stream_splice';
 
@@ -159,6 +160,7 @@ function openReader(updateMs = 0) {
     revokeObjectURL: () => undefined,
     managed: false,
     loadFmp4Feed: () => Promise.reject(new Error('MP3 plays raw here')),
+    choiceLog: new FeedChoiceLog(),
   };
   const reports: StreamReaderReports = {
     connected: () => undefined,
@@ -301,6 +303,15 @@ describe('IcyStreamReader', () => {
     expect(appended(opened)).toEqual(
       joinedBytes([streamBytes(0, sent), streamBytes(liveFrom, end - liveFrom)]),
     );
+  });
+
+  it('joins a burst without the old audio once the station goes on at real time after it', async () => {
+    const { opened, sent } = await playedDry(11);
+    const burstFrom = sent + 10 * bytesPerSecond;
+    await sendBurst(opened, streamBytes(burstFrom, 10 * bytesPerSecond), 64 * 1024);
+    // Less than a second of real-time audio after the burst: far short of the search's 3 s.
+    await sendChunks(opened, burstFrom + 10 * bytesPerSecond, 7);
+    expect(appended(opened).length).toBeGreaterThan(sent);
   });
 
   // Each second the station sends `speed` seconds of audio, and the element plays one.

@@ -6,6 +6,7 @@ import { IcyDemuxer, type IcyPart } from './icy_metadata_parser';
 import {
   chooseFeed,
   openFeed,
+  type FeedChoiceLog,
   type LoadFmp4Feed,
   type MediaSourceClass,
   type StreamFeed,
@@ -33,6 +34,11 @@ interface Search {
   readonly splice: SpliceSearch;
   /** Past this many bytes the old ones cannot be in the burst any more. */
   readonly limitBytes: number;
+  /** The stream's bytes a second; 0 where not known yet. */
+  readonly rate: number;
+  /** When the first bytes came, and when the audio they brought last grew ahead of real time. */
+  firstAt: number | null;
+  peak: { readonly aheadS: number; readonly at: number };
   readonly titles: { readonly at: number; readonly title: string | null }[];
 }
 
@@ -61,6 +67,9 @@ const stallMs = 4_000;
 // too early appends audio already heard.
 const spliceSearchMs = 3_000;
 const spliceSearchBytes = 256 * 1024;
+// The burst is over once the audio that comes has not run ahead of real time for this long.
+const burstQuietMs = 500;
+const burstGrowthS = 0.1;
 // The buffer kept behind the play position, and when to trim it.
 const keepBehindS = 10;
 const trimBehindS = 30;
@@ -91,6 +100,7 @@ export interface ReaderPlatform {
    */
   readonly managed: boolean;
   readonly loadFmp4Feed: LoadFmp4Feed;
+  readonly choiceLog: FeedChoiceLog;
   /** Song titles for a connection without ICY metadata; none where absent. */
   readonly statusTitles?: StatusTitles;
   readonly createObjectURL: (source: MediaSource) => string;
@@ -278,7 +288,10 @@ export class IcyStreamReader {
         }
         this._feed = feed;
         this._feedState = 'open';
-        debugPrint(`Stream read into Media Source as ${feed.type}: ${this._url}`);
+        this._platform.choiceLog.note(
+          this._url,
+          `Stream read into Media Source as ${feed.type}: ${this._url}`,
+        );
         this._pump();
       },
       (error: unknown) => this._failed(error),
@@ -370,7 +383,14 @@ export class IcyStreamReader {
   private _newSearch(): Search {
     const rate = this._bytesPerSecond();
     const limitBytes = Math.max(spliceSearchBytes, rate * (trimBehindS + holdAheadS));
-    return { splice: new SpliceSearch(this._tail), limitBytes, titles: [] };
+    return {
+      splice: new SpliceSearch(this._tail),
+      limitBytes,
+      rate,
+      firstAt: null,
+      peak: { aheadS: 0, at: 0 },
+      titles: [],
+    };
   }
 
   private _take(part: IcyPart): void {
@@ -383,8 +403,19 @@ export class IcyStreamReader {
     splice.push(part.bytes);
     const { found, bytes } = splice;
     // Found with nothing new after it yet (a station that sends the same bytes again): not connected yet.
-    if ((found < 0 || found === bytes.length) && bytes.length <= search.limitBytes) return;
+    const waiting = found < 0 || found === bytes.length;
+    if (waiting && bytes.length <= search.limitBytes && !this._burstOver(search)) return;
     this._endSearch();
+  }
+
+  /** Whether the burst has come and the station goes on at real time: the old bytes are not coming. */
+  private _burstOver(search: Search): boolean {
+    const now = Date.now();
+    search.firstAt ??= now;
+    if (search.rate <= 0) return false;
+    const aheadS = search.splice.bytes.length / search.rate - (now - search.firstAt) / 1000;
+    if (aheadS > search.peak.aheadS + burstGrowthS || search.peak.at === 0) search.peak = { aheadS, at: now };
+    return now - search.peak.at > burstQuietMs;
   }
 
   /** Joins what the search holds: after the old bytes if they came, else from the burst's live edge. */

@@ -111,11 +111,11 @@ describe('StreamConnector', () => {
     expect(net.sent).toHaveLength(1);
   });
 
-  it('follows a redirect to a relay once, then asks the relay directly until it fails', async () => {
+  it('follows a redirect to a relay once, then asks the relay directly until it fails three times', async () => {
     const servers: Record<string, Behaviour> = { [station]: () => 'redirect', [relay]: answers };
     const net = network(servers, () => ({ status: 200, url: relay }));
     const connector = new StreamConnector(net.fetch, page);
-    expect(await openWith(connector)).toEqual({ icy: true, status: 200 });
+    expect(await openWith(connector)).toEqual({ icy: false, status: 200 });
     expect(net.sent.map((sent) => [sent.url, sent.redirect])).toEqual([
       [station, 'manual'],
       [station, 'follow'],
@@ -124,12 +124,16 @@ describe('StreamConnector', () => {
     expect(await openWith(connector, station, false)).toEqual({ icy: true, status: 200 });
     expect(net.sent.map((sent) => sent.url)).toEqual([relay]);
 
+    // A relay that is out is an outage like any other, until it has failed three times in a row.
     net.sent.length = 0;
     servers[relay] = down;
-    expect(await openWith(connector, station, false)).toEqual({ icy: true, status: 200 });
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      expect(await openWith(connector, station, false)).toBe('network');
+    }
+    expect(net.sent.every((sent) => sent.url === relay)).toBe(true);
+    net.sent.length = 0;
+    expect(await openWith(connector, station, false)).toEqual({ icy: false, status: 200 });
     expect(net.sent.map((sent) => [sent.url, sent.redirect])).toEqual([
-      [relay, 'manual'],
-      [relay, 'manual'],
       [station, 'manual'],
       [station, 'follow'],
     ]);
@@ -161,16 +165,21 @@ describe('StreamConnector', () => {
     expect(net.cancelled).toEqual(['http://relay.example/live']);
   });
 
-  it('reaches a relay that never answers a preflight through the plain GET', async () => {
-    const net = network({ [station]: () => 'redirect' }, (sent) =>
+  it('follows a redirect plainly, so that a relay that never answers a preflight plays; next time it is asked for titles', async () => {
+    const net = network({ [station]: () => 'redirect', [relay]: icecast }, (sent) =>
       sent.icy ? 'fail' : { status: 200, url: relay },
     );
     const connector = new StreamConnector(net.fetch, page);
     expect(await openWith(connector)).toEqual({ icy: false, status: 200 });
-    expect(net.sent.map((sent) => [sent.redirect, sent.icy])).toEqual([
-      ['manual', true],
-      ['follow', true],
-      ['follow', false],
+    expect(net.sent.map((sent) => [sent.url, sent.redirect, sent.icy])).toEqual([
+      [station, 'manual', true],
+      [station, 'follow', false],
+    ]);
+    net.sent.length = 0;
+    expect(await openWith(connector, station, false)).toEqual({ icy: false, status: 200 });
+    expect(net.sent.map((sent) => [sent.url, sent.icy])).toEqual([
+      [relay, true],
+      [relay, false],
     ]);
   });
 });

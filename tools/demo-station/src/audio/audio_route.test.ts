@@ -4,6 +4,7 @@ import { stationForTests } from '../test_station';
 import { stationCities } from '../fixtures/cities';
 import { IcyDemuxer, type IcyPart } from '../../../../app/src/platform/audio/icy_metadata_parser';
 import type { SentStream } from './live_streams';
+import { splitAdtsFrames } from './aac_loop';
 import { splitMp3Frames } from './mp3_frames';
 
 const testStation = stationForTests();
@@ -219,4 +220,28 @@ test('without the request the stream is plain audio, and a preflight is answered
   const preflight = await fetch(url, { method: 'OPTIONS' });
   expect(preflight.status).toBe(204);
   expect(preflight.headers.get('access-control-allow-headers')).toBe('Icy-MetaData');
+});
+
+test('a city streams AAC too: whole ADTS frames, with its ICY titles when asked', async () => {
+  const url = `${testStation().origin}/audio/${stationCities[0]?.streamId ?? ''}/icecast.aac`;
+  const icy = await new Promise<{ response: IncomingMessage; body: Buffer }>((resolve, reject) => {
+    get(url, { headers: { 'Icy-MetaData': '1' } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
+        if (Buffer.concat(chunks).length >= 24_000) resolve({ response, body: Buffer.concat(chunks) });
+      });
+    }).on('error', reject);
+  });
+  icy.response.destroy();
+  expect(icy.response.headers['content-type']).toBe('audio/aac');
+  const parts = new IcyDemuxer(Number(icy.response.headers['icy-metaint'])).push(icy.body);
+  expect(parts.some((part) => part.kind === 'title' && /^Estudio Brivola - \S/.test(part.title ?? ''))).toBe(
+    true,
+  );
+  const audio = Buffer.concat(parts.flatMap((part) => (part.kind === 'audio' ? [part.bytes] : [])));
+  // Whole frames from the first byte on: each begins with the ADTS sync and its length leads to the next.
+  const frames = splitAdtsFrames(audio);
+  expect(frames.length).toBeGreaterThan(20);
+  expect(frames.every((frame) => frame[0] === 0xff && ((frame[1] ?? 0) & 0xf0) === 0xf0)).toBe(true);
 });

@@ -6,13 +6,18 @@ import { streamCorsHeaders, type LiveStreams } from './live_streams';
 import type { Mp3Loop } from './mp3_loop';
 import { songsOf } from './stream_songs';
 
-const streamPath = /^\/audio\/([0-9a-f]{24})\/icecast\.audio$/;
+const streamPath = /^\/audio\/([0-9a-f]{24})\/icecast\.(audio|aac)$/;
 
 /**
- * "/audio/<stream id>/icecast.audio": the endless stream of one city signal, with the song titles
- * when the listener asks for ICY metadata (`Icy-MetaData: 1`).
+ * "/audio/<stream id>/icecast.audio": the endless MP3 stream of one city signal, with the song titles
+ * when the listener asks for ICY metadata (`Icy-MetaData: 1`); "icecast.aac", the same city in AAC
+ * (ADTS), its titles alike.
  */
-export function audioRoute(streams: LiveStreams, loops: ReadonlyMap<string, Mp3Loop>): StreamRoute {
+export function audioRoute(
+  streams: LiveStreams,
+  loops: ReadonlyMap<string, Mp3Loop>,
+  aacLoop: Mp3Loop,
+): StreamRoute {
   return {
     kind: 'stream',
     method: 'GET',
@@ -22,7 +27,7 @@ export function audioRoute(streams: LiveStreams, loops: ReadonlyMap<string, Mp3L
     headers: streamCorsHeaders,
     open: ({ request, params, incoming }) => {
       const city = findCityByStreamId(params[0] ?? '');
-      const loop = city && loops.get(city.tid);
+      const loop = params[1] === 'aac' ? aacLoop : city && loops.get(city.tid);
       if (!city || !loop) return errorReply(404, `No stream at ${request.path}`);
       const songs = incoming.headers['icy-metadata'] === '1' ? songsOf(city.tid, loop.frames.length) : null;
       return (response, shape) => streams.start(response, loop, shape, songs, request.path);

@@ -70,7 +70,7 @@ export class LiveStreams {
     if (shape.trickleBytesPerSecond !== undefined)
       return this.trickle(response, loop, shape.trickleBytesPerSecond);
     response.writeHead(200, {
-      'Content-Type': 'audio/mpeg',
+      'Content-Type': loop.contentType,
       'Cache-Control': 'no-cache, no-store',
       'icy-name': 'Brivola',
       ...streamCorsHeaders,
@@ -136,7 +136,7 @@ export class LiveStreams {
   private startIgnoringRange(response: ServerResponse, loop: Mp3Loop, burstMs: number): void {
     const body = Buffer.concat(loop.frames.slice(0, Math.round(burstMs / loop.frameMs)));
     response.writeHead(206, {
-      'Content-Type': 'audio/mpeg',
+      'Content-Type': loop.contentType,
       'Accept-Ranges': 'bytes',
       // As the live stream's own answers: the browser keeps none of it for the next connection.
       'Cache-Control': 'no-cache, no-store',
@@ -148,7 +148,7 @@ export class LiveStreams {
 
   /** A 200 that sends `bytesPerSecond` bytes of the stream a second, or none, and never ends. */
   private trickle(response: ServerResponse, loop: Mp3Loop, bytesPerSecond: number): void {
-    response.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'no-cache, no-store' });
+    response.writeHead(200, { 'Content-Type': loop.contentType, 'Cache-Control': 'no-cache, no-store' });
     // Node holds the headers back until the first byte; a trickle of nothing must still answer.
     response.flushHeaders();
     const bytes = Buffer.concat(loop.frames.slice(0, 100));

@@ -15,6 +15,8 @@ const firstSteadyFrame = 4;
 export interface Mp3Loop {
   readonly frames: readonly Buffer[];
   readonly frameMs: number;
+  /** The stream's `Content-Type`: "audio/mpeg", or "audio/aac" for ADTS frames. */
+  readonly contentType: string;
 }
 
 // Jest runs this file as CommonJS, where import.meta does not exist; tsx runs it as a module.
@@ -50,5 +52,5 @@ export async function encodeLoop(pcm: Int16Array): Promise<Mp3Loop> {
   const frames = splitMp3Frames(await encodeMp3(input));
   const period = frames.slice(firstSteadyFrame, firstSteadyFrame + loopFrames);
   if (period.length !== loopFrames) throw new Error('The encoder returned fewer frames than the loop holds');
-  return { frames: period, frameMs: (1000 * frameSamples) / sampleRate };
+  return { frames: period, frameMs: (1000 * frameSamples) / sampleRate, contentType: 'audio/mpeg' };
 }

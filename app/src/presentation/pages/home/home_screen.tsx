@@ -7,7 +7,6 @@ import { PlayerController } from '../../../controllers/player_controller';
 import { shareSheet } from '../../../platform/share/share_sheet';
 import { buildSettings } from '../../../settings/build_settings';
 import { AppBackground } from '../../../theme/app_background';
-import { controllers } from '../../../toolkit/controller_registry';
 import { useController } from '../../../toolkit/page_context';
 import { OrgAdSection } from './home_ad_section';
 import { OrgProgrammeGuide } from './home_programme_guide';
@@ -18,20 +17,16 @@ import { OrgStationsView } from '../../organisms/org_stations_view';
 import { useAppServices } from '../../app_services_context';
 import { OpenSongHistoryContext, SongHistoryContext } from '../../song_history_context';
 import { useHomeLayout } from '../../organisms/use_home_layout';
-import { HomeController } from './home_controller';
 import { HomeNewsSection } from './home_news_view';
 import { HomePlayerSection } from './home_player_section';
 import { HomeWideDeck } from './home_wide_deck';
 import type { SongEntry } from '../../../services/song_history';
 import { HomeTitleBar } from './home_title_bar';
-import { ProgrammeGuideController } from '../../../controllers/programme_guide_controller';
 import { useFirstSoundSettled } from './use_first_sound_settled';
 import { usePanelMender } from './use_panel_mender';
 
 /** The home page: title bar, stations dial, player, news and banner over the background. */
 export function HomeScreen() {
-  useState(() => controllers.put(HomeController, new HomeController()));
-  useState(() => controllers.put(ProgrammeGuideController, new ProgrammeGuideController()));
   // The first lookup creates the player controller and starts it.
   const player = useController(PlayerController);
   const belowPlayerShown = useFirstSoundSettled(player);
