@@ -107,6 +107,19 @@ function crampedPanelLines(room: number): string[] {
       if (length < room) cramped.push(`${testId} ${length.toFixed(1)} px from the panel's ${side}`);
     }
   }
+  // Nothing of the panel drawn over another part of it, nor out of it: the badge, the control, the history.
+  const part = (selector: string) => document.querySelector(selector)?.getBoundingClientRect();
+  const badge = part('[data-testid="live-badge"]');
+  const control = part('[data-testid="play-pause"]');
+  const history = part('[data-testid="open-song-history"]');
+  if (badge && control && control.top < badge.bottom && control.bottom > badge.top) {
+    cramped.push(`play-pause overlaps the live badge by ${(badge.bottom - control.top).toFixed(1)} px`);
+  }
+  // On a phone the button may hang below the panel's picture, into the gap above the news heading, never onto it.
+  const news = part('[data-testid="news-section"] [role="heading"]');
+  if (history && news && news.top >= panel.bottom && history.bottom > news.top - 4) {
+    cramped.push(`open-song-history ${(history.bottom - news.top).toFixed(1)} px into the news`);
+  }
   return cramped;
 }
 

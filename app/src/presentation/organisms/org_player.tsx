@@ -64,54 +64,57 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
           style={styles.live}
           contentFit="scale-down"
           accessibilityLabel="En vivo"
+          testID="live-badge"
         />
         <View style={styles.group}>
-          <FadeIn durationMs={2330} offset={-20}>
-            <View style={styles.controls}>
-              <MolPlayerAudio
-                isPlaying={isPlaying}
-                loading={handler.tuning}
-                reconnecting={handler.reconnecting}
+          <View style={styles.stack}>
+            <FadeIn durationMs={2330} offset={-20}>
+              <View style={styles.controls}>
+                <MolPlayerAudio
+                  isPlaying={isPlaying}
+                  loading={handler.tuning}
+                  reconnecting={handler.reconnecting}
+                  title={title}
+                  subtitle={subtitle}
+                  imageUrl={artworkUrl}
+                />
+                {volumeShown ? (
+                  <MolVolumeSlider level={volume.level} onChange={(level) => volume.set(level)} />
+                ) : null}
+              </View>
+            </FadeIn>
+            {/* A tap on the lines opens the guide too; the keyboard has the entry on the artwork. */}
+            <Pressable
+              style={styles.texts}
+              onPress={openGuide}
+              disabled={!openGuide}
+              tabIndex={-1}
+              accessible={false}
+              testID="guide-lines"
+            >
+              <MolPlayerTexts
                 title={title}
                 subtitle={subtitle}
-                imageUrl={artworkUrl}
+                titleStyle={{ ...styles.title, fontFamily: CoreNimbalApps.instance.titleFontFamily }}
+                subtitleStyle={{ ...styles.subtitle, fontFamily: CoreNimbalApps.instance.bodyFontFamily }}
+                nowPlaying={nowPlaying}
+                nowPlayingStyle={{ ...styles.nowPlaying, fontFamily: CoreNimbalApps.instance.bodyFontFamily }}
               />
-              {volumeShown ? (
-                <MolVolumeSlider level={volume.level} onChange={(level) => volume.set(level)} />
-              ) : null}
-            </View>
-          </FadeIn>
-          {/* A tap on the lines opens the guide too; the keyboard has the entry on the artwork. */}
-          <Pressable
-            style={styles.texts}
-            onPress={openGuide}
-            disabled={!openGuide}
-            tabIndex={-1}
-            accessible={false}
-            testID="guide-lines"
-          >
-            <MolPlayerTexts
-              title={title}
-              subtitle={subtitle}
-              titleStyle={{ ...styles.title, fontFamily: CoreNimbalApps.instance.titleFontFamily }}
-              subtitleStyle={{ ...styles.subtitle, fontFamily: CoreNimbalApps.instance.bodyFontFamily }}
-              nowPlaying={nowPlaying}
-              nowPlayingStyle={{ ...styles.nowPlaying, fontFamily: CoreNimbalApps.instance.bodyFontFamily }}
-            />
-          </Pressable>
-          {openHistory ? (
-            <Pressable
-              onPress={openHistory}
-              accessibilityRole="button"
-              hitSlop={6}
-              style={({ pressed }) => [styles.history, pressed && styles.pressed]}
-              testID="open-song-history"
-            >
-              <AtText style={[styles.historyText, { fontFamily: CoreNimbalApps.instance.bodyFontFamily }]}>
-                Lo que ha sonado
-              </AtText>
             </Pressable>
-          ) : null}
+            {openHistory ? (
+              <Pressable
+                onPress={openHistory}
+                accessibilityRole="button"
+                hitSlop={6}
+                style={({ pressed }) => [styles.history, pressed && styles.pressed]}
+                testID="open-song-history"
+              >
+                <AtText style={[styles.historyText, { fontFamily: CoreNimbalApps.instance.bodyFontFamily }]}>
+                  Lo que ha sonado
+                </AtText>
+              </Pressable>
+            ) : null}
+          </View>
         </View>
       </View>
       {/* After play/pause for the keyboard, drawn on the artwork's foot. */}
@@ -140,7 +143,10 @@ const styles = StyleSheet.create({
   live: { position: 'absolute', top: 0, left: 0, right: 0, height: liveHeight },
   // The button and the lines stand centred between the badge and the panel's foot, each kept clear of them,
   // so that the song's line too ends inside the panel.
-  group: { flex: 1, justifyContent: 'center', paddingTop: liveHeight + 2, paddingBottom: 8 },
+  group: { flex: 1, paddingTop: liveHeight + 2, paddingBottom: 8 },
+  // Auto margins centre the stack where it fits and start it below the badge where it does not, so that
+  // a panel too short for it never draws the button over the badge.
+  stack: { marginVertical: 'auto' },
   // The lines stand on a dark plate of their own: the page's picture runs into pink behind them.
   texts: {
     marginLeft: 6,
@@ -157,8 +163,8 @@ const styles = StyleSheet.create({
   history: {
     alignSelf: 'flex-start',
     marginLeft: 10,
-    marginTop: 6,
-    paddingVertical: 3,
+    marginTop: 4,
+    paddingVertical: 2,
     paddingHorizontal: 8,
     borderRadius: 12,
     borderWidth: 1.5,
