@@ -99,7 +99,7 @@ beforeEach(async () => {
   page = await newFirefoxPhonePage(browser);
   consoleLines = new ConsoleLines(page);
 });
-afterEach(() => page.close());
+afterEach(() => page.browserContext().close());
 
 /** Opens the app and waits, untouched, for the refused start and the prompt. */
 async function refusedHome(): Promise<PromptSeen> {

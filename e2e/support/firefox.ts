@@ -51,11 +51,12 @@ export function launchFirefox(): Promise<Browser> {
 }
 
 /**
- * A new page the size of a phone (390 by 844). Puppeteer's `defaultViewport` is not applied to the
- * page Firefox opens with, so each test opens its own and sizes it.
+ * A new page the size of a phone (390 by 844), in a browser context of its own, closed with it: in a
+ * shared context the fourth test's page was seen never to start its stream (why is not known yet). Puppeteer's `defaultViewport` is not applied to the page Firefox opens with, so each test
+ * opens its own and sizes it.
  */
 export async function newFirefoxPhonePage(browser: Browser): Promise<Page> {
-  const page = await browser.newPage();
+  const page = await (await browser.createBrowserContext()).newPage();
   await page.setViewport({ width: 390, height: 844 });
   return page;
 }
