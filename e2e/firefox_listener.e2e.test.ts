@@ -19,6 +19,8 @@ const promptPrefix = '[firefox-e2e] prompt ';
 interface PromptSeen {
   readonly control: string | null;
   readonly paused: boolean;
+  /** Starts of sound the element made so far. */
+  readonly plays: number;
   readonly errorCard: boolean;
   readonly x: number;
   readonly y: number;
@@ -41,6 +43,7 @@ function reportPrompt(): void {
     const seen = {
       control: play.getAttribute('aria-label'),
       paused: window.__audio?.elements.at(-1)?.paused ?? true,
+      plays: window.__audio?.plays ?? 0,
       errorCard: (document.body.textContent ?? '').includes('Error al consultar la emisora'),
       x: box.x + box.width / 2,
       y: box.y + box.height / 2,
@@ -146,12 +149,27 @@ async function listening(): Promise<void> {
   await untilPlayingThroughReader(alcaravanStream);
 }
 
+/** Waits for the panel to name the next song the station's own log puts on air (not read from any stream). */
+async function untilNextSongShown(stream: string): Promise<void> {
+  const from = Date.now() + 1_000;
+  const [change] = await station.songsOnAir(stream, from, from + 15_000);
+  if (!change) throw new Error('The station put no song on air within a pass of its loop');
+  await page.waitForFunction(
+    (line: string) => (document.body.textContent ?? '').includes(line),
+    { polling: 100, timeout: 30_000 },
+    `Sonando: ${change.title}`,
+  );
+}
+
 const pageNow = () => page.evaluate(() => performance.now());
 
 describe('the listener in Firefox ESR', () => {
   it('meets the refused start with play and the prompt in silence; a click plays through the reader', async () => {
     const seen = await refusedHome();
-    expect(seen).toMatchObject({ control: 'Reproducir', paused: true, errorCard: false });
+    expect(seen).toMatchObject({ control: 'Reproducir', paused: true, plays: 0, errorCard: false });
+    const durationEvents = () =>
+      consoleLines.lines.filter((line) => line.startsWith('[analytics] player_duration_emisora '));
+    expect(durationEvents()).toEqual([]);
 
     await page.mouse.click(seen.x, seen.y);
     await untilPlayingThroughReader(alcaravanStream);
@@ -161,19 +179,30 @@ describe('the listener in Firefox ESR', () => {
     );
     const time = await page.evaluate(() => window.__audio?.elements.at(-1)?.currentTime ?? 0);
     await untilPlayingThroughReader(alcaravanStream, time + 0.5);
+    expect(durationEvents().length).toBeGreaterThan(0);
+  });
+
+  it('starts the due stream on a key press, never pausing it', async () => {
+    await refusedHome();
+    await page.keyboard.press('k');
+    await untilPlayingThroughReader(alcaravanStream);
+    const time = await page.evaluate(() => window.__audio?.elements.at(-1)?.currentTime ?? 0);
+    await untilPlayingThroughReader(alcaravanStream, time + 0.5);
+    expect(consoleLines.lines.filter((line) => line.startsWith('[analytics] player_pause '))).toEqual([]);
   });
 
   it('shows the song the station puts on air, from the stream', async () => {
     await listening();
-    // The next song from the station's own log (not read from any stream).
-    const from = Date.now() + 1_000;
-    const [change] = await station.songsOnAir(alcaravanStream, from, from + 15_000);
-    if (!change) throw new Error('The station put no song on air within a pass of its loop');
-    await page.waitForFunction(
-      (line: string) => (document.body.textContent ?? '').includes(line),
-      { polling: 100, timeout: 30_000 },
-      `Sonando: ${change.title}`,
+    await untilNextSongShown(alcaravanStream);
+  }, 45_000);
+
+  it('plays a city that streams AAC through the reader, with its ICY titles', async () => {
+    await station.setStreamAddress(alcaravanStream, `${origin}/audio/${alcaravanStream}/icecast.aac`);
+    await listening();
+    expect(await page.evaluate(() => window.__audio?.elements.at(-1)?.dataset.stream)).toContain(
+      'icecast.aac',
     );
+    await untilNextSongShown(alcaravanStream);
   }, 45_000);
 
   it('tunes to the next city on the dial', async () => {
@@ -185,6 +214,14 @@ describe('the listener in Firefox ESR', () => {
     });
     await page.locator(`[data-testid="dial-page-${next}"]`).click();
     await untilPlayingThroughReader(celesteStream);
+    // Once the crossfade is over, the first city's element is silent: one city is heard, not two.
+    await page.waitForFunction(
+      () => {
+        const elements = window.__audio?.elements ?? [];
+        return elements.length > 1 && elements.slice(0, -1).every((element) => element.paused);
+      },
+      { polling: 100, timeout: 5_000 },
+    );
   });
 
   it('does not let a 2 s cut of the stream be heard', async () => {

@@ -24,7 +24,7 @@ describe('home page, news feed and article view', () => {
     await cards().first().waitFor();
     expect(await cards().count()).toBe(10);
     const endTile = page.getByRole('button', {
-      name: 'Fin de las noticias. Actualizar: cargar más noticias',
+      name: 'Fin de las noticias. Actualizar: cargar las siguientes noticias',
     });
     expect(await endTile.count()).toBe(1);
     const firstTitle = await cards().first().textContent();

@@ -156,6 +156,18 @@ describe('keyboard in the news', () => {
     });
   });
 
+  it("pauses and plays from the article's bar, which names the station", async () => {
+    const listener = await playingHome();
+    await page.getByTestId('news-card').first().focus();
+    await page.keyboard.press('Enter');
+    const bar = page.getByTestId('article-page').getByTestId('mini-player');
+    await bar.getByText('Alcaraván', { exact: false }).waitFor();
+    await bar.getByRole('button', { name: 'Pausar' }).click();
+    await listener.waitForSilence();
+    await bar.getByRole('button', { name: 'Reproducir' }).click();
+    await listener.waitForPlaying(streams.first);
+  });
+
   it('brings a card the keyboard reaches whole into the row', async () => {
     await playingHome();
     const row = await page.getByTestId('news-row').boundingBox();

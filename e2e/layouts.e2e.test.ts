@@ -205,6 +205,58 @@ describe('the home page by window size', () => {
     expect(await page.getByRole('button', { name: 'Noticias anteriores' }).isDisabled()).toBe(false);
   });
 
+  test.each([
+    [1920, 1080],
+    [2560, 1440],
+  ])(
+    'at %i×%i leaves no band of background over 15 %% of the window, the guide on the page',
+    async (width, height) => {
+      await home(width, height);
+      await page.getByTestId('wide-deck').getByRole('list', { name: 'Programación de hoy' }).waitFor();
+      const bands = await page.evaluate(() => {
+        const parts = [
+          'title-bar',
+          'stations-dial',
+          'player-section',
+          'wide-deck',
+          'news-section',
+          'ad-section',
+        ];
+        // No destructuring here: the test compiler's helpers do not exist in the page.
+        const spans = parts
+          .map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect())
+          .filter((box): box is DOMRect => box !== undefined && box.height > 0)
+          .map((box) => ({ top: Math.max(0, box.top), bottom: Math.min(innerHeight, box.bottom) }))
+          .filter((span) => span.bottom > span.top)
+          .sort((a, b) => a.top - b.top);
+        const empty: number[] = [];
+        let reached = 0;
+        for (const span of spans) {
+          empty.push(Math.max(0, span.top - reached));
+          reached = Math.max(reached, span.bottom);
+        }
+        empty.push(innerHeight - reached);
+        return empty;
+      });
+      expect(Math.max(...bands)).toBeLessThanOrEqual(0.15 * height);
+    },
+  );
+
+  it('keeps four-line headlines clear of the card’s foot', async () => {
+    await home(1280, 800);
+    const tight = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="news-card"]')].flatMap((card) => {
+        const foot = card.getBoundingClientRect().bottom;
+        const lines = [...card.querySelectorAll('div[dir="auto"]')].map(
+          (text) => text.getBoundingClientRect().bottom,
+        );
+        const room = foot - Math.max(...lines);
+        return room < 8 ? [`${card.textContent ?? ''}: ${room.toFixed(1)}`] : [];
+      }),
+    );
+    expect(tight).toEqual([]);
+  });
+
   it('aligns the article bar with the article, its back arrow disabled on the first page', async () => {
     await station.setFault('ads', { mode: 'status', status: 503, body: 'no ads' });
     await home(1440, 900);

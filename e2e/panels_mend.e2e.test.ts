@@ -27,7 +27,7 @@ const stationDown = async () => {
 const asked = async (path: string) => (await station.requests()).filter((r) => r.path === path).length;
 const playerCard = (text: string) => page.getByRole('button', { name: `${text}. Recargar` });
 const newsTile = (text: string) =>
-  page.getByRole('button', { name: `${text}. Actualizar: cargar más noticias` });
+  page.getByRole('button', { name: `${text}. Actualizar: cargar las siguientes noticias` });
 const banner = () => page.getByTestId('ad-section').getByRole('link', { name: 'Publicidad' });
 
 describe('broken panels mend themselves', () => {
@@ -72,7 +72,9 @@ describe('broken panels mend themselves', () => {
     await page.clock.install();
     await HomeListener.open(page, origin);
     await playerCard('Error al consultar la emisora').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Actualizar: cargar más noticias' }).waitFor({ timeout: 10_000 });
+    await page
+      .getByRole('button', { name: 'Actualizar: cargar las siguientes noticias' })
+      .waitFor({ timeout: 10_000 });
     // From here the app's timers stand still, so no mending attempt can come: only the tap asks again.
     await holdClock(page);
     const paths = ['/api/restful/player', '/api/restful/app/last-news', '/ads/house/banner'];

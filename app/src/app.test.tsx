@@ -3,6 +3,7 @@ import { AnalyticsService, BackendServices, DataNews, type AnalyticsSink } from 
 import { getTrackingPermissionsAsync, PermissionStatus } from 'expo-tracking-transparency';
 
 import { App } from './app';
+import { NewsController } from './controllers/news_controller';
 import { locator } from './locator';
 import { HouseAdPresenter } from './platform/ads/house_ad_presenter';
 import { AppTransparencyController } from './presentation/pages/app_transparency/app_transparency_controller';
@@ -94,6 +95,8 @@ describe('App', () => {
     jest.useFakeTimers();
     screenViews.length = 0;
     fetchNews = jest.spyOn(BackendServices.instance, 'fetchNews').mockResolvedValue(newsPage);
+    // What the composition root registers before the shell starts.
+    controllers.lazyPut(NewsController, () => new NewsController(BackendServices.instance));
   });
   afterEach(() => {
     controllers.reset();

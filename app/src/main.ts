@@ -16,7 +16,7 @@ import { buildSettings } from './settings/build_settings';
 export async function main(startShell: () => void): Promise<void> {
   await initializeFirebase();
   await setupLocator();
-  BackendServices.instance.initializeService({
+  locator.get(BackendServices).initializeService({
     stationOrigin: buildSettings.stationOrigin,
     // The registry's one preferences service, so the backend and the controller read one cache.
     preferences: () => locator.get(SharedPreferencesServices),

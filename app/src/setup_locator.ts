@@ -1,5 +1,6 @@
 import { AnalyticsService, BackendServices, SharedPreferencesServices } from 'core_nimbal_apps';
 
+import { NewsController } from './controllers/news_controller';
 import { PlayerController } from './controllers/player_controller';
 import { locator } from './locator';
 import { createAnalyticsSink } from './platform/analytics/analytics_sink';
@@ -68,6 +69,7 @@ export async function setupLocator(): Promise<void> {
   void volume.load();
   locator.registerSingleton(ListenerVolume, volume);
   registerPlayerController();
+  controllers.lazyPut(NewsController, () => new NewsController(locator.get(BackendServices)));
 }
 
 /**

@@ -1,10 +1,4 @@
-import type { Browser, Page, PuppeteerNode } from 'puppeteer-core';
-
-// puppeteer-core ships only ES modules, which Jest's own loader cannot take. Node's loader does
-// (`require` of an ES module, Node 20.19 and later), with the dynamic imports puppeteer makes inside;
-// Jest hands tests its own `createRequire`, so Node's is taken from the process.
-const nodeRequire = process.getBuiltinModule('node:module').createRequire(__filename);
-const puppeteer = (nodeRequire('puppeteer-core') as { default: PuppeteerNode }).default;
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 
 /** FIREFOX_PATH, else Debian's Firefox ESR; nothing is downloaded. */
 export function firefoxPath(): string {
@@ -51,12 +45,13 @@ export function launchFirefox(): Promise<Browser> {
 }
 
 /**
- * A new page the size of a phone (390 by 844), in a browser context of its own, closed with it: in a
- * shared context the fourth test's page was seen never to start its stream (why is not known yet). Puppeteer's `defaultViewport` is not applied to the page Firefox opens with, so each test
- * opens its own and sizes it.
+ * A page the size of a phone (390 by 844) in a new browser context, so that no test meets what
+ * another stored (the last city tuned). Puppeteer's `defaultViewport` is not applied to the page
+ * Firefox opens with, so each page is sized here. Closing the context closes the page.
  */
 export async function newFirefoxPhonePage(browser: Browser): Promise<Page> {
-  const page = await (await browser.createBrowserContext()).newPage();
+  const context = await browser.createBrowserContext();
+  const page = await context.newPage();
   await page.setViewport({ width: 390, height: 844 });
   return page;
 }

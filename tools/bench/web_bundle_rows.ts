@@ -5,11 +5,12 @@ import { measureWebBundle } from './web_bundle';
 
 const shownPackages = 6;
 /**
- * Our stream reader: the ICY parser, the splice, the codec sniffing and feed choice, the Media Source
- * reader and the pipeline that picks it (the MP4 wrapper is a chunk of its own, fetched only where needed).
+ * Our stream reader: the ICY parser, the splice, the codec sniffing and feed choice, the status
+ * titles, the Media Source reader and the pipeline that picks it (the MP4 wrapper is a chunk of its
+ * own, fetched only where needed).
  */
 const readerSource =
-  /app\/src\/platform\/audio\/(icy_metadata_parser|stream_splice|audio_frames|stream_feed|icy_stream_reader\.web|audio_pipeline\.web)\.ts$/;
+  /app\/src\/platform\/audio\/(icy_metadata_parser|stream_splice|audio_frames|stream_feed|icecast_status_titles|icy_stream_reader\.web|audio_pipeline\.web)\.ts$/;
 const targetBytes = 230 * 1024;
 
 /** The gzipped JavaScript fetched before the first sound, every chunk of it, with the packages that weigh most. */
@@ -42,7 +43,7 @@ export async function webBundleRows(
       value: kilobytes(readerGzip),
       target: 'reported',
       detail:
-        `its gzip share by source map, ${kilobytes(readerBytes)} plain: ICY parser, splice, codec choice, ` +
+        `its gzip share by source map, ${kilobytes(readerBytes)} plain: ICY parser, splice, codec choice, status titles, ` +
         `Media Source reader and its pipeline (no library)`,
     },
   ];

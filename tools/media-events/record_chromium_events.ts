@@ -110,6 +110,7 @@ const pipelineBundle =
       contents: [
         "export { AudioPipeline } from './audio_pipeline.web';",
         "export { StreamConnector } from './stream_connector.web';",
+        "export { FeedChoiceLog } from './stream_feed';",
       ].join('\n'),
       resolveDir: join(__dirname, '../../app/src/platform/audio'),
       loader: 'ts',
@@ -124,7 +125,7 @@ const pipelineBundle =
 // Runs in the page: one audio element fed by the pipeline as the web player opens it, with what its
 // reader reports on the same clock as the element's events.
 const readerRecorderScript = `(() => {
-  const { AudioPipeline, StreamConnector } = window.StreamPipelines;
+  const { AudioPipeline, StreamConnector, FeedChoiceLog } = window.StreamPipelines;
   ${elementNotes}
   let pipeline = null;
   const report = (name, value) =>
@@ -139,6 +140,10 @@ const readerRecorderScript = `(() => {
   const platform = {
     connector: new StreamConnector((input, init) => fetch(input, init), location.origin),
     MediaSource,
+    managed: false,
+    choiceLog: new FeedChoiceLog(),
+    // The recorded streams are MP3, which Chromium takes as it comes.
+    loadFmp4Feed: () => Promise.reject(new Error('no MP4 wrapper in the recorder')),
     createObjectURL: (source) => URL.createObjectURL(source),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
   };

@@ -20,7 +20,7 @@ export class NewsController implements Controller {
   /** Only grows, failures included, so "Actualizar" always asks for a page not asked for yet. */
   page = 0;
 
-  constructor(readonly backend: NewsBackend = BackendServices.instance) {
+  constructor(readonly backend: NewsBackend) {
     makeObservable(this, { news: observableRef, state: observable, page: observable, getNews: action });
   }
 

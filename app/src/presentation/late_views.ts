@@ -2,5 +2,5 @@
 // chunk, because they share the sheet and the modal: a module that two lazy chunks share is hoisted by the
 // bundler into a common chunk, which the start loads.
 export { TrackingDialog } from './organisms/org_tracking_dialog';
-export { OrgProgrammeGuide } from './organisms/org_programme_guide';
+export { OrgGuideList, OrgProgrammeGuide } from './organisms/org_programme_guide';
 export { SleepTimerSheet } from './organisms/org_sleep_timer_sheet';

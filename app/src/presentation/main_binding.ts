@@ -5,6 +5,7 @@ import { controllers } from '../toolkit/controller_registry';
 /** Runs once when the shell starts, before the first page: the news feed starts fetching at once. */
 export class MainBinding implements Binding {
   dependencies(): void {
-    controllers.put(NewsController, new NewsController());
+    // The composition root registered it; the first lookup builds it and starts the fetch.
+    controllers.find(NewsController);
   }
 }

@@ -5,7 +5,7 @@ import { HtmlAudioStreamPlayer } from './html_audio_stream_player.web';
 import { IcecastStatusTitles } from './icecast_status_titles';
 import type { ReaderPlatform } from './icy_stream_reader.web';
 import { StreamConnector } from './stream_connector.web';
-import { pageMediaSource, type PageMediaSources } from './stream_feed';
+import { FeedChoiceLog, pageMediaSource, type PageMediaSources } from './stream_feed';
 import type { AudioPlatform } from './types';
 import type { Connectivity } from '../connectivity/types';
 
@@ -20,6 +20,7 @@ function readerPlatform(): ReaderPlatform | null {
   return {
     connector: new StreamConnector((input, init) => fetch(input, init), window.location.origin),
     ...source,
+    choiceLog: new FeedChoiceLog(),
     statusTitles: new IcecastStatusTitles((input, init) => fetch(input, init)),
     loadFmp4Feed: () => import('./fmp4_feed').then((module) => (type) => new module.Fmp4Feed(type)),
     createObjectURL: (mediaSource) => URL.createObjectURL(mediaSource),

@@ -1,5 +1,6 @@
 import { IcyStreamReader, type ReaderPlatform, type StreamReaderReports } from './icy_stream_reader.web';
 import { StreamConnector } from './stream_connector.web';
+import { FeedChoiceLog } from './stream_feed';
 import type { StreamPlayerError } from './stream_player_errors';
 import { joinedBytes } from './stream_splice';
 
@@ -159,6 +160,7 @@ function openReader(updateMs = 0) {
     revokeObjectURL: () => undefined,
     managed: false,
     loadFmp4Feed: () => Promise.reject(new Error('MP3 plays raw here')),
+    choiceLog: new FeedChoiceLog(),
   };
   const reports: StreamReaderReports = {
     connected: () => undefined,

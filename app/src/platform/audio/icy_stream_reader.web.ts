@@ -6,6 +6,7 @@ import { IcyDemuxer, type IcyPart } from './icy_metadata_parser';
 import {
   chooseFeed,
   openFeed,
+  type FeedChoiceLog,
   type LoadFmp4Feed,
   type MediaSourceClass,
   type StreamFeed,
@@ -91,6 +92,7 @@ export interface ReaderPlatform {
    */
   readonly managed: boolean;
   readonly loadFmp4Feed: LoadFmp4Feed;
+  readonly choiceLog: FeedChoiceLog;
   /** Song titles for a connection without ICY metadata; none where absent. */
   readonly statusTitles?: StatusTitles;
   readonly createObjectURL: (source: MediaSource) => string;
@@ -278,7 +280,10 @@ export class IcyStreamReader {
         }
         this._feed = feed;
         this._feedState = 'open';
-        debugPrint(`Stream read into Media Source as ${feed.type}: ${this._url}`);
+        this._platform.choiceLog.note(
+          this._url,
+          `Stream read into Media Source as ${feed.type}: ${this._url}`,
+        );
         this._pump();
       },
       (error: unknown) => this._failed(error),

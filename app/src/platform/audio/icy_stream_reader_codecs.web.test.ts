@@ -3,6 +3,7 @@ import { boxes, fragments } from '../../testing/fmp4_reading';
 import { Fmp4Feed } from './fmp4_feed';
 import { IcyStreamReader, type ReaderPlatform } from './icy_stream_reader.web';
 import { StreamConnector } from './stream_connector.web';
+import { FeedChoiceLog } from './stream_feed';
 import { joinedBytes } from './stream_splice';
 
 /** The frames' payloads in the mdat boxes, in order. */
@@ -86,7 +87,12 @@ function statusTitles() {
 }
 
 /** A reader in `browser` of a station whose answers carry `contentType` and `headers`. */
-function openReader(browser: Browser, contentType: string, headers: Record<string, string> = {}) {
+function openReader(
+  browser: Browser,
+  contentType: string,
+  headers: Record<string, string> = {},
+  choiceLog = new FeedChoiceLog(),
+) {
   const status = statusTitles();
   const titles: (string | null)[] = [];
   const bodies: PulledBody[] = [];
@@ -126,6 +132,7 @@ function openReader(browser: Browser, contentType: string, headers: Record<strin
     ) as unknown as ReaderPlatform['MediaSource'],
     managed: browser.managed ?? false,
     loadFmp4Feed: async () => (type) => new Fmp4Feed(type),
+    choiceLog,
     createObjectURL: () => 'blob:stream',
     revokeObjectURL: () => undefined,
     statusTitles: status,
@@ -145,7 +152,7 @@ function openReader(browser: Browser, contentType: string, headers: Record<strin
   return { reader, audio, source, bodies, buffers, unreadable, lost, appended, status, titles };
 }
 
-/** `count` chunks of `bytes` of about 1.2 kB each, sent on the last connection a tenth of a second apart. */
+/** `bytes` in chunks of 1.2 kB, sent on the last connection a tenth of a second apart. */
 async function send(opened: ReturnType<typeof openReader>, bytes: Uint8Array): Promise<void> {
   for (let at = 0; at < bytes.length; at += 1_200) {
     opened.bodies.at(-1)?.send(bytes.slice(at, at + 1_200));
@@ -192,6 +199,20 @@ describe('IcyStreamReader, by codec and browser', () => {
       expect(framePayloads(bytes)).toEqual(concatenated(frames.map((frame) => frame.subarray(header))));
     },
   );
+
+  it('logs how a stream plays once, however often it is opened again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const choices = new FeedChoiceLog();
+    for (let opening = 0; opening < 3; opening += 1) {
+      const opened = openReader(firefox, 'audio/mpeg', {}, choices);
+      await send(opened, mp3.subarray(0, 3_000));
+      opened.reader.close();
+    }
+    expect(log.mock.calls.map(([line]) => String(line))).toEqual([
+      'Stream read into Media Source as audio/mp4; codecs="mp3": http://127.0.0.1:8765/audio/a',
+    ]);
+    log.mockRestore();
+  });
 
   it('Firefox: joins a reconnect onto the frames already taken, nothing twice, the decode time running on', async () => {
     const frames = mp3Frames(60);

@@ -1,3 +1,5 @@
+import { debugPrint } from 'core_nimbal_apps';
+
 import { namesOtherCodec, sniffCodec, type AudioCodec } from './audio_frames';
 
 /** How the audio bytes of a stream go into its SourceBuffer. */
@@ -64,6 +66,17 @@ export async function openFeed(
 ): Promise<StreamFeed> {
   if (choice.kind === 'raw') return rawFeed(choice.type);
   return (await loadFmp4Feed())(choice.type);
+}
+
+/** Logs how each stream plays once for the page's life, however often it is opened again. */
+export class FeedChoiceLog {
+  private readonly _said = new Map<string, string>();
+
+  note(url: string, line: string): void {
+    if (this._said.get(url) === line) return;
+    this._said.set(url, line);
+    debugPrint(line);
+  }
 }
 
 /** A Media Source class: the page's `MediaSource`, or Safari's `ManagedMediaSource`. */

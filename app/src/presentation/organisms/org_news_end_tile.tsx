@@ -13,7 +13,7 @@ export interface OrgNewsEndTileProps {
 }
 
 /** What the tap does, in the words of its visible "Actualizar": it fetches the next page, never the same one. */
-export const reloadName = 'Actualizar: cargar más noticias';
+export const reloadName = 'Actualizar: cargar las siguientes noticias';
 
 /** The tile that ends the news row and fetches the next page. */
 export function OrgNewsEndTile({ fallback, offline = false, onTap, width }: OrgNewsEndTileProps) {

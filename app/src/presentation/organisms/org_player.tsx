@@ -144,7 +144,6 @@ const styles = StyleSheet.create({
   texts: {
     marginLeft: 6,
     marginRight: 8,
-    paddingVertical: 2,
     paddingLeft: 6,
     paddingRight: 8,
     borderRadius: 6,

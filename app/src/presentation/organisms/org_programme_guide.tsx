@@ -25,12 +25,13 @@ export const OrgProgrammeGuide = observer(function OrgProgrammeGuide() {
   if (!guide.isOpen) return null;
   return (
     <MolSheet visible title="Programación de hoy" onClose={() => guide.close()} testID="programme-guide">
-      <GuideBody />
+      <OrgGuideList />
     </MolSheet>
   );
 });
 
-const GuideBody = observer(function GuideBody() {
+/** Today's slots of the city on air, as the sheet and the wide page's panel list them. */
+export const OrgGuideList = observer(function OrgGuideList() {
   const controller = useController(PlayerController);
   const schedule = useAppServices().handler.schedule;
   const [now, setNow] = useState(() => new Date());

@@ -4,8 +4,13 @@ export const wideFrom = 720;
 /** From this window width the player has a volume slider: a desktop's window, with a pointer and keys. */
 export const volumeFrom = 1024;
 
+/** From this window width today's guide and the songs heard stand on the page, below the player. */
+export const deckFrom = 1280;
+
 export interface HomeLayout {
   readonly wide: boolean;
+  /** The page shows the guide and the songs heard below the player, filling the window's height. */
+  readonly deck: boolean;
   /** The player shows the "Volumen" slider. */
   readonly volume: boolean;
   /** The page's content (title bar, dial, news), centred in the window. */
@@ -60,6 +65,7 @@ export function homeLayout(windowWidth: number, wideOffered = true): HomeLayout 
     const column = windowWidth / 2 - panelMargin;
     return {
       wide: false,
+      deck: false,
       volume: false,
       contentWidth: windowWidth,
       dialWidth: windowWidth,
@@ -79,6 +85,7 @@ export function homeLayout(windowWidth: number, wideOffered = true): HomeLayout 
   const controlsWidth = Math.round(playerHeight * controlsShare);
   return {
     wide: true,
+    deck: windowWidth >= deckFrom,
     volume: windowWidth >= volumeFrom,
     contentWidth,
     dialWidth: contentWidth,

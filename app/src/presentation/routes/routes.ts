@@ -3,6 +3,7 @@ import type { RoutePage } from '../../toolkit/route_page';
 import { SizeTransitions } from '../../toolkit/size_transitions';
 import { AppTransparencyBinding } from '../pages/app_transparency/app_transparency_binding';
 import { AppTransparencyScreen } from '../pages/app_transparency/app_transparency_screen';
+import { HomeBinding } from '../pages/home/home_binding';
 import { HomeScreen } from '../pages/home/home_screen';
 import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashScreen } from '../pages/splash/splash_screen';
@@ -12,7 +13,7 @@ import { ArticlePage } from './article_page';
 export class RoutePages {
   static readonly pages: readonly RoutePage[] = [
     { name: '/splash', view: SplashScreen, binding: new SplashBinding() },
-    { name: '/home', view: HomeScreen },
+    { name: '/home', view: HomeScreen, binding: new HomeBinding() },
     { name: '/error', view: SplashScreen },
   ];
 

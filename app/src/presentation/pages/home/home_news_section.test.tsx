@@ -70,7 +70,7 @@ describe('HomeNewsSection', () => {
 
   it('asks for page 1 after a failed first fetch, and reports the reload', async () => {
     const { fetchNews } = await showFeed(['fail', pageOf(3)]);
-    fireEvent.press(screen.getByLabelText('Actualizar: cargar más noticias'));
+    fireEvent.press(screen.getByLabelText('Actualizar: cargar las siguientes noticias'));
     await act(async () => undefined);
     expect(fetchNews.mock.calls).toEqual([[0], [1]]);
     expect(cards()).toHaveLength(3);

@@ -11,6 +11,7 @@ import { controllers } from '../../../toolkit/controller_registry';
 import { renderOnPage } from '../../../testing/page_wrapper';
 import { installViewFakes, radioItem, StillPlayerController } from '../../../testing/view_fakes';
 import { SongHistoryContext } from '../../song_history_context';
+import { HomeBinding } from './home_binding';
 import { HomeController } from './home_controller';
 import { HomeScreen } from './home_screen';
 import { firstSoundWaitMs } from './use_first_sound_settled';
@@ -30,6 +31,8 @@ describe('HomeScreen', () => {
     controllers.reset();
     controllers.lazyPut(PlayerController, () => new StartingPlayerController());
     controllers.put(NewsController, new NewsController({ fetchNews: () => new Promise(() => undefined) }));
+    // What the shell's page host does as it enters the page.
+    controllers.runBinding('home', () => new HomeBinding().dependencies());
     sink.events.length = 0;
     handler.publish(null, null);
   });

@@ -4,7 +4,6 @@ import { BannerController } from '../../../controllers/banner_controller';
 import { NewsController, NewsState } from '../../../controllers/news_controller';
 import { PlayerController, PlayerState } from '../../../controllers/player_controller';
 import { PanelMender } from '../../../services/panel_mender';
-import { controllers } from '../../../toolkit/controller_registry';
 import { useController } from '../../../toolkit/page_context';
 import { useAppServices } from '../../app_services_context';
 
@@ -15,7 +14,7 @@ import { useAppServices } from '../../app_services_context';
 export function usePanelMender(player: PlayerController): PanelMender {
   const { connectivity } = useAppServices();
   const news = useController(NewsController);
-  const [banner] = useState(() => controllers.put(BannerController, new BannerController()));
+  const banner = useController(BannerController);
   const [mender] = useState(
     () =>
       new PanelMender({

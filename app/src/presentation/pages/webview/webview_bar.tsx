@@ -1,4 +1,5 @@
 import { MolNavigationControls } from 'core_nimbal_apps';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +12,8 @@ export interface WebViewBarProps {
   /** Whether the article's own history has a page before or after this one. */
   readonly canGoBack: boolean;
   readonly canGoForward: boolean;
+  /** Drawn between close and the arrows: the player, so that sound can be paused while reading. */
+  readonly player?: ReactNode;
 }
 
 const iconSize = 24;
@@ -18,7 +21,7 @@ const iconSize = 24;
 const articleColumn = 720;
 
 /** The article's bar: close at the start, the history arrows at the end. */
-export function WebViewBar({ onClose, onBack, onForward, canGoBack, canGoForward }: WebViewBarProps) {
+export function WebViewBar({ onClose, onBack, onForward, canGoBack, canGoForward, player }: WebViewBarProps) {
   return (
     <SafeAreaView
       edges={['top']}
@@ -36,6 +39,7 @@ export function WebViewBar({ onClose, onBack, onForward, canGoBack, canGoForward
           <View style={[styles.stroke, styles.down]} />
           <View style={[styles.stroke, styles.up]} />
         </Pressable>
+        {player}
         <MolNavigationControls
           color={BrandColors.green}
           onBack={onBack}

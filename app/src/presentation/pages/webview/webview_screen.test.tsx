@@ -1,11 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { locator } from '../../../locator';
 import { FakeAdsSdk } from '../../../platform/ads/fake_ads_sdk';
 import { AdsSdk } from '../../../platform/ads/types';
 import { buildSettings } from '../../../settings/build_settings';
+import { AudioPlayerHandler } from '../../../services/audio_player_handler';
 import { renderOnPage } from '../../../testing/page_wrapper';
+import { FakeAudioHandler, radioItem } from '../../../testing/view_fakes';
 import { WebViewScreen } from './webview_screen';
 
 const { commands } = jest.requireMock<{ commands: { goBack: jest.Mock; goForward: jest.Mock } }>(
@@ -14,6 +16,8 @@ const { commands } = jest.requireMock<{ commands: { goBack: jest.Mock; goForward
 
 const ads = new FakeAdsSdk();
 locator.registerSingleton(AdsSdk, ads);
+const handler = new FakeAudioHandler();
+locator.registerSingleton(AudioPlayerHandler, handler as unknown as AudioPlayerHandler);
 
 const articlePath = `${buildSettings.stationOrigin}/noticias/cultura/festival`;
 // The query and fragment stand for what a news address may carry; the log keeps neither.
@@ -213,5 +217,17 @@ describe('WebViewScreen', () => {
     expect(ad.disposed).toBe(true);
     ad.dismiss();
     expect(ads.pendingLoads).toHaveLength(0);
+  });
+
+  it('pauses and plays the station on air from its bar', () => {
+    handler.publish(radioItem(), { playing: true, processingState: 'ready' });
+    openArticle();
+    // Throws when the bar does not name the station.
+    within(screen.getByTestId('mini-player')).getByText('Brivola Alcaraván');
+    fireEvent.press(screen.getByRole('button', { name: 'Pausar' }));
+    expect(handler.pause).toHaveBeenCalledTimes(1);
+    act(() => handler.publish(radioItem(), { playing: false, processingState: 'ready' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reproducir' }));
+    expect(handler.play).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { MolMessageBar } from 'core_nimbal_apps';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useEscapeKey, useFocusOnShow } from '../../../platform/keyboard/key_commands';
@@ -11,6 +12,7 @@ import { buildSettings } from '../../../settings/build_settings';
 import { usePageStack } from '../../../toolkit/page_context';
 import { useAppServices } from '../../app_services_context';
 import { articleEvents } from './article_events';
+import { MolMiniPlayer } from '../../molecules/mol_mini_player';
 import { WebViewBar } from './webview_bar';
 import { webViewPageName } from './webview_page_name';
 import { webViewLog } from './webview_log';
@@ -106,6 +108,7 @@ function WebViewPage({ url }: WebViewScreenProps) {
         onForward={forward}
         canGoBack={steps.back}
         canGoForward={steps.forward}
+        player={<ArticlePlayer />}
       />
       <View style={styles.content}>
         <ArticleWebView url={url} events={events} onLeave={close} ref={webView} />
@@ -114,6 +117,16 @@ function WebViewPage({ url }: WebViewScreenProps) {
     </View>
   );
 }
+
+/** The player of the station on air, small, in the article's bar. */
+const ArticlePlayer = observer(function ArticlePlayer() {
+  const { handler } = useAppServices();
+  const item = handler.mediaItem;
+  if (!item) return null;
+  const playing = handler.playerStatus?.playing === true;
+  const toggle = () => void (playing ? handler.pause() : handler.play()).catch(() => undefined);
+  return <MolMiniPlayer playing={playing} station={item.title} onToggle={toggle} />;
+});
 
 /** Pushed as a page object by the news feed. */
 export const WebViewScreen = Object.assign(WebViewPage, { pageName: webViewPageName });
