@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eOrigin } from './support/e2e_origin';
+import { untilNowPlaying } from './support/now_playing';
 import { startLoopbackProxy, type LoopbackProxy } from './support/loopback_proxy';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
@@ -30,14 +31,7 @@ describe('a stream on another origin', () => {
     const listener = await HomeListener.open(page, origin);
     await listener.waitForPlaying(firstStream);
     expect(await readByReader()).toBe(true);
-    await page.waitForFunction(
-      () =>
-        /Estudio Brivola - \S/.test(
-          document.querySelector('[data-testid="player-now-playing"]')?.textContent ?? '',
-        ),
-      undefined,
-      { polling: 200, timeout: 20_000 },
-    );
+    await untilNowPlaying(page, /Estudio Brivola - \S/);
   }, 60_000);
 
   it('is still read by the reader where the station closes preflights, as a stock Icecast does, and asked plainly after', async () => {
