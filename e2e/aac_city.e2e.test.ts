@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eOrigin } from './support/e2e_origin';
+import { untilNowPlaying } from './support/now_playing';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
@@ -22,13 +23,6 @@ describe('a city that streams AAC', () => {
     expect(await page.evaluate(() => window.__audio?.elements.at(-1)?.currentSrc.startsWith('blob:'))).toBe(
       true,
     );
-    await page.waitForFunction(
-      () =>
-        /Estudio Brivola - \S/.test(
-          document.querySelector('[data-testid="player-now-playing"]')?.textContent ?? '',
-        ),
-      undefined,
-      { polling: 200, timeout: 20_000 },
-    );
+    await untilNowPlaying(page, /Estudio Brivola - \S/);
   }, 60_000);
 });

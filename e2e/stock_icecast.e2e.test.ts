@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { retrySchedule } from '../app/src/services/retry_schedule';
 import { untilPlaying } from './support/audio_watch';
 import { e2eOrigin } from './support/e2e_origin';
+import { untilNowPlaying } from './support/now_playing';
 import { untilEntrancesEnd } from './support/entrances';
 import {
   icecastMounts,
@@ -104,11 +105,7 @@ describe.each<IcecastHeaders>(['debian', 'icy'])(
     it('shows the song title from the status document', async () => {
       await icecast.setTitle('mp3', `Los Relojes - Madrugada ${headers}`);
       await playing();
-      await page.waitForFunction(
-        (title) => document.querySelector('[data-testid="player-now-playing"]')?.textContent?.includes(title),
-        `Los Relojes - Madrugada ${headers}`,
-        { polling: 200, timeout: 20_000 },
-      );
+      await untilNowPlaying(page, new RegExp(`Los Relojes - Madrugada ${headers}`));
     }, 60_000);
 
     it('tunes to the AAC city and sounds it through the reader', async () => {

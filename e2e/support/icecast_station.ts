@@ -203,7 +203,7 @@ export async function startIcecast(headers: IcecastHeaders = 'debian'): Promise<
       (await status()).find((source) => source.listenurl?.endsWith(icecastMounts[mount].path))?.title ?? null,
     untilBurstWhole: (mount) =>
       untilHolds(
-        () => burstBytes(`${origin}${icecastMounts[mount].path}`).then((bytes) => bytes >= 60_000),
+        () => burstBytes(`${origin}${icecastMounts[mount].path}`).then((bytes) => bytes >= 64_000),
         `Icecast's whole burst on ${mount}`,
         20_000,
       ),
@@ -219,18 +219,24 @@ export async function startIcecast(headers: IcecastHeaders = 'debian'): Promise<
   };
 }
 
-/** How many bytes a new listener gets in its first 300 ms. */
+/** How many bytes a new listener gets at once: those within 50 ms of the first (the burst comes whole). */
 async function burstBytes(url: string): Promise<number> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), 300);
+  const timer = setTimeout(() => abort.abort(), 2_000);
   let bytes = 0;
+  let firstAt: number | null = null;
   try {
     const response = await fetch(url, { signal: abort.signal });
-    for await (const chunk of response.body ?? []) bytes += (chunk as Uint8Array).length;
+    for await (const chunk of response.body ?? []) {
+      firstAt ??= Date.now();
+      if (Date.now() - firstAt > 50) break;
+      bytes += (chunk as Uint8Array).length;
+    }
   } catch {
-    // Cut short by the timer, as meant.
+    // Cut short by the timer: nothing came.
   } finally {
     clearTimeout(timer);
+    abort.abort();
   }
   return bytes;
 }

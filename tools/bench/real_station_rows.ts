@@ -6,7 +6,7 @@ import { icecastMounts, startIcecast } from '../../e2e/support/icecast_station';
 import { spread, timing, type BenchRow } from './bench_table';
 import { pageSelectors, probeScript } from './page_probe';
 import { logRequests } from './request_log';
-import { measureColdStart } from './start_phases';
+import { measureColdStart, type ColdStart } from './start_phases';
 
 // The city that plays first on a cold start.
 const firstCityStream = '5f1a0c3b9d2e4a6b8c7d0e1f';
@@ -19,15 +19,15 @@ const phoneNetwork = { offline: false, latency: 150, downloadThroughput: 200_000
 export interface RealStationRound {
   readonly demoMs: number;
   readonly icecastMs: number;
-  readonly phoneMs: number;
+  readonly phone: ColdStart;
 }
 
-async function coldStartMs(browser: Browser, station: DemoStation, prepare?: (page: Page) => Promise<void>) {
+async function coldStart(browser: Browser, station: DemoStation, prepare?: (page: Page) => Promise<void>) {
   const page = await newPhonePage(browser);
   try {
     await page.addInitScript(probeScript(Object.values(pageSelectors)));
     await prepare?.(page);
-    return (await measureColdStart(page, logRequests(page), station.origin)).result.totalMs;
+    return (await measureColdStart(page, logRequests(page), station.origin)).result;
   } finally {
     await page.context().close();
   }
@@ -45,15 +45,15 @@ export async function realStationRounds(station: DemoStation, runs: number): Pro
   try {
     await icecast.untilBurstWhole('mp3');
     for (let i = 0; i < runs; i += 1) {
-      const demoMs = await coldStartMs(browser, station);
+      const demoMs = (await coldStart(browser, station)).totalMs;
       station.faults.setStreamAddress(firstCityStream, `${icecast.origin}${icecastMounts.mp3.path}`);
-      const icecastMs = await coldStartMs(browser, station);
+      const icecastMs = (await coldStart(browser, station)).totalMs;
       station.faults.clear();
-      const phoneMs = await coldStartMs(browser, station, async (page) => {
+      const phone = await coldStart(browser, station, async (page) => {
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Network.emulateNetworkConditions', phoneNetwork);
       });
-      rounds.push({ demoMs, icecastMs, phoneMs });
+      rounds.push({ demoMs, icecastMs, phone });
       console.log(`  real-station round ${i + 1} of ${runs} done`);
     }
   } finally {
@@ -69,7 +69,9 @@ export function realStationRows(rounds: readonly RealStationRound[]): BenchRow[]
   const demo = spread(rounds.map((round) => round.demoMs));
   const icecast = spread(rounds.map((round) => round.icecastMs));
   const extra = spread(rounds.map((round) => round.icecastMs - round.demoMs));
-  const phone = spread(rounds.map((round) => round.phoneMs));
+  const phone = spread(rounds.map((round) => round.phone.totalMs));
+  const phonePart = (pick: (start: ColdStart) => number) =>
+    timing(spread(rounds.map((round) => pick(round.phone))));
   return [
     {
       measure: 'Cold start to first sound, stock Icecast 2.4.4',
@@ -86,7 +88,10 @@ export function realStationRows(rounds: readonly RealStationRound[]): BenchRow[]
       value: timing(phone),
       target: `≤ ${phoneTargetMs} ms`,
       met: phone.median <= phoneTargetMs,
-      detail: `${rounds.length} runs under CDP network emulation: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up`,
+      detail:
+        `${rounds.length} runs under CDP network emulation: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. ` +
+        `To the first page ${phonePart((start) => start.firstPageMs)}, from the home page to sound ` +
+        `${phonePart((start) => start.homeMs)}, of which the stream from play() ${phonePart((start) => start.streamMs)}`,
     },
   ];
 }
