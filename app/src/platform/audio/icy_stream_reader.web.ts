@@ -1,6 +1,6 @@
 import { debugPrint } from 'core_nimbal_apps';
 
-import { nextFrameStart } from './audio_frame_sync';
+import { nextFrameStart } from './audio_frames';
 import type { StatusTitles } from './icecast_status_titles';
 import { IcyDemuxer, type IcyPart } from './icy_metadata_parser';
 import {
