@@ -102,7 +102,7 @@ describe('streams that never play', () => {
     60_000,
   );
 
-  it("a 206 that ignores Range fails visibly, and the browser's requests for it fall off with the back-off", async () => {
+  it("a 206 that ignores Range shows the mending, and the browser's requests for it fall off with the back-off", async () => {
     // Every request, whatever its Range, gets the same first bytes: Chromium asks for the rest again
     // and again within each connection, then gives the source up.
     await station.setFault('audio', { mode: 'ignoreRange' });
@@ -114,13 +114,15 @@ describe('streams that never play', () => {
       counts.push(await streamRequests());
     }
     expect(longestPausarOverSilence(samples)).toBeLessThanOrEqual(loadingLimitMs + slackMs);
-    expect(samples.slice(-4 * 4).some((sample) => sample.card)).toBe(true);
-    // Past the outage's first 10 s an attempt comes every two seconds at the most (a player left to
-    // itself asks ten times a second); the first seconds' few attempts are too random to compare with.
+    // It sounded once: the control says it mends, and the card stays away (a reload would do no more).
+    expect(samples.some((sample) => sample.card)).toBe(false);
+    await page.getByRole('button', { name: 'Reconectando' }).waitFor({ timeout: 2_000 });
+    // Past the outage's first 10 s an attempt comes every 5 s (a player left to itself asks ten times a
+    // second); the first seconds' attempts, one a second, are not compared.
     const lastSeconds = (counts[19] ?? 0) - (counts[13] ?? 0);
     expect(lastSeconds).toBeLessThanOrEqual(3);
     await station.clearFaults();
-    await errorCard().click();
+    // The next attempt on its 5 s grid plays.
     await untilPlaying(page, firstCityStream, { timeout: 15_000 });
     expect(await errorCard().isVisible()).toBe(false);
   }, 60_000);

@@ -9,9 +9,12 @@ import { retryCapMs, retrySchedule } from '../app/src/services/retry_schedule';
 const origin = e2eOrigin();
 const station = stationControl(origin);
 const firstCityStream = '/audio/5f1a0c3b9d2e4a6b8c7d0e1f/icecast.audio';
-// The longest retry wait of an outage under 10 s old is 2 s; starting the stream takes a little more.
+// An outage under 10 s old is tried every second; starting the stream afresh, once its buffer has run
+// dry, takes up to a second or two more here.
 const backWithinMs = 3_000;
-// Past 10 s the caps double every second up to the longest; the stream start comes on top.
+// Past 10 s each listener tries every 5 s at its own phase: back within 5 s of the station's return.
+const restartBackWithinMs = 5_000;
+// The longest wait at an outage's age, with the stream's start on top.
 const capAtAgeMs = (ageMs: number) => retryCapMs({ startedAt: 0, attempts: 1 }, ageMs) + 1_000;
 
 let page: Page;
@@ -47,8 +50,8 @@ describe('stream recovery in the browser', () => {
   // The stream reader sees the cut at once, so the outage is as old as the cut when the station returns.
   test.each([
     [5_000, backWithinMs],
-    [15_000, capAtAgeMs(15_000)],
-    [30_000, capAtAgeMs(30_000)],
+    [30_000, restartBackWithinMs],
+    [60_000, restartBackWithinMs],
   ])(
     'plays again after the station is back from a cut and %i ms of refused connections, within %i ms',
     async (outageMs, backWithin) => {
@@ -67,7 +70,7 @@ describe('stream recovery in the browser', () => {
       expect(attempts).toBeGreaterThan(0);
       expect(attempts).toBeLessThanOrEqual(outageMs / 1000 + 10);
     },
-    90_000,
+    120_000,
   );
 
   it('plays a stream whose connections are all cut 0.3 s in, within one attempt a second', async () => {
@@ -86,9 +89,9 @@ describe('stream recovery in the browser', () => {
     // Each connection's burst is joined onto the buffer: sound for a good part of the time.
     expect(after.playingMs - before.playingMs).toBeGreaterThan(4_000);
     await station.clearFaults();
-    // A cut connection never gets 5 s in: Chromium plays out its 4 s, waits 1 s, and the next one,
-    // within the longest cap of an outage that never ended, holds.
-    await untilPlaying(5_000 + retrySchedule.maxCapMs + 5_000, 5);
+    // Each cut connection played its burst, which ended its outage: the next attempt, within the
+    // second of a young outage, holds and plays past 5 s.
+    await untilPlaying(5_000 + retrySchedule.capMs + 5_000, 5);
   }, 90_000);
 
   it('waits out a stream that starts with only 0.5 s of audio, on one connection', async () => {

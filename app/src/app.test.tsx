@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AnalyticsService, BackendServices, DataNews, type AnalyticsSink } from 'core_nimbal_apps';
+import {
+  AnalyticsService,
+  BackendServices,
+  DataNews,
+  MemoryKeyValueStore,
+  type AnalyticsSink,
+} from 'core_nimbal_apps';
 import { getTrackingPermissionsAsync, PermissionStatus } from 'expo-tracking-transparency';
 
 import { App } from './app';
 import { NewsController } from './controllers/news_controller';
 import { locator } from './locator';
 import { HouseAdPresenter } from './platform/ads/house_ad_presenter';
+import { SongHistory } from './services/song_history';
 import { AppTransparencyController } from './presentation/pages/app_transparency/app_transparency_controller';
 import { SplashController } from './presentation/pages/splash/splash_controller';
 import { controllers } from './toolkit/controller_registry';
@@ -57,6 +64,10 @@ const sink: AnalyticsSink = {
 };
 locator.registerSingleton(AnalyticsService, new AnalyticsService(sink));
 locator.registerSingleton(HouseAdPresenter, new HouseAdPresenter());
+locator.registerSingleton(
+  SongHistory,
+  new SongHistory({ store: Promise.resolve(new MemoryKeyValueStore()) }),
+);
 
 const newsPage = DataNews.fromJson({
   data: [],

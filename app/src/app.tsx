@@ -2,8 +2,6 @@ import type { NavigationStateLike } from 'core_nimbal_apps';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { locator } from './locator';
-import { HouseAdPresenter } from './platform/ads/house_ad_presenter';
 import { InterstitialHost } from './platform/ads/interstitial_host';
 import { StackNavigator } from './platform/navigation/stack_navigator';
 import type { StackRoute } from './platform/navigation/types';
@@ -16,7 +14,6 @@ import { MolPageUnderSheets } from './presentation/molecules/mol_page_under_shee
 import { SheetWatcherContext } from './presentation/molecules/sheet_watcher';
 import { RoutePages } from './presentation/routes/routes';
 import { SongHistoryContext } from './presentation/song_history_context';
-import { SongHistory } from './services/song_history';
 import { AppTheme } from './presentation/theme';
 import { controllers } from './toolkit/controller_registry';
 import { PageStackContext } from './toolkit/page_context';
@@ -27,7 +24,7 @@ import type { Binding } from './toolkit/binding';
 import type { RoutePage } from './toolkit/route_page';
 
 const initialBinding: Binding = new MainBinding();
-const pages: readonly RoutePage[] = [...RoutePages.iOSPages, ...RoutePages.objectPages];
+const pages: readonly RoutePage[] = [...RoutePages.iOSPages(appServices), ...RoutePages.objectPages];
 const pageNamed = new Map(pages.map((page) => [page.name, page]));
 const routeNames = pages.map((page) => page.name);
 const instant = new Set(pages.filter((page) => page.transition).map((page) => page.name));
@@ -42,8 +39,8 @@ export function App() {
   const [releaser] = useState(() => new PageReleaser(controllers));
   const [observer] = useState(() => appServices.analytics.getAnalyticsObserver());
   const [safeArea] = useState(initialSafeAreaMetrics);
-  const [songHistory] = useState(() => (locator.isRegistered(SongHistory) ? locator.get(SongHistory) : null));
-  const [adPresenter] = useState(() => locator.get(HouseAdPresenter));
+  const [songHistory] = useState(() => appServices.songHistory);
+  const [adPresenter] = useState(() => appServices.adPresenter);
   useState(() => initialBinding.dependencies(stack));
   useEffect(() => void loadAppFonts(), []);
 

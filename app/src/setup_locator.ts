@@ -40,13 +40,12 @@ export async function setupLocator(): Promise<void> {
       }),
   );
   locator.registerSingleton(AudioPlayerHandler, handler);
+  // The one preferences store: the backend's cache and what the listener keeps read and write it alike.
+  const preferences = openPreferencesStore();
   // Lazy entries, in this order: AnalyticsService, BackendServices, SharedPreferencesServices, ComscoreNotify.
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(createAnalyticsSink()));
   locator.registerLazySingleton(BackendServices, () => BackendServices.instance);
-  locator.registerLazySingleton(
-    SharedPreferencesServices,
-    () => new SharedPreferencesServices(openPreferencesStore()),
-  );
+  locator.registerLazySingleton(SharedPreferencesServices, () => new SharedPreferencesServices(preferences));
   locator.registerLazySingleton(ComscoreNotify, () => new ComscoreNotify());
   // Only the web's house ads draw through it; the native SDK presents its own ads.
   const presenter = new HouseAdPresenter();
@@ -57,15 +56,15 @@ export async function setupLocator(): Promise<void> {
     () => new SleepTimer({ audio: handler, analytics: () => locator.get(AnalyticsService) }),
   );
   // What the listener keeps: the city tuned last, and the songs heard (read without holding up start-up).
-  locator.registerLazySingleton(ListenerCity, () => new ListenerCity(openPreferencesStore()));
-  const history = new SongHistory({ store: openPreferencesStore() });
+  locator.registerLazySingleton(ListenerCity, () => new ListenerCity(preferences));
+  const history = new SongHistory({ store: preferences });
   void history.load();
   history.follow(handler, (cityId) => {
     const player = controllers.isRegistered(PlayerController) ? controllers.find(PlayerController) : null;
     return player?.cities.find((city) => city.tid === cityId)?.nameCity ?? '';
   });
   locator.registerSingleton(SongHistory, history);
-  const volume = new ListenerVolume({ store: openPreferencesStore(), audio: handler });
+  const volume = new ListenerVolume({ store: preferences, audio: handler });
   void volume.load();
   locator.registerSingleton(ListenerVolume, volume);
   registerPlayerController();

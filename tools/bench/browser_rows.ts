@@ -10,6 +10,7 @@ import { logRequests } from './request_log';
 import { measureColdStart, measureFirstPage, type ColdStart } from './start_phases';
 import type { StaticSite } from './static_site';
 import {
+  measureFlapping,
   measureProgrammeChange,
   measureRecovery,
   measureTune,
@@ -20,8 +21,11 @@ import {
 
 /** Outages swept: shorter than the stream's buffer, longer than it, well past it, and long. */
 export const outagesMs = [2000, 3000, 6400, 15_000, 30_000] as const;
-/** The targets hold for outages up to this length; longer ones are reported. */
-const recoveryTargetUpToMs = 15_000;
+/** Links that drop every connection this long after it opens. */
+export const flapCutsMs = [1_500, 3_000, 6_000] as const;
+const flapForMs = 30_000;
+const heardTarget = 0.95;
+const backTargets = { medianMs: 2_500, worstMs: 5_000 } as const;
 /** The demo stream's burst, and so the buffer the player holds: a shorter cut is not to be heard. */
 const bufferMs = 5000;
 const throttleRate = 4;
@@ -49,6 +53,8 @@ export interface Round {
   readonly tune: Tune;
   /** One per outage of `outagesMs`, in that order. */
   readonly recoveries: readonly Recovery[];
+  /** The share of time heard, one per cut of `flapCutsMs`, in that order. */
+  readonly flapping: readonly number[];
   readonly programmeChange: ProgrammeChange;
 }
 
@@ -76,6 +82,8 @@ async function oneRound(browser: Browser, station: DemoStation, floor: StaticSit
     const tune = await measureTune(page, requests, cold.sound.src);
     const recoveries: Recovery[] = [];
     for (const outage of outagesMs) recoveries.push(await measureRecovery(page, station, outage));
+    const flapping: number[] = [];
+    for (const cut of flapCutsMs) flapping.push(await measureFlapping(page, station, cut, flapForMs));
     // The same visitor comes back: a new page of the same profile, with its cache and its storage.
     await page.close();
     page = await context.newPage();
@@ -90,6 +98,7 @@ async function oneRound(browser: Browser, station: DemoStation, floor: StaticSit
       marqueeMoving,
       tune: tune.result,
       recoveries,
+      flapping,
       programmeChange: await measureProgrammeChangeOnOwnPage(browser, station),
     };
   } finally {
@@ -171,21 +180,6 @@ export async function browserRows(repoRoot: string, rounds: readonly Round[]): P
         detail:
           `${n}: the station cuts the stream and refuses connections for ${outage / 1000} s; silence heard ` +
           `from the cut to 6 s after its return (the buffer holds about ${bufferMs / 1000} s)`,
-      };
-    });
-  const recoveryRows = outagesMs
-    .filter((outage) => outage > bufferMs)
-    .map((outage): BenchRow => {
-      const s = of((r) => r.recoveries[outagesMs.indexOf(outage)]?.backMs ?? Number.NaN);
-      const judged = outage <= recoveryTargetUpToMs;
-      return {
-        measure: `Sound back after a ${outage / 1000} s outage`,
-        value: timing(s),
-        target: judged ? 'median ≤ 1 s, worst ≤ 2 s' : '',
-        ...(judged ? { met: s.median <= 1000 && s.max <= 2000 } : {}),
-        detail:
-          `${n}: the station refuses connections and cuts the stream for ${outage / 1000} s; from its return, ` +
-          `or from when the buffered sound ran out if later, to sound`,
       };
     });
   const tuneSilence = of((r) => r.tune.silenceMs);
@@ -300,8 +294,49 @@ export async function browserRows(repoRoot: string, rounds: readonly Round[]): P
         `10-second mark; stream connections ${connections.min}–${connections.max}`,
     },
     ...silenceRows,
-    ...recoveryRows,
+    ...mendingRows(rounds, outagesMs),
   ];
+}
+
+/** A round's figures of a stream that mends: outages and flapping links. */
+export type MendingRound = Pick<Round, 'recoveries' | 'flapping'>;
+
+/** Sound back after each outage longer than the buffer (one recovery per entry of `outages`), and heard on flapping links. */
+export function mendingRows(rounds: readonly MendingRound[], outages: readonly number[]): BenchRow[] {
+  const of = (pick: (round: MendingRound) => number) => spread(rounds.map(pick));
+  const n = `${rounds.length} interleaved runs`;
+  const percent = (value: number) => `${value.toFixed(1)} %`;
+  const recoveryRows = outages
+    .filter((outage) => outage > bufferMs)
+    .map((outage): BenchRow => {
+      const s = of((r) => r.recoveries[outages.indexOf(outage)]?.backMs ?? Number.NaN);
+      // Past the young 10 s a listener tries every 5 s: the targets are for a station that restarts.
+      const judged = outage >= 15_000;
+      return {
+        measure: `Sound back after a ${outage / 1000} s outage`,
+        value: timing(s),
+        target: judged
+          ? `median ≤ ${backTargets.medianMs} ms, worst ≤ ${backTargets.worstMs} ms`
+          : 'reported',
+        ...(judged ? { met: s.median <= backTargets.medianMs && s.max <= backTargets.worstMs } : {}),
+        detail:
+          `${n}: the station refuses connections and cuts the stream for ${outage / 1000} s; from its return, ` +
+          `or from when the buffered sound ran out if later, to sound`,
+      };
+    });
+  const flappingRows = flapCutsMs.map((cut, index): BenchRow => {
+    const s = of((r) => (r.flapping[index] ?? Number.NaN) * 100);
+    return {
+      measure: `Heard on a link cut every ${cut / 1000} s`,
+      value: timing(s, percent),
+      target: `≥ ${heardTarget * 100} %`,
+      met: s.min >= heardTarget * 100,
+      detail:
+        `${n}: every connection cut ${cut / 1000} s after it opens, for ${flapForMs / 1000} s; the share of ` +
+        `that time in which sound was heard, the worst run judged`,
+    };
+  });
+  return [...recoveryRows, ...flappingRows];
 }
 
 /** Every script any cold start fetched before its first sound. */

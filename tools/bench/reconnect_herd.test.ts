@@ -32,6 +32,7 @@ describe('simulateHerd', () => {
     expect(await simulateHerd(fixedSchedule, 3, 14_000)).toEqual({
       peakPerSecond: 3,
       allBackMs: 7_500,
+      medianBackMs: 7_500,
       refused: 30,
       lateRatePerListener: 1 / 4,
     });

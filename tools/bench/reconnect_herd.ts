@@ -1,11 +1,11 @@
 import { StreamRecovery } from '../../app/src/services/stream_recovery';
-import type { BenchRow } from './bench_table';
+import { median, type BenchRow } from './bench_table';
 import { FakeClock } from './fake_clock';
 import { seededRandom } from '../../app/src/testing/seeded_random';
 
 const listeners = 10_000;
 const outageMs = 30_000;
-// Long enough for the slowest back-off to come back after the outage.
+// Long enough for the slowest schedule to come back after the outage.
 const watchMs = 120_000;
 
 /** What a listener's retry rules get from the crowd. */
@@ -51,6 +51,8 @@ export interface HerdResult {
   readonly peakPerSecond: number;
   /** From the station's return to the last listener's reconnection. */
   readonly allBackMs: number;
+  /** From the station's return to the reconnection of half the listeners. */
+  readonly medianBackMs: number;
   /** Attempts the station refused while it was down, over all listeners. */
   readonly refused: number;
   /** Refused attempts per listener and second once the outage was `youngMs` old. */
@@ -101,6 +103,7 @@ export async function simulateHerd(
     return {
       peakPerSecond: Math.max(...perSecond.values()),
       allBackMs: Math.max(...reconnects),
+      medianBackMs: median(reconnects),
       refused,
       lateRatePerListener: lateSeconds === 0 ? 0 : refusedLate / count / lateSeconds,
     };
@@ -109,11 +112,37 @@ export async function simulateHerd(
   }
 }
 
-/** The crowd's return after a 30 s outage, for the schedule before jitter and for the app's jittered one. */
+/** The station outages past the young age that the fake-timer rows bring listeners back from. */
+const longOutagesMs = [120_000, 600_000] as const;
+const backTargets = { medianMs: 2_500, worstMs: 5_000 } as const;
+
+/**
+ * Sound back after long outages, for 1 000 listeners on fake timers over the app's rules: from the
+ * station's return to each listener's reconnection (the stream's start in a browser comes on top).
+ */
+export async function longOutageRows(count = 1_000): Promise<BenchRow[]> {
+  const rows: BenchRow[] = [];
+  for (const outage of longOutagesMs) {
+    const r = await simulateHerd(appRecovery, count, outage);
+    rows.push({
+      measure: `Sound back after a ${outage / 60_000} min outage`,
+      value: `${Math.round(r.medianBackMs)} ms median, ${Math.round(r.allBackMs)} ms worst`,
+      target: `median ≤ ${backTargets.medianMs.toLocaleString('en')} ms, worst ≤ ${backTargets.worstMs.toLocaleString('en')} ms`,
+      met: r.medianBackMs <= backTargets.medianMs && r.allBackMs <= backTargets.worstMs,
+      detail:
+        `fake timers over the retry rules, ${count.toLocaleString('en')} listeners: from the station's return ` +
+        `to the reconnection, the stream's start not included; ${r.lateRatePerListener.toFixed(2)} attempts / s ` +
+        `per listener after ${youngMs / 1000} s`,
+    });
+  }
+  return rows;
+}
+
+/** The crowd's return after a 30 s outage, for a fixed schedule alike for all and for the app's own. */
 export async function herdRows(): Promise<BenchRow[]> {
   const schedules: [string, MakeListener, boolean][] = [
     ['fixed schedule', fixedSchedule, false],
-    ['jittered schedule', appRecovery, true],
+    ['app schedule', appRecovery, true],
   ];
   const rows: BenchRow[] = [];
   const crowd = `${listeners.toLocaleString('en')} listeners`;

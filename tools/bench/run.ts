@@ -10,7 +10,7 @@ import { browserRounds, browserRows, scriptsBeforeSound } from './browser_rows';
 import { freePort } from './free_port';
 import { longSessionRows } from './long_session_rows';
 import { realStationRounds, realStationRows } from './real_station_rows';
-import { herdRows } from './reconnect_herd';
+import { herdRows, longOutageRows } from './reconnect_herd';
 import { serveStaticSite } from './static_site';
 import { exportStackFloor } from './web_build';
 import { webBundleRows } from './web_bundle_rows';
@@ -77,6 +77,7 @@ async function main(): Promise<void> {
       ...(await browserRows(repoRoot, rounds)),
       ...realStationRows(realStations),
       ...(await herdRows()),
+      ...(await longOutageRows()),
       ...sessionRows,
     ];
     const table = markdownTable(rows);

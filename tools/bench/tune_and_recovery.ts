@@ -22,9 +22,10 @@ export interface Recovery {
 
 /** How long after the station's return the silence is still counted. */
 const afterReturnMs = 6_000;
-/** How long after the return sound is waited for, beyond the longest attempt cap. */
+/** How long after the return sound is waited for, well past the 5 s of a restart schedule's interval. */
 const soundBackLimitMs = 45_000;
-const outageEndsAfterMs = 11_000;
+/** Sound played this long after a return before the next fault: the next cut starts an outage of its own. */
+const settleAfterReturnMs = 3_000;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const restMs = 1000;
@@ -65,7 +66,7 @@ export async function measureRecovery(page: Page, station: DemoStation, refuseMs
     const ranDry = marks.stops.find((at) => at > cutAt);
     return { ranDry, sound: ranDry === undefined ? undefined : marks.playing.find((p) => p.at > ranDry) };
   };
-  // Past the first 10 s of an outage the attempts' caps grow: sound can come later than the counted window.
+  // Past the first 10 s of an outage an attempt comes every 5 s: sound can come after the counted window.
   while (
     soundAfterDry().ranDry !== undefined &&
     !soundAfterDry().sound &&
@@ -75,12 +76,32 @@ export async function measureRecovery(page: Page, station: DemoStation, refuseMs
     marks = await readMarks(page);
   }
   const { ranDry, sound } = soundAfterDry();
-  // The recovery ends an outage once the stream has played 10 s: the next cut is then an outage of its own.
-  await sleep(outageEndsAfterMs);
+  // A connection that plays ends the outage; the buffer fills again before the next cut.
+  await sleep(settleAfterReturnMs);
   return {
     silenceMs: silenceMs(marks, cutAt, back + afterReturnMs),
     backMs: ranDry === undefined ? 0 : (sound?.at ?? Number.NaN) - Math.max(back, ranDry),
   };
+}
+
+/**
+ * Cuts every connection `cutAfterMs` after it opens (a flapping link) for `forMs`, and gives the share
+ * of that time in which sound was heard.
+ */
+export async function measureFlapping(
+  page: Page,
+  station: DemoStation,
+  cutAfterMs: number,
+  forMs: number,
+): Promise<number> {
+  const from = Date.now();
+  station.faults.set('audio', { mode: 'stream', cutAfterMs });
+  station.faults.cutStreams();
+  await sleep(forMs);
+  station.faults.clear();
+  const heard = 1 - silenceMs(await readMarks(page), from, from + forMs) / forMs;
+  await sleep(settleAfterReturnMs);
+  return heard;
 }
 
 export interface ProgrammeChange {

@@ -24,7 +24,7 @@ import type {
 import { defaultPlaybackState, playbackStateFor } from './audio_player_handler_state';
 import type { ComscoreNotify } from './comscore_notify';
 import { buildRadioMediaItem } from './radio_media_item';
-import { StreamRecovery } from './stream_recovery';
+import { heardStepMs, StreamRecovery, type StreamSilence } from './stream_recovery';
 
 export type { MediaExtras, MediaItem, PlaybackState, ProcessingState } from '../platform/audio/types';
 
@@ -81,11 +81,12 @@ export class AudioPlayerHandler implements MediaControls {
   schedule: StationSchedule | null = null;
   /** From the dial leaving a station until the tuned one sounds (or the tune ends otherwise). */
   tuning = false;
-  /**
-   * The wanted stream has been silent for longer than its loading limit: the reload card stands in for the
-   * panel while the attempts go on, until sound comes back.
-   */
-  streamSilent = false;
+  /** What the listener hears of the wanted stream while the attempts go on. */
+  silence: StreamSilence = 'sounding';
+  /** The stream has sounded since the listener's play: a silence now is a drop being mended. */
+  soundedSincePlay = false;
+  /** The station answered the last attempt with an error status: only the listener can do more. */
+  stationRefused = false;
 
   private readonly _player: StreamPlayer;
   private readonly _ports: AudioPlayerHandlerPorts;
@@ -118,7 +119,9 @@ export class AudioPlayerHandler implements MediaControls {
       awaitingGesture: observableRef,
       schedule: observableRef,
       tuning: observableRef,
-      streamSilent: observableRef,
+      silence: observableRef,
+      soundedSincePlay: observableRef,
+      stationRefused: observableRef,
     });
     this._ports = ports;
     this._player = ports.player;
@@ -126,7 +129,11 @@ export class AudioPlayerHandler implements MediaControls {
     this._recovery = new StreamRecovery({
       reopen: () => this._reopen(),
       release: () => this._release(),
-      silenceChanged: (silent) => runInAction(() => (this.streamSilent = silent)),
+      silenceChanged: (silence) =>
+        runInAction(() => {
+          this.silence = silence;
+          if (silence === 'sounding') this.stationRefused = false;
+        }),
       stallLimitsMs: this._player.stallLimitsMs,
       random: ports.random,
     });
@@ -147,6 +154,19 @@ export class AudioPlayerHandler implements MediaControls {
     ];
   }
 
+  /**
+   * The stream, silent past its loading limit, never sounded since the listener's play or the station
+   * refused it: the reload card stands in for the panel while the attempts go on.
+   */
+  get streamSilent(): boolean {
+    return this.silence === 'long' && (!this.soundedSincePlay || this.stationRefused);
+  }
+
+  /** A stream that sounded is silent: the control shows it mending instead of offering pause. */
+  get reconnecting(): boolean {
+    return this.silence !== 'sounding' && this.soundedSincePlay;
+  }
+
   async playRadioStation(player: Player): Promise<void> {
     const item = buildRadioMediaItem(player, new Date(this._now()), this._ports.defaultArtworkUrl);
     // Nothing to play: what plays goes on, and is no longer a tune under way.
@@ -154,7 +174,7 @@ export class AudioPlayerHandler implements MediaControls {
     runInAction(() => (this.schedule = { cityId: item.extras.city, programming: player.programming }));
     const playing = this.mediaItem;
     // A stream silent past its limit is opened again: the listener asked for a reload of what fails.
-    const sameSound = playing !== null && sameStream(playing, item) && !this.streamSilent;
+    const sameSound = playing !== null && sameStream(playing, item) && this.silence !== 'long';
     if (this._wantsPlayback && playing && sameSound) return this._republish(item, playing);
     const switching = this._wantsPlayback && playing !== null;
     this._endListening();
@@ -194,6 +214,8 @@ export class AudioPlayerHandler implements MediaControls {
 
   async play(): Promise<void> {
     void this._ports.comscore().notifyUxActive();
+    // The listener asks while the stream mends: one attempt now, whatever wait the schedule set.
+    if (this._wantsPlayback && this._recovery.mending) return this._recovery.listenerPlays();
     this._wantsPlayback = true;
     this._released = false;
     this._player.play().catch((error: unknown) => this._onPlayFailure(error));
@@ -204,6 +226,7 @@ export class AudioPlayerHandler implements MediaControls {
     this._wantsPlayback = false;
     this._endTune();
     this._recovery.cancel();
+    if (this.soundedSincePlay) runInAction(() => (this.soundedSincePlay = false));
     this._player.pause().catch((error: unknown) => this._logFailure(error));
     for (const listener of [...this._pauseListeners]) listener();
   }
@@ -295,6 +318,9 @@ export class AudioPlayerHandler implements MediaControls {
     if (event.playing && this.mediaItem) this._onListening(this._listenedBeforeReopenMs + event.positionMs);
     const heard = event.playing && event.processingState === 'ready';
     const tuned = heard && this.tuning && this._tunePlayed;
+    // Sound, also from the buffer of a connection already lost (the player then says it buffers).
+    const sounding = event.processingState === 'ready' || event.processingState === 'buffering';
+    const sounded = event.playing && sounding && this._wantsPlayback && event.positionMs >= heardStepMs;
     runInAction(() => {
       // The player reports its position four times a second: the screens follow the status only when it changes.
       const status = this.playerStatus;
@@ -304,6 +330,7 @@ export class AudioPlayerHandler implements MediaControls {
       this.playbackState = playbackStateFor(event, this._player);
       if (heard) this.awaitingGesture = false;
       if (tuned) this.tuning = false;
+      if (sounded && !this.soundedSincePlay) this.soundedSincePlay = true;
     });
     this._watchStream(event);
   }
@@ -343,6 +370,8 @@ export class AudioPlayerHandler implements MediaControls {
     if (!this._listenerWantsPlayback) return;
     // A station that is restarting says when to come back; only a player that sees the answer can tell.
     const busy = error instanceof StreamHttpError && (error.status === 503 || error.status === 429);
+    if (error instanceof StreamHttpError && !this.stationRefused)
+      runInAction(() => (this.stationRefused = true));
     this._recovery.streamLost(busy ? error.retryAfterMs : null);
   }
 
@@ -420,8 +449,9 @@ export class AudioPlayerHandler implements MediaControls {
 
   /** Stops a lost stream that would go on loading (a server looping the same bytes) until the next attempt. */
   private _release(): void {
+    if (this._released) return;
     this._released = true;
-    this._player.stop().catch((error: unknown) => this._logFailure(error));
+    this._player.release().catch((error: unknown) => this._logFailure(error));
   }
 
   /** The listener no longer wants this stream: no retrying, and the next listening starts from zero. */
@@ -429,6 +459,7 @@ export class AudioPlayerHandler implements MediaControls {
     this._wantsPlayback = false;
     this._released = false;
     this._recovery.cancel();
+    if (this.soundedSincePlay) runInAction(() => (this.soundedSincePlay = false));
     this._listenedBeforeReopenMs = 0;
     this._lastPositionMs = 0;
     this._lastMarkSecond = null;

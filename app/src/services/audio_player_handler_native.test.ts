@@ -102,4 +102,24 @@ describe('AudioPlayerHandler on the track player', () => {
     expect(nativeModule.load).toHaveBeenCalledTimes(1);
     await handler.pause();
   });
+
+  it('keeps the foreground service through a drop and reconnects: nothing stops the track player until a pause', async () => {
+    const { handler, native } = await listeningOnTrackPlayer();
+    native.progress(30);
+    // The start's own stop of whatever played before is not the listening's.
+    jest.clearAllMocks();
+    native.drop();
+    await jest.advanceTimersByTimeAsync(retrySchedule.capMs);
+    expect(nativeModule.load).toHaveBeenCalledTimes(1);
+    // The reconnect hangs past the loading limit (the network is still away): let go, and tried again.
+    native.state('loading');
+    await jest.advanceTimersByTimeAsync(10_000 + 5_000);
+    expect(nativeModule.load).toHaveBeenCalledTimes(2);
+    // A stop or pause would clear the wish to play that keeps the service in the foreground (the patch).
+    expect(
+      [nativeModule.stop, nativeModule.pause, nativeModule.reset].map((call) => call.mock.calls.length),
+    ).toEqual([0, 0, 0]);
+    await handler.pause();
+    expect(nativeModule.pause).toHaveBeenCalledTimes(1);
+  });
 });

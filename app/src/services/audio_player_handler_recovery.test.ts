@@ -2,6 +2,7 @@ import { debugPrint } from 'core_nimbal_apps';
 
 import { StreamHttpError, StreamPlayerError } from '../platform/audio/stream_player_errors';
 import { handlerOnFakes, player, playing } from '../testing/audio_player_handler_fixtures';
+import { quietMs } from './stream_recovery';
 
 jest.mock('core_nimbal_apps', () => ({ ...jest.requireActual('core_nimbal_apps'), debugPrint: jest.fn() }));
 
@@ -111,12 +112,12 @@ describe('AudioPlayerHandler stream recovery', () => {
       parts.stream.emitPlayback(25_000);
       await jest.advanceTimersByTimeAsync(500);
     }
-    expect(parts.log).toEqual(['stop']);
+    expect(parts.log).toEqual(['release']);
     // What the player reports of its closing is not the listener's pause.
     parts.stream.emitPlayback(0, { playing: false, processingState: 'idle' });
     expect(parts.handler.playerStatus?.playing).toBe(false);
     await jest.advanceTimersByTimeAsync(500);
-    expect(parts.log).toEqual(['stop', 'reopen']);
+    expect(parts.log).toEqual(['release', 'reopen']);
     parts.stream.emitPlayback(0);
     parts.stream.emitPlayback(1_000);
     expect(parts.handler.streamSilent).toBe(false);
@@ -160,23 +161,78 @@ describe('AudioPlayerHandler stream recovery', () => {
     await parts.handler.pause();
   });
 
+  // An attempt past the outage's young 10 s lets the old connection go first: it starts afresh.
   test.each([
-    [503, 20_000, 30_000],
-    [429, 20_000, 30_000],
+    [503, 20_000, 30_000, ['release', 'reopen']],
+    [429, 20_000, 30_000, ['release', 'reopen']],
     // Only a station that is busy says when to come back; any other status is tried on the schedule.
-    [500, 20_000, 500],
+    [500, 20_000, 500, ['reopen']],
   ])(
     "waits out a %i's Retry-After of %i ms, and spreads the next attempt over as long again",
-    async (status, wait, at) => {
+    async (status, wait, at, calls) => {
       const parts = await listening();
       parts.stream.emit('playbackError', new StreamHttpError(status, 'Busy', wait));
       await jest.advanceTimersByTimeAsync(at - 1);
       expect(parts.log).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
-      expect(parts.log).toEqual(['reopen']);
+      expect(parts.log).toEqual(calls);
       await parts.handler.pause();
     },
   );
+
+  it("makes one attempt at once on the listener's play during a station's long Retry-After, and none while it sounds", async () => {
+    const parts = await listening();
+    await parts.handler.play();
+    expect(parts.log.filter((entry) => entry === 'reopen')).toEqual([]);
+    parts.stream.emit('playbackError', new StreamHttpError(503, 'Busy', 3_600_000));
+    await jest.advanceTimersByTimeAsync(60_000);
+    parts.log.length = 0;
+    // The control, the media session, a headset and the keyboard all reach the handler's play.
+    await parts.handler.play();
+    expect(parts.log).toEqual(['notifyUxActive', 'release', 'reopen']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(parts.log.filter((entry) => entry === 'reopen')).toHaveLength(1);
+    await parts.handler.pause();
+  });
+
+  it('shows the mending within a second of silence, and the card only after the station refused past the limit', async () => {
+    const parts = await listening();
+    parts.stream.emitPlayback(25_500);
+    expect(parts.handler.soundedSincePlay).toBe(true);
+    parts.stream.emit('playbackError', dropped);
+    await jest.advanceTimersByTimeAsync(quietMs - 1);
+    expect(parts.handler.reconnecting).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(parts.handler.reconnecting).toBe(true);
+    // Silent past the loading limit: a station that merely drops is mended without the listener.
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(parts.handler.silence).toBe('long');
+    expect(parts.handler.streamSilent).toBe(false);
+    parts.stream.emit('playbackError', new StreamHttpError(404, 'Not found', null));
+    expect(parts.handler.streamSilent).toBe(true);
+    // The next attempt's first sound ends both.
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(parts.log.at(-1)).toBe('reopen');
+    parts.stream.emitPlayback(0);
+    parts.stream.emitPlayback(600);
+    expect([parts.handler.reconnecting, parts.handler.streamSilent]).toEqual([false, false]);
+    await parts.handler.pause();
+  });
+
+  it('counts the buffer of a connection lost at once as sound: its silence after is a mending', async () => {
+    const parts = handlerOnFakes();
+    await playing(parts);
+    parts.stream.emitPlayback(50);
+    parts.stream.emit('playbackError', dropped);
+    for (let position = 300; position <= 4_800; position += 250) {
+      parts.stream.emitPlayback(position, { processingState: 'buffering' });
+      await jest.advanceTimersByTimeAsync(250);
+    }
+    expect(parts.handler.reconnecting).toBe(false);
+    await jest.advanceTimersByTimeAsync(quietMs);
+    expect(parts.handler.reconnecting).toBe(true);
+    await parts.handler.pause();
+  });
 
   it('keeps a bounded number of timers over two hours of drops and recoveries, and none after stop', async () => {
     const parts = await listening();

@@ -1,58 +1,97 @@
 /** When a dropped stream is tried again. Pure: the clock and the random source come from the caller. */
 export interface RetrySchedule {
-  /** Cap of the first attempt of an outage: most drops are short (a network switch, a server restart). */
+  /** Where no grid holds: cap of the first attempt of an outage (most drops are short). */
   readonly firstCapMs: number;
-  /** Cap of the later attempts while the outage is young. */
+  /** Where no grid holds: cap of the later attempts while the outage is young. */
   readonly capMs: number;
-  /** Without `growth`, past that the cap is the outage's age divided by this, so lateness stays a small share of it. */
+  /** Past that the cap is the outage's age divided by this, so lateness stays a small share of it. */
   readonly ageDivisor: number;
   readonly maxCapMs: number;
   /** At most `windowAttempts` attempts fall within any `windowMs`, whatever the random source gives. */
   readonly windowAttempts: number;
   readonly windowMs: number;
-  /** A stream that has played this long is well again: its next loss starts a new outage. */
+  /** A panel that has been well this long is well again: its next failure starts a new outage. */
   readonly healthyAfterMs: number;
-  /** How the caps grow once the outage is no longer young; absent, they follow `ageDivisor`. */
-  readonly growth?: RetryGrowth;
+  /**
+   * Attempts on fixed grids at the listener's own phase, by the outage's age, so that a crowd spreads
+   * evenly whatever the random source gives; where one holds, the caps above do not. In order of `fromMs`.
+   */
+  readonly restart?: readonly RestartGrid[];
+}
+
+/** From `fromMs` of the outage's age on, one attempt every `everyMs`, shifted by the listener's phase. */
+export interface RestartGrid {
+  readonly fromMs: number;
+  readonly everyMs: number;
 }
 
 /**
- * An outage that lasts is a station down or restarting, with every listener trying: past its young age
- * the caps double with the outage's age, so that the station can take the crowd while it comes back.
+ * A young outage (a cut, a network switch) is tried every second: a 3 s cut comes back within a second
+ * of its end, while the last connection's burst still plays, and ten attempts fit any 10 s. Past 10 s
+ * the station is likely down or restarting with every listener trying: one attempt every 5 s, 0.2 a
+ * second per listener and a crowd spread evenly over 5 s at the return (2 000 a second per 10 000).
+ * Past 15 minutes, one every 30 s.
  */
-export interface RetryGrowth {
-  /** Age of the outage from which the cap grows from `capMs`. */
-  readonly afterMs: number;
-  /** The cap doubles every `doublingMs` of age after that, up to `maxCapMs`. */
-  readonly doublingMs: number;
-}
-
 export const retrySchedule: RetrySchedule = {
   firstCapMs: 1_000,
-  capMs: 2_000,
+  capMs: 1_000,
   ageDivisor: 15,
   maxCapMs: 30_000,
   windowAttempts: 10,
   windowMs: 10_000,
   healthyAfterMs: 10_000,
-  growth: { afterMs: 10_000, doublingMs: 1_000 },
+  restart: [
+    { fromMs: 0, everyMs: 1_000 },
+    { fromMs: 10_000, everyMs: 5_000 },
+    { fromMs: 900_000, everyMs: 30_000 },
+  ],
 };
 
-/** An outage under way: since when, and how many attempts it has had. */
+/**
+ * An outage under way: since when, and how many attempts it has had. `phase`, in [0, 1), is where in
+ * each grid interval this listener's attempts fall; drawn once per listener.
+ */
 export interface Outage {
   readonly startedAt: number;
   readonly attempts: number;
+  readonly phase?: number;
 }
 
 /** The longest wait before the next attempt of `outage` at `now`. */
 export function retryCapMs(outage: Outage, now: number, schedule: RetrySchedule = retrySchedule): number {
-  if (outage.attempts === 0) return schedule.firstCapMs;
   const age = now - outage.startedAt;
-  const growth = schedule.growth;
-  if (growth === undefined || age < growth.afterMs) {
-    return Math.min(schedule.maxCapMs, Math.max(schedule.capMs, age / schedule.ageDivisor));
-  }
-  return Math.min(schedule.maxCapMs, schedule.capMs * 2 ** ((age - growth.afterMs) / growth.doublingMs));
+  const grid = schedule.restart === undefined ? null : gridOf(age, schedule.restart);
+  if (grid !== null) return grid.everyMs;
+  if (outage.attempts === 0) return schedule.firstCapMs;
+  return Math.min(schedule.maxCapMs, Math.max(schedule.capMs, age / schedule.ageDivisor));
+}
+
+/** Whether the outage has outlived its young age: a station down or restarting rather than a cut. */
+export function pastYoungAge(outage: Outage, now: number, schedule: RetrySchedule = retrySchedule): boolean {
+  const young = schedule.restart?.[1]?.fromMs;
+  return young !== undefined && now - outage.startedAt >= young;
+}
+
+/** The grid that holds an outage of `ageMs`, with the age at which the next one takes over. */
+function gridOf(
+  ageMs: number,
+  grids: readonly RestartGrid[],
+): (RestartGrid & { readonly untilMs: number }) | null {
+  const index = grids.findLastIndex((grid) => grid.fromMs <= ageMs);
+  const grid = grids[index];
+  return grid === undefined ? null : { ...grid, untilMs: grids[index + 1]?.fromMs ?? Infinity };
+}
+
+/** The first moment from `from` on that falls on the grid at the outage's phase; null before the first grid. */
+function gridSlotFrom(outage: Outage, from: number, grids: readonly RestartGrid[]): number | null {
+  const grid = gridOf(from - outage.startedAt, grids);
+  if (grid === null) return null;
+  const base = outage.startedAt + grid.fromMs + (outage.phase ?? 0) * grid.everyMs;
+  const slot = base + Math.max(0, Math.ceil((from - base) / grid.everyMs)) * grid.everyMs;
+  if (slot - outage.startedAt < grid.untilMs) return slot;
+  // The slot falls in the next grid's age: that grid's first slot comes instead.
+  const next = gridOf(grid.untilMs, grids);
+  return next === null ? slot : outage.startedAt + next.fromMs + (outage.phase ?? 0) * next.everyMs;
 }
 
 /** The first moment another attempt fits the window, given the times of the latest attempts (oldest first). */
@@ -66,8 +105,9 @@ export function earliestAttemptAt(
 }
 
 /**
- * When the next attempt goes: a delay drawn evenly between zero and the cap (full jitter, so that
- * listeners who lost the stream together do not come back together), held back to fit the window.
+ * When the next attempt goes: the next slot of the grid of the outage's age; where none holds, a delay
+ * drawn evenly between zero and the cap (full jitter, so that listeners who lost the stream together
+ * do not come back together). Held back to fit the window, and then on the grid again.
  * `random` returns a number in [0, 1), as `Math.random` does.
  */
 export function nextAttemptAt(
@@ -77,8 +117,12 @@ export function nextAttemptAt(
   random: () => number,
   schedule: RetrySchedule = retrySchedule,
 ): number {
-  const delay = random() * retryCapMs(outage, now, schedule);
-  return Math.max(now + delay, earliestAttemptAt(recentAttempts, now, schedule));
+  const earliest = earliestAttemptAt(recentAttempts, now, schedule);
+  // After an attempt, the next slot is a millisecond on at least: never the one just tried.
+  const from = Math.max(outage.attempts === 0 ? now : now + 1, earliest);
+  const slot = gridSlotFrom(outage, from, schedule.restart ?? []);
+  if (slot !== null) return slot;
+  return Math.max(now + random() * retryCapMs(outage, now, schedule), earliest);
 }
 
 /**

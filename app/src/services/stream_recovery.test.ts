@@ -1,12 +1,12 @@
 import { stallLimitsMs } from '../platform/audio/browser_stall_limits';
 import { retrySchedule } from './retry_schedule';
-import { StreamRecovery, stuckLimitMs } from './stream_recovery';
+import { quietMs, StreamRecovery, stuckLimitMs, type StreamSilence } from './stream_recovery';
 
 /** A recovery whose random source always draws `draw`, recording when each attempt goes. */
 function recoveryDrawing(draw: number, attemptsFail = false) {
   const attempts: number[] = [];
   const released: number[] = [];
-  const silence: [number, boolean][] = [];
+  const silence: [number, StreamSilence][] = [];
   const start = Date.now();
   const elapsed = () => Date.now() - start;
   const recovery: StreamRecovery = new StreamRecovery({
@@ -16,7 +16,7 @@ function recoveryDrawing(draw: number, attemptsFail = false) {
       if (attemptsFail) void Promise.resolve().then(() => recovery.streamLost());
     },
     release: () => released.push(elapsed()),
-    silenceChanged: (overLimit) => silence.push([elapsed(), overLimit]),
+    silenceChanged: (told) => silence.push([elapsed(), told]),
     random: () => draw,
   });
   /** Sound for `ms`, the position moving as a player reports it, four times a second; sound counts each half second. */
@@ -55,24 +55,43 @@ describe('StreamRecovery', () => {
     await jest.advanceTimersByTimeAsync(stallLimitsMs.loading - 1);
     await playFor(stallLimitsMs.loading);
     expect(attempts).toEqual([]);
-    expect(jest.getTimerCount()).toBe(1);
+    // The stuck position's watch and the silence watch.
+    expect(jest.getTimerCount()).toBe(2);
     recovery.cancel();
     expect(jest.getTimerCount()).toBe(0);
   });
 
   test.each([
-    ['plays for less than the healthy time', retrySchedule.healthyAfterMs / 2, retrySchedule.capMs],
-    ['plays for the healthy time', retrySchedule.healthyAfterMs, retrySchedule.firstCapMs],
-  ])('keeps backing off when a reopened stream %s, else starts over', async (_case, playsMs, nextCap) => {
+    ['plays, its position moving on', true, retrySchedule.firstCapMs],
+    ['says it is ready but never moves on', false, retrySchedule.capMs],
+  ])('ends the outage when a reopened stream %s, else keeps it', async (_case, sounds, nextCap) => {
     const { recovery, attempts, elapsed, playFor } = recoveryDrawing(0.999);
     recovery.streamLost();
     await jest.advanceTimersByTimeAsync(retrySchedule.firstCapMs);
     expect(attempts).toHaveLength(1);
-    await playFor(playsMs);
+    if (sounds) await playFor(750);
+    else recovery.streamPlaying(0);
     const lostAt = elapsed();
     recovery.streamLost();
     await jest.advanceTimersByTimeAsync(nextCap);
     expect(attempts[1]).toBe(lostAt + Math.floor(nextCap * 0.999));
+    recovery.cancel();
+  });
+
+  it("past the young age tries on its own phase every 5 s, and the listener's play tries at once", async () => {
+    const { recovery, attempts, elapsed, released } = recoveryDrawing(0.4, true);
+    recovery.streamLost();
+    await jest.advanceTimersByTimeAsync(60_000);
+    const late = attempts.filter((at) => at >= 10_000);
+    // Once silent, each attempt starts afresh: the audio last heard is in no station's burst any more.
+    expect(released).toEqual(attempts.filter((at) => at >= quietMs));
+    expect(late[0]).toBe(10_000 + 0.4 * 5_000);
+    expect(late.slice(1).map((at, i) => at - (late[i] ?? 0))).toEqual(Array(late.length - 1).fill(5_000));
+    // A person, not a crowd: one attempt now, then the grid goes on.
+    recovery.listenerPlays();
+    expect(attempts.at(-1)).toBe(elapsed());
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(attempts.at(-1)).toBe(62_000);
     recovery.cancel();
   });
 
@@ -88,7 +107,8 @@ describe('StreamRecovery', () => {
     expect(jest.getTimerCount()).toBe(2);
     recovery.streamPlaying(0);
     recovery.streamPlaying(500);
-    expect(jest.getTimerCount()).toBe(1);
+    // The stuck position's watch and the silence watch.
+    expect(jest.getTimerCount()).toBe(2);
     recovery.cancel();
   });
 
@@ -131,71 +151,64 @@ describe('StreamRecovery', () => {
     // It does stand still later: lost as usual.
     recovery.streamPlaying(12_000);
     await jest.advanceTimersByTimeAsync(stuckLimitMs + 1);
-    expect(released).toHaveLength(1);
+    expect(released.length).toBeGreaterThan(0);
     recovery.cancel();
   });
 
-  it('does not let a looping stream pass for a healthy one: the back-off goes on', async () => {
-    const { recovery, attempts, elapsed, playFor } = recoveryDrawing(0.999);
+  it('keeps the outage over a stream that loops its first bytes: the position never moves on', async () => {
+    const { recovery, attempts, elapsed } = recoveryDrawing(0.999);
     recovery.streamLost();
     await jest.advanceTimersByTimeAsync(retrySchedule.firstCapMs);
-    await playFor(2_250);
-    const stuckFrom = elapsed() - 250;
-    recovery.streamPlaying(2_000);
-    await jest.advanceTimersByTimeAsync(retrySchedule.healthyAfterMs);
+    const stuckFrom = elapsed();
+    for (let t = 0; t < stuckLimitMs; t += 250) {
+      recovery.streamPlaying(100 + (t % 300));
+      await jest.advanceTimersByTimeAsync(250);
+    }
+    await jest.advanceTimersByTimeAsync(retrySchedule.capMs);
     // Lost when it stood still for the limit; the next wait has the later cap, not the first one.
     expect(attempts[1]).toBe(stuckFrom + stuckLimitMs + Math.floor(retrySchedule.capMs * 0.999));
     recovery.cancel();
   });
 
-  it('tells when the wanted stream has been silent past the loading limit, and when sound comes back', async () => {
-    const { recovery, attempts, silence, playFor } = recoveryDrawing(0.5, true);
+  it('tells silence once the position has stood still, past the loading limit, and when sound comes back', async () => {
+    const { recovery, attempts, silence, playFor, elapsed } = recoveryDrawing(0.5, true);
+    await playFor(2_000);
+    const lastMove = elapsed() - 250;
     // A station answering 404: each attempt fails at once, and the attempts go on.
-    recovery.streamWaiting();
     recovery.streamLost();
     await jest.advanceTimersByTimeAsync(20_000);
-    expect(silence).toEqual([[stallLimitsMs.loading, true]]);
-    expect(attempts.length).toBeGreaterThan(10);
-    expect(attempts.filter((at) => at > stallLimitsMs.loading).length).toBeGreaterThan(2);
+    expect(silence).toEqual([
+      [lastMove + quietMs, 'silent'],
+      [lastMove + stallLimitsMs.loading, 'long'],
+    ]);
+    expect(attempts.filter((at) => at > stallLimitsMs.loading).length).toBeGreaterThanOrEqual(2);
     // Ready at zero is not yet sound; the first move of the position is.
     recovery.streamPlaying(0);
-    expect(silence).toHaveLength(1);
-    await playFor(500);
-    expect(silence.at(-1)?.[1]).toBe(false);
+    expect(silence).toHaveLength(2);
+    await playFor(750);
+    expect(silence.at(-1)?.[1]).toBe('sounding');
     recovery.cancel();
   });
 
-  test.each([
-    ['two seconds of sound, as a station that gives each attempt the same first bytes', 2_000, true],
-    ['a stream that lasted', retrySchedule.healthyAfterMs, false],
-  ])(
-    "counts silence from the outage's first until the stream has lasted: %s",
-    async (_case, soundMs, fromOutage) => {
-      const { recovery, silence, playFor, elapsed } = recoveryDrawing(0.5);
-      recovery.streamLost();
-      await jest.advanceTimersByTimeAsync(3_000);
-      recovery.streamPlaying(0);
-      await playFor(soundMs);
-      expect(silence).toEqual([]);
-      const lastSound = elapsed() - 250;
-      recovery.streamLost();
-      await jest.advanceTimersByTimeAsync(stallLimitsMs.loading);
-      const toldAt = fromOutage ? stallLimitsMs.loading : lastSound + stallLimitsMs.loading;
-      expect(silence).toEqual([[toldAt, true]]);
-      recovery.cancel();
-    },
-  );
-
-  it('counts the silence of a dropped stream from its last sound, and a pause ends it', async () => {
-    const { recovery, silence, playFor, elapsed } = recoveryDrawing(0.5);
-    await playFor(3_250);
-    const lastSound = elapsed() - 250;
-    recovery.streamWaiting();
-    await jest.advanceTimersByTimeAsync(stallLimitsMs.loading);
-    expect(silence).toEqual([[lastSound + stallLimitsMs.loading, true]]);
+  it('tells a position that stands still while the player says it plays as silence, well before it is lost', async () => {
+    const { recovery, silence, playFor, elapsed, released } = recoveryDrawing(0.5);
+    await playFor(3_000);
+    const lastMove = elapsed() - 250;
+    for (let t = 0; t < 2_000; t += 250) {
+      recovery.streamPlaying(3_000);
+      await jest.advanceTimersByTimeAsync(250);
+    }
+    expect(silence).toEqual([[lastMove + quietMs, 'silent']]);
+    expect(released).toEqual([]);
     recovery.cancel();
-    expect(silence.at(-1)).toEqual([elapsed(), false]);
-    expect(jest.getTimerCount()).toBe(0);
+    expect(silence.at(-1)).toEqual([elapsed(), 'sounding']);
+  });
+
+  it('tells no silence over a stream that plays on, reported four times a second', async () => {
+    const { recovery, silence, playFor } = recoveryDrawing(0.5);
+    await playFor(30_000);
+    expect(silence).toEqual([]);
+    recovery.cancel();
   });
 
   test.each([

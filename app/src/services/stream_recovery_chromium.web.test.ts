@@ -100,14 +100,13 @@ describe('stream recovery over recorded Chromium events', () => {
   });
 
   // A 2 s outage ends about when Chromium has played out what it holds: its 1 s wait limit comes on top.
-  // A 15 s cut is seen as an outage of about 12 s when the station returns, as the caps begin to grow;
-  // by a 30 s cut they have reached their longest.
+  // Past 10 s each listener tries every 5 s at its own phase: half of them are back within 2.5 s.
   test.each([
-    [2_000, 2_000],
-    [6_400, 1_000],
-    [15_000, 1_500],
-    [30_000, retrySchedule.maxCapMs / 2],
-  ])('brings sound back after a %i ms outage within %i ms in the median', async (outageMs, bound) => {
+    [2_000, 2_000, Infinity],
+    [6_400, 1_000, Infinity],
+    [15_000, 2_500, 5_000],
+    [30_000, 2_500, 5_000],
+  ])('brings sound back after a %i ms outage within %i ms in the median', async (outageMs, bound, worst) => {
     const lateness: number[] = [];
     for (let seed = 1; seed <= 41; seed += 1) {
       let backAt = Infinity;
@@ -124,9 +123,10 @@ describe('stream recovery over recorded Chromium events', () => {
       await handler.stop();
     }
     expect(median(lateness)).toBeLessThanOrEqual(bound);
+    expect(Math.max(...lateness)).toBeLessThanOrEqual(worst);
   });
 
-  it('backs off a stream that flaps to its longest waits, and keeps to one attempt a second', async () => {
+  it('tries a stream that flaps as a young outage each time, never backing off, within one attempt a second', async () => {
     const { audio, handler, since } = await listenOnChromium((opening) =>
       recordedConnection('flapping', opening % 3),
     );
@@ -135,23 +135,24 @@ describe('stream recovery over recorded Chromium events', () => {
       (minute) => audio.openings.filter((time) => Math.floor(since(time) / 60_000) === minute).length,
     );
     expect(Math.max(...minutes)).toBeLessThanOrEqual(60);
-    // Each connection plays about 4 s, never long enough to end the outage: after its first minute the
-    // waits are drawn under the longest cap, one attempt in half of it on average, or fewer.
-    const later = minutes.slice(1).reduce((sum, count) => sum + count, 0);
-    expect(later).toBeLessThanOrEqual((4 * 60_000) / (retrySchedule.maxCapMs / 2));
+    // Each connection plays about 4 s, which ends its outage: the next drop is tried within a second
+    // again, in the fifth minute as in the first.
+    expect(Math.min(...minutes)).toBeGreaterThanOrEqual((minutes[0] ?? 0) - 1);
     await handler.stop();
   });
 
   test.each([
     ['a non-audio answer', 'nonAudio'],
     ['a redirect off the allowed media origins', 'redirectOffPolicy'],
-  ])('tries %s no more than once a second on average, and backs off', async (_case, scenario) => {
+  ])('tries %s no more than once a second while young, then every 5 s', async (_case, scenario) => {
     const { audio, handler, since } = await listenOnChromium(always(scenario));
     await jest.advanceTimersByTimeAsync(5 * 60_000);
     const firstMinute = audio.openings.filter((time) => since(time) < 60_000).length;
     const lastMinute = audio.openings.filter((time) => since(time) >= 4 * 60_000).length;
     expect(firstMinute).toBeLessThanOrEqual(60);
-    expect(lastMinute).toBeLessThan(firstMinute / 2);
+    // Past the young 10 s, one attempt every 5 s.
+    expect(lastMinute).toBeLessThanOrEqual(60 * 0.2);
+    expect(lastMinute).toBeLessThan(firstMinute);
     await handler.stop();
   });
 

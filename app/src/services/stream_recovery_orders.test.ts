@@ -55,8 +55,7 @@ async function run(steps: readonly Step[], randoms: readonly number[]) {
   /** Reopens made while the listener had paused or stopped, or the player said it was not playing. */
   let reopensWhilePaused = 0;
   let paused = false;
-  let tuning = false;
-  /** The handler stopped a lost stream itself: the player's not playing afterwards is that stop's doing. */
+  /** The handler let go of a lost stream itself: the player's not playing afterwards is that release's doing. */
   let released = false;
   let lastEvent: Pick<PlaybackEvent, 'playing'> & { readonly whileReleased: boolean } = {
     playing: true,
@@ -64,10 +63,10 @@ async function run(steps: readonly Step[], randoms: readonly number[]) {
   };
   const parts = handlerOnFakes(
     (stream) => {
-      const stop = stream.stop.bind(stream);
-      stream.stop = async () => {
-        if (!paused && !tuning) released = true;
-        await stop();
+      const release = stream.release.bind(stream);
+      stream.release = async () => {
+        released = true;
+        await release();
       };
       stream.reopen = async () => {
         reopens.push(Date.now());
@@ -100,9 +99,7 @@ async function run(steps: readonly Step[], randoms: readonly number[]) {
       case 'tune':
         paused = false;
         released = false;
-        tuning = true;
         await playing(parts);
-        tuning = false;
         break;
       case 'play':
         paused = false;

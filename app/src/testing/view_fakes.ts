@@ -18,6 +18,8 @@ import { defaultPlaybackState } from '../services/audio_player_handler_state';
 import { ListenerCity } from '../services/listener_city';
 import { ListenerVolume } from '../services/listener_volume';
 import { SleepTimer } from '../services/sleep_timer';
+import { SongHistory } from '../services/song_history';
+import type { StreamSilence } from '../services/stream_recovery';
 import type { AppServices } from '../presentation/app_services_context';
 
 /** The handler's observables and operations as the screens use them. */
@@ -26,6 +28,9 @@ export class FakeAudioHandler {
   playerStatus: PlayerStatus | null = null;
   awaitingGesture = false;
   streamSilent = false;
+  silence: StreamSilence = 'sounding';
+  soundedSincePlay = false;
+  reconnecting = false;
   playbackState: PlaybackState = defaultPlaybackState;
   schedule: StationSchedule | null = null;
   tuning = false;
@@ -43,6 +48,9 @@ export class FakeAudioHandler {
       playerStatus: observableRef,
       awaitingGesture: observableRef,
       streamSilent: observableRef,
+      silence: observableRef,
+      soundedSincePlay: observableRef,
+      reconnecting: observableRef,
       playbackState: observableRef,
       schedule: observableRef,
       tuning: observableRef,
@@ -56,6 +64,16 @@ export class FakeAudioHandler {
 
   showSchedule(schedule: StationSchedule | null): void {
     runInAction(() => (this.schedule = schedule));
+  }
+
+  /** A stream that sounded mends: what the listener hears of it, as the handler tells it. */
+  mend(silence: StreamSilence, streamSilent = false): void {
+    runInAction(() => {
+      this.silence = silence;
+      this.soundedSincePlay = true;
+      this.reconnecting = silence !== 'sounding';
+      this.streamSilent = streamSilent;
+    });
   }
 
   publish(item: MediaItem | null, status: PlayerStatus | null, streamSilent = false): void {
@@ -111,7 +129,8 @@ export function installViewFakes(): ViewFakes {
   locator.registerSingleton(AudioPlayerHandler, handler as unknown as AudioPlayerHandler);
   const analytics = new AnalyticsService(sink);
   locator.registerSingleton(AnalyticsService, analytics);
-  const ads = createAdsSdk({ presenter: new HouseAdPresenter() });
+  const adPresenter = new HouseAdPresenter();
+  const ads = createAdsSdk({ presenter: adPresenter });
   locator.registerSingleton(AdsSdk, ads);
   const sleepTimer = new SleepTimer({ audio: handler, analytics: () => analytics });
   locator.registerSingleton(SleepTimer, sleepTimer);
@@ -122,6 +141,8 @@ export function installViewFakes(): ViewFakes {
     ads,
     sleepTimer,
     volume,
+    songHistory: new SongHistory({ store: Promise.resolve(new MemoryKeyValueStore()) }),
+    adPresenter,
     connectivity: new FakeConnectivity(),
   };
   return { handler, sink, sleepTimer, services: installed };

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AtGlyph } from './at_glyph';
 import { AtInkWell } from './at_ink_well';
@@ -12,6 +12,8 @@ export interface AtPlayPauseButtonProps {
   readonly faceColor: string;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
+  /** Waiting for sound: a spinner in the glyph's colour stands in for the glyph, the button still taps. */
+  readonly busy?: boolean;
   readonly ref?: Ref<View>;
 }
 
@@ -23,6 +25,7 @@ export function AtPlayPauseButton({
   faceColor,
   accessibilityLabel,
   testID,
+  busy = false,
   ref,
 }: AtPlayPauseButtonProps) {
   return (
@@ -35,7 +38,11 @@ export function AtPlayPauseButton({
     >
       <View style={[styles.ring, { backgroundColor: faceColor }]} />
       <View style={[styles.face, { backgroundColor: faceColor }]}>
-        <AtGlyph glyph={glyph} size={32} color={glyphColor} />
+        {busy ? (
+          <ActivityIndicator color={glyphColor} />
+        ) : (
+          <AtGlyph glyph={glyph} size={32} color={glyphColor} />
+        )}
       </View>
     </AtInkWell>
   );

@@ -13,6 +13,7 @@ type Operation =
   | 'seek'
   | 'setVolume'
   | 'reopen'
+  | 'release'
   | 'dispose';
 
 /** A stream player for tests: records operations in `log`, fails those in `failures`, emits on request. */
@@ -91,6 +92,10 @@ export class FakeStreamPlayer implements StreamPlayer {
 
   async reopen(): Promise<void> {
     this._run('reopen', 'reopen');
+  }
+
+  async release(): Promise<void> {
+    this._run('release', 'release');
   }
 
   async dispose(): Promise<void> {

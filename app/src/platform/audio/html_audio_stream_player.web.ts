@@ -170,6 +170,11 @@ export class HtmlAudioStreamPlayer implements StreamPlayer {
     await this.play();
   }
 
+  /** The element would go on asking the station for the rest of a lost stream: it is closed. */
+  release(): Promise<void> {
+    return this.stop();
+  }
+
   async dispose(): Promise<void> {
     this._playing = false;
     this._unload();

@@ -150,6 +150,13 @@ export class TrackPlayerStreamPlayer implements StreamPlayer {
     return this._call(() => TrackPlayer.stop());
   }
 
+  /**
+   * Stopping would clear the player's wish to play, and the service would leave the foreground, which
+   * Android 12+ refuses to give back to an app in the background. The next attempt's `load` replaces
+   * the lost connection instead.
+   */
+  async release(): Promise<void> {}
+
   seek(positionMs: number): Promise<void> {
     return this._call(() => TrackPlayer.seekTo(positionMs / 1000));
   }

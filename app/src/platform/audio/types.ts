@@ -129,6 +129,11 @@ export interface StreamPlayer {
   setVolume(volume: number): Promise<void>;
   /** Opens the current source again at the live edge and plays it. */
   reopen(): Promise<void>;
+  /**
+   * Lets go of a lost stream's connection until the next `reopen`, while the listener still wants
+   * sound: the platform's playback session (a phone's foreground service) stays.
+   */
+  release(): Promise<void>;
   /** Releases the player for good. */
   dispose(): Promise<void>;
 }

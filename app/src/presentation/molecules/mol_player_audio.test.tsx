@@ -58,6 +58,18 @@ describe('MolPlayerAudio', () => {
     expect(sink.events).toEqual([event]);
   });
 
+  it('says "Reconectando" with a spinner while the stream mends, and a tap asks for an attempt at once', async () => {
+    renderOnPage(<MolPlayerAudio isPlaying reconnecting title="T" subtitle="S" imageUrl="" />);
+    expect(screen.queryByText('\uE801')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reconectando' }));
+    await flush();
+    expect(handler.play).toHaveBeenCalledTimes(1);
+    expect(handler.pause).not.toHaveBeenCalled();
+    expect(sink.events).toEqual([
+      ['player_play', { title: 'T', subtitle: 'S', url: '?dist=nimbal-app-android' }],
+    ]);
+  });
+
   it('starts, never pauses, while a refused start waits for the gesture', async () => {
     runInAction(() => (handler.awaitingGesture = true));
     renderOnPage(<MolPlayerAudio isPlaying title="T" subtitle="S" imageUrl="" />);

@@ -12,6 +12,8 @@ export interface MolPlayerAudioProps {
   readonly isPlaying: boolean;
   /** A tune is under way: the control waits for the new station instead of offering play or pause. */
   readonly loading?: boolean;
+  /** The stream that sounded is silent while it mends: the control says so, and a tap tries at once. */
+  readonly reconnecting?: boolean;
   readonly title: string;
   readonly subtitle: string;
   readonly imageUrl: string;
@@ -28,6 +30,7 @@ function _addParameterUrl(imageUrl: string): string {
 export function MolPlayerAudio({
   isPlaying,
   loading = false,
+  reconnecting = false,
   title,
   subtitle,
   imageUrl,
@@ -42,7 +45,7 @@ export function MolPlayerAudio({
   const onTap = () => {
     // The handler logs its own failures; the tap is reported either way. While a refused start waits
     // for a gesture the tap is that gesture, even if a rebuild has already shown the stream as started.
-    if (isPlaying && !handler.awaitingGesture) {
+    if (isPlaying && !handler.awaitingGesture && !reconnecting) {
       handler.pause().catch(ignore);
       report('player_pause');
     } else {
@@ -59,13 +62,21 @@ export function MolPlayerAudio({
   }
   return (
     <View style={styles.centre}>
-      <PlayPauseControl onTap={onTap} isPlaying={isPlaying} />
+      <PlayPauseControl onTap={onTap} isPlaying={isPlaying} reconnecting={reconnecting} />
     </View>
   );
 }
 
 /** The button itself: it takes the focus back when it returns after a spinner stood in for it. */
-function PlayPauseControl({ onTap, isPlaying }: { readonly onTap: () => void; readonly isPlaying: boolean }) {
+function PlayPauseControl({
+  onTap,
+  isPlaying,
+  reconnecting,
+}: {
+  readonly onTap: () => void;
+  readonly isPlaying: boolean;
+  readonly reconnecting: boolean;
+}) {
   const button = useRef<View>(null);
   useFocusComeback(button, useContext(PlayFocusMemory));
   return (
@@ -75,7 +86,8 @@ function PlayPauseControl({ onTap, isPlaying }: { readonly onTap: () => void; re
       glyph={isPlaying ? appIconGlyphs.pause : appIconGlyphs.play}
       glyphColor={BrandColors.pink}
       faceColor={BrandColors.white}
-      accessibilityLabel={isPlaying ? 'Pausar' : 'Reproducir'}
+      busy={reconnecting}
+      accessibilityLabel={reconnecting ? 'Reconectando' : isPlaying ? 'Pausar' : 'Reproducir'}
       testID="play-pause"
     />
   );

@@ -71,6 +71,7 @@ export const OrgPlayer = observer(function OrgPlayer({ isPlaying, margin, height
               <MolPlayerAudio
                 isPlaying={isPlaying}
                 loading={handler.tuning}
+                reconnecting={handler.reconnecting}
                 title={title}
                 subtitle={subtitle}
                 imageUrl={artworkUrl}

@@ -1,3 +1,4 @@
+import type { AppServices } from '../app_services_context';
 import { pageObjectRoute } from '../../toolkit/page_stack';
 import type { RoutePage } from '../../toolkit/route_page';
 import { SizeTransitions } from '../../toolkit/size_transitions';
@@ -11,16 +12,19 @@ import { ArticlePage } from './article_page';
 
 /** The shell's page table. Nothing opens "/error" by name; the article page is pushed as an object. */
 export class RoutePages {
-  static readonly pages: readonly RoutePage[] = [
-    { name: '/splash', view: SplashScreen, binding: new SplashBinding() },
-    { name: '/home', view: HomeScreen, binding: new HomeBinding() },
-    { name: '/error', view: SplashScreen },
-  ];
+  /** The named pages; their bindings build the pages' controllers over the services the root built. */
+  static pages(services: AppServices): readonly RoutePage[] {
+    return [
+      { name: '/splash', view: SplashScreen, binding: new SplashBinding(services) },
+      { name: '/home', view: HomeScreen, binding: new HomeBinding() },
+      { name: '/error', view: SplashScreen },
+    ];
+  }
 
   /** The named pages followed by the tracking-consent page, which is shown at once. */
-  static get iOSPages(): RoutePage[] {
+  static iOSPages(services: AppServices): RoutePage[] {
     return [
-      ...RoutePages.pages,
+      ...RoutePages.pages(services),
       {
         name: '/appTransparency',
         view: AppTransparencyScreen,

@@ -92,14 +92,14 @@ export class ReplayedReaderPipeline implements StreamPipeline {
   reconnect(): void {
     if (this._closed) return;
     this._connected = false;
-    if (!this._stationUp()) {
-      const { value } = firstReport(this._recording, 'lost');
-      this._at(this._times.refusedMs, () =>
-        this._reports.lost(new StreamPlayerError(value ?? 'network', '')),
-      );
-      return;
-    }
+    if (!this._stationUp()) return this._refuse();
     this._at(this._times.connectedMs, () => this._connect());
+  }
+
+  /** The station is down: the connection is lost in the recorded time of a refused one. */
+  private _refuse(): void {
+    const { value } = firstReport(this._recording, 'lost');
+    this._at(this._times.refusedMs, () => this._reports.lost(new StreamPlayerError(value ?? 'network', '')));
   }
 
   close(): void {
@@ -112,6 +112,8 @@ export class ReplayedReaderPipeline implements StreamPipeline {
     // Play requests after the first (a reopen asks again) resume the same element.
     if (this._started) return;
     this._started = true;
+    // A fresh start while the station is down is refused as a reconnect is; the next attempt opens anew.
+    if (!this._stationUp()) return this._refuse();
     const playing = this._recording.events.find((event) => event.type === 'playing');
     this._at(firstReport(this._recording, 'connected').t, () => this._connect());
     this._at(playing?.t ?? 50, () => this._tick());

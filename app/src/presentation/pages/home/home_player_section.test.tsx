@@ -24,7 +24,11 @@ type Shown =
 
 function shown(): Shown[] {
   const found: [Shown, boolean][] = [
-    ['error card', screen.queryByText('Error al consultar la emisora') !== null],
+    [
+      'error card',
+      screen.queryByText('Error al consultar la emisora') !== null ||
+        screen.queryByTestId('error-card') !== null,
+    ],
     ['section spinner', screen.queryByLabelText('Cargando emisora') !== null],
     ['audio spinner', screen.queryByLabelText('Cargando audio') !== null],
     ['panel spinner', screen.queryByLabelText('Cargando') !== null],
@@ -39,7 +43,13 @@ function shown(): Shown[] {
 }
 
 describe('HomePlayerSection', () => {
-  beforeEach(() => runInAction(() => controller.setCurrentCity('4101')));
+  beforeEach(() =>
+    runInAction(() => {
+      controller.setCurrentCity('4101');
+      handler.mend('sounding');
+      handler.soundedSincePlay = false;
+    }),
+  );
 
   test.each<[string, PlayerState, PlayerStatus | null, MediaItem | null, Shown]>([
     ['not loaded', PlayerState.playerDataNotLoaded, ready(true), radioItem(), 'error card'],
@@ -123,6 +133,37 @@ describe('HomePlayerSection', () => {
     act(() => handler.publish(radioItem(), ready(true), false));
     expect(shown()).toEqual(['full panel']);
   });
+
+  it('keeps the panel and the live badge while a stream that sounded mends, its control saying so', () => {
+    runInAction(() => (controller.playerState = PlayerState.playerDataLoaded));
+    handler.publish(radioItem(), { playing: true, processingState: 'loading' });
+    handler.mend('silent');
+    renderOnPage(<HomePlayerSection />);
+    expect(shown()).toEqual(['full panel']);
+    screen.getByLabelText('En vivo');
+    screen.getByRole('button', { name: 'Reconectando' });
+    expect(screen.queryByLabelText('Pausar')).toBeNull();
+    act(() => handler.mend('sounding'));
+    screen.getByRole('button', { name: 'Pausar' });
+  });
+
+  test.each<[string, 'silent' | 'long', boolean, boolean, Shown]>([
+    ['silent a moment, offline', 'silent', false, true, 'full panel'],
+    ['silent past the limit, the station only dropped', 'long', false, false, 'full panel'],
+    ['silent past the limit, the station refused', 'long', true, false, 'error card'],
+    ['silent past the limit, offline', 'long', false, true, 'error card'],
+  ])(
+    'a mending stream %s: card or panel as the listener must act',
+    (_case, silence, mustAct, offline, expected) => {
+      runInAction(() => (controller.playerState = PlayerState.playerDataLoaded));
+      handler.publish(radioItem(), ready(true));
+      handler.mend(silence, mustAct);
+      renderOnPage(<HomePlayerSection mender={{ offline, reloadNow: jest.fn() }} />);
+      expect(shown()).toEqual([expected]);
+      act(() => handler.mend('sounding'));
+      expect(shown()).toEqual(['full panel']);
+    },
+  );
 
   it("reloads a silent stream's city from the card, beside the page's mending", () => {
     const reload = jest.spyOn(controller, 'reloadCurrentCityAndPlay').mockResolvedValue();

@@ -31,8 +31,10 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
   const city = controller.cities.find((one) => one.tid === controller.currentCity);
   // The player's landmark, named by the station it plays.
   const station = [brand.name, city?.frequency?.toUpperCase(), city?.nameCity].filter(Boolean).join(' ');
-  // A stream silent past its loading limit fails as a player request does: the card, while it is retried.
-  const silent = controller.playerState === PlayerState.playerDataLoaded && handler.streamSilent;
+  // A stream silent past its loading limit that only the listener can mend (it never sounded, the station
+  // refused it, or the device is offline) fails as a player request does: the card, while it is retried.
+  const mustAct = handler.streamSilent || (handler.silence === 'long' && mender?.offline === true);
+  const silent = controller.playerState === PlayerState.playerDataLoaded && mustAct;
   const failed = silent || controller.playerState === PlayerState.playerDataNotLoaded;
   const loading =
     handler.tuning ||
@@ -40,7 +42,8 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
     handler.playerStatus?.processingState === 'loading';
   const announced = {
     offline: mender?.offline === true,
-    reconnecting: silent,
+    // The control's "Reconectando" is the region's too.
+    reconnecting: silent || handler.reconnecting,
     awaitingGesture: handler.awaitingGesture,
     loading: !failed && loading,
     station,
@@ -85,7 +88,8 @@ const StreamSection = observer(function StreamSection({ height }: { readonly hei
   const { handler } = useAppServices();
   const status = handler.playerStatus;
   if (status === null) return null;
-  if (status.processingState === 'loading' && !handler.tuning) {
+  // A stream that sounded keeps its panel while it mends.
+  if (status.processingState === 'loading' && !handler.tuning && !handler.soundedSincePlay) {
     return (
       <View style={styles.belowGap}>
         <ActivityIndicator color={BrandColors.pink} accessibilityLabel="Cargando audio" />
