@@ -107,6 +107,15 @@ describe('the home page for screen readers, at each width', () => {
         { role: 'main', name: '' },
         { role: 'region', name: 'Brivola 99.1 FM Alcaraván' },
         { role: 'heading', name: 'Brivola' },
+        // Wide windows hold today's guide and the songs heard on the page, each a named region.
+        ...(width >= 1280
+          ? [
+              { role: 'region', name: 'Programación de hoy' },
+              { role: 'region', name: 'Lo que ha sonado' },
+              { role: 'heading', name: 'Programación de hoy' },
+              { role: 'heading', name: 'Lo que ha sonado' },
+            ]
+          : []),
         { role: 'heading', name: 'NOTICIAS' },
       ]);
     },

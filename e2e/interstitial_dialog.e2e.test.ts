@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { ArticleFrame } from './support/article_frame';
 import { axeViolations } from './support/axe_scan';
 import { e2eOrigin } from './support/e2e_origin';
+import { launchBrowser, newPhonePage } from './support/browser';
 import { browserPerFile } from './support/phone_page_per_test';
+import { privateSessionBus } from './support/session_bus';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
 
@@ -60,4 +62,33 @@ describe('an interstitial over an article', () => {
       );
     },
   );
+});
+
+describe('the media session under an interstitial', () => {
+  it('pauses, plays and tunes from the system media controls while the ad is up', async () => {
+    const bus = await privateSessionBus();
+    const browser = await launchBrowser({ env: bus.env });
+    try {
+      const page = await newPhonePage(browser);
+      const listener = await HomeListener.open(page, origin);
+      await listener.waitForPlaying('5f1a0c3b9d2e4a6b8c7d0e1f');
+      await page.getByTestId('news-card').nth(1).click();
+      await ArticleFrame.open(page, 'h1');
+      const dialog = page.getByRole('dialog', { name: 'Publicidad a pantalla completa' });
+      await dialog.waitFor({ timeout: 10_000 });
+      bus.send('PlayPause');
+      await listener.waitForSilence();
+      bus.send('PlayPause');
+      await listener.waitForPlaying('5f1a0c3b9d2e4a6b8c7d0e1f');
+      bus.send('Next');
+      await listener.waitForPlaying('6a2b1d4c0e3f5b7c9d8e1f20');
+      // The ad stayed up through all of it, and still closes.
+      expect(await dialog.count()).toBe(1);
+      await page.getByRole('button', { name: 'Cerrar publicidad' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    } finally {
+      await browser.close();
+      bus.close();
+    }
+  });
 });

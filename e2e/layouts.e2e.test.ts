@@ -242,6 +242,28 @@ describe('the home page by window size', () => {
     },
   );
 
+  test.each([
+    ['Temporizador', 'Temporizador', 'sleep-timer-sheet'],
+    ['Programación de hoy', 'Programación de hoy', 'programme-guide'],
+  ])('at 1280×800 opens the "%s" sheet next to its button', async (button, dialog, sheetId) => {
+    await home(1280, 800);
+    const opener = page.getByRole('button', { name: button, exact: true });
+    const at = await opener.boundingBox();
+    await opener.click();
+    await page.getByRole('dialog', { name: dialog }).waitFor();
+    const sheet = await page.getByTestId(sheetId).boundingBox();
+    if (!at || !sheet) throw new Error('not on screen');
+    // Just below or just above the button, across its middle, whole in the window.
+    const gap = Math.min(Math.abs(sheet.y - (at.y + at.height)), Math.abs(at.y - (sheet.y + sheet.height)));
+    expect(gap).toBeLessThanOrEqual(12);
+    expect(sheet.x).toBeLessThanOrEqual(at.x + at.width / 2);
+    expect(sheet.x + sheet.width).toBeGreaterThanOrEqual(at.x + at.width / 2);
+    expect(
+      sheet.x >= 0 && sheet.y >= 0 && sheet.x + sheet.width <= 1280 && sheet.y + sheet.height <= 800,
+    ).toBe(true);
+    await page.screenshot({ path: `artifacts/sheet-beside-${sheetId}-1280.png` });
+  });
+
   it('keeps four-line headlines clear of the card’s foot', async () => {
     await home(1280, 800);
     const tight = await page.evaluate(() =>

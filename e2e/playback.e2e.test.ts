@@ -1,9 +1,8 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { audioState, untilPlaying, untilSilent, watchAudio } from './support/audio_watch';
 import { launchBrowser, newPhonePage } from './support/browser';
+import { privateSessionBus, type SessionBus } from './support/session_bus';
 import { e2eOrigin } from './support/e2e_origin';
 import { stationControl } from './support/station_control';
 
@@ -40,40 +39,18 @@ describe('live playback in the browser', () => {
   });
 
   describe('through the operating system media controls (MPRIS)', () => {
-    let bus: ChildProcess | undefined;
+    let bus: SessionBus | undefined;
     afterEach(() => {
-      bus?.kill();
+      bus?.close();
       bus = undefined;
     });
 
-    async function privateSessionBus(): Promise<NodeJS.ProcessEnv> {
-      const daemon = spawn('dbus-daemon', ['--session', '--nofork', '--print-address=1'], {
-        stdio: ['ignore', 'pipe', 'ignore'],
-      });
-      bus = daemon;
-      const address = await new Promise<string>((resolve, reject) => {
-        daemon.once('error', reject);
-        daemon.stdout?.once('data', (data) => resolve(String(data).trim()));
-      });
-      return { ...process.env, DBUS_SESSION_BUS_ADDRESS: address };
-    }
-
     it('reaches play, pause, next, previous and stop', async () => {
-      const env = await privateSessionBus();
-      const dbus = (...args: string[]) =>
-        execFileSync('dbus-send', ['--session', '--print-reply', ...args], { env, encoding: 'utf8' });
-      browser = await launchBrowser({ env });
+      bus = await privateSessionBus();
+      browser = await launchBrowser({ env: bus.env });
       const page = await openApp(browser);
       await untilPlaying(page, firstCityStream);
-      const names = dbus(
-        '--dest=org.freedesktop.DBus',
-        '/org/freedesktop/DBus',
-        'org.freedesktop.DBus.ListNames',
-      );
-      const player = /org\.mpris\.MediaPlayer2\.chromium\.instance\d+/.exec(names)?.[0];
-      expect(player).toBeDefined();
-      const send = (method: string) =>
-        dbus(`--dest=${player}`, '/org/mpris/MediaPlayer2', `org.mpris.MediaPlayer2.Player.${method}`);
+      const send = bus.send;
 
       send('PlayPause');
       await untilSilent(page);

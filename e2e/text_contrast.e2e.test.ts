@@ -26,7 +26,14 @@ describe('the contrast of every text against what lies under it, pictures includ
     await page.getByRole('link', { name: 'Publicidad', exact: true }).first().waitFor();
     await page.evaluate(() => document.fonts.ready);
     await untilEntrancesEnd(page);
+    // What the first screen shows, then the page's foot: on a short window the news may stand below it.
     const measured = await textContrasts(page);
+    await page.getByTestId('ad-section').scrollIntoViewIfNeeded();
+    await page.waitForFunction(() => {
+      const foot = document.querySelector('[data-testid="ad-section"]')?.getBoundingClientRect();
+      return foot !== undefined && foot.bottom <= innerHeight;
+    });
+    measured.push(...(await textContrasts(page)));
     // The dial's tuned lines, the section tags on the pictures and the player's lines over the page's picture.
     expect(measured.map((text) => text.text)).toEqual(
       expect.arrayContaining(['99.1 FM', 'Alcaraván', 'CULTURA', 'NOTICIAS', 'Programación de hoy']),

@@ -75,6 +75,6 @@ export function MolNewsPage({
 const styles = StyleSheet.create({
   card: { height: 220, borderRadius: 10, overflow: 'hidden', justifyContent: 'flex-end' },
   // Four title lines of 18 under the tag still leave the card's foot its margin of 10.
-  texts: { height: 115, paddingTop: 12, paddingBottom: 10, paddingHorizontal: 10, alignItems: 'flex-start' },
-  title: { marginTop: 6, textAlign: 'left' },
+  texts: { height: 115, paddingTop: 10, paddingBottom: 10, paddingHorizontal: 10, alignItems: 'flex-start' },
+  title: { marginTop: 5, textAlign: 'left' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type {
   KeyCommand,
@@ -6,6 +6,7 @@ import type {
   UseFocusComeback,
   UseFocusOnShow,
   UseKeyCommands,
+  UseOpenerPlace,
   UseRovingFocus,
 } from './types';
 
@@ -78,4 +79,15 @@ export const useFocusOnShow: UseFocusOnShow = (target) => {
   useEffect(() => {
     element(target.current)?.focus({ preventScroll: true });
   }, [target]);
+};
+
+export const useOpenerPlace: UseOpenerPlace = () => {
+  // Read once, as the view comes up: a click gives its button the focus before the sheet opens.
+  const [place] = useState(() => {
+    const opener = document.activeElement;
+    if (!(opener instanceof HTMLElement) || opener === document.body) return null;
+    const box = opener.getBoundingClientRect();
+    return { x: box.left, y: box.top, width: box.width, height: box.height };
+  });
+  return place;
 };

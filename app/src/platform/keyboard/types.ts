@@ -35,3 +35,17 @@ export interface FocusMemory {
 
 /** Gives `target` the keyboard focus when it is first shown, so that a page opened by a key is where keys go. */
 export type UseFocusOnShow = (target: RefObject<View | null>) => void;
+
+/** Where a control stands in the window, in px. */
+export interface ControlPlace {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Where the control that had the focus stood when the view came up (the button that opened it); null
+ * where the platform does not tell, or nothing had the focus.
+ */
+export type UseOpenerPlace = () => ControlPlace | null;

@@ -1,8 +1,10 @@
 import { AtText } from 'core_nimbal_apps';
 import { useContext, useLayoutEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BrandColors } from '../../brand/brand_colors';
+import { useOpenerPlace } from '../../platform/keyboard/key_commands';
+import { sheetPlace, sheetWidth } from './sheet_place';
 import { SheetWatcherContext } from './sheet_watcher';
 
 export interface MolSheetProps {
@@ -22,6 +24,8 @@ export function MolSheet({ visible, title, onClose, children, testID }: MolSheet
   const watcher = useContext(SheetWatcherContext);
   // Before the modal's own clean-up, which gives the focus back to the page the watcher lets go of.
   useLayoutEffect(() => (visible ? watcher?.sheetOpened() : undefined), [visible, watcher]);
+  // On a wide window the sheet opens next to the button that opened it.
+  const place = sheetPlace(useOpenerPlace(), useWindowDimensions());
   return (
     <Modal
       visible={visible}
@@ -38,7 +42,7 @@ export function MolSheet({ visible, title, onClose, children, testID }: MolSheet
           onResponderRelease={onClose}
           testID="sheet-backdrop"
         />
-        <View style={styles.sheet} testID={testID}>
+        <View style={[styles.sheet, place && [styles.beside, place]]} testID={testID}>
           <View style={styles.header}>
             <AtText style={styles.title} accessibilityRole="header">
               {title}
@@ -74,6 +78,7 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 24,
   },
+  beside: { position: 'absolute', width: sheetWidth, borderRadius: 20 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

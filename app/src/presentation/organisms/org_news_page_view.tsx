@@ -141,11 +141,12 @@ const sectionStyle = (): TextStyle => ({
   backgroundColor: BrandColors.white,
   alignSelf: 'flex-start',
   paddingHorizontal: 4,
-  paddingVertical: 2,
+  paddingTop: 2,
   borderRadius: 3,
   fontSize: 12,
   fontWeight: '700',
-  lineHeight: 12 * 0.834,
+  // With the padding above, room inside the tag's clip for the accents of its capitals.
+  lineHeight: 14,
   fontFamily: CoreNimbalApps.instance.bodyFontFamily,
   textAlign: 'left',
 });

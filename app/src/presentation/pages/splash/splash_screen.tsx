@@ -1,6 +1,6 @@
 import { debugPrint, errorText } from 'core_nimbal_apps';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BrandColors } from '../../../brand/brand_colors';
 import { VectorAnimation } from '../../../platform/vector_animation/vector_animation';
@@ -32,6 +32,12 @@ export function SplashScreen() {
     };
   }, [animationEnd, stack]);
 
+  // A window wider than the animation's frame shows the whole frame, centred, not a slice of it.
+  const window = useWindowDimensions();
+  const frame =
+    window.width / window.height > splashAspect
+      ? { width: Math.round(window.height * splashAspect), height: window.height }
+      : StyleSheet.absoluteFill;
   return (
     <View style={styles.page}>
       <VectorAnimation
@@ -39,11 +45,16 @@ export function SplashScreen() {
         marker="intro_splash"
         onFinish={() => animationEnd.finish()}
         onError={(error) => animationEnd.fail(error)}
-        style={StyleSheet.absoluteFill}
+        style={frame}
         testID="splash-animation"
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: BrandColors.deepPurple } });
+/** The splash animation's own frame, 1080 by 1920: a phone's. */
+const splashAspect = 1080 / 1920;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: BrandColors.deepPurple },
+});
