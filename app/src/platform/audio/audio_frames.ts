@@ -99,6 +99,18 @@ export function confirmedFrameAt(bytes: Uint8Array, at: number): AudioFrame | 'm
   return following && sameCodec(frame.codec, following.codec) ? frame : null;
 }
 
+/**
+ * Where the next frame starts at or after `from`: a header that the next one confirms (a lone 0xFF in
+ * the audio looks like a header often enough). -1 when none is seen.
+ */
+export function nextFrameStart(bytes: Uint8Array, from: number): number {
+  for (let at = Math.max(0, from); at < bytes.length; at += 1) {
+    const frame = confirmedFrameAt(bytes, at);
+    if (frame !== null && frame !== 'more') return at;
+  }
+  return -1;
+}
+
 /** Bytes of an ID3v2 tag at the start (some stations send one before the first frame). */
 function id3Length(bytes: Uint8Array): number {
   if (bytes.length < 10 || bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) return 0;

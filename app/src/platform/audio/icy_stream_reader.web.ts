@@ -1,8 +1,16 @@
 import { debugPrint } from 'core_nimbal_apps';
 
-import { nextFrameStart } from './audio_frame_sync';
+import { nextFrameStart } from './audio_frames';
 import type { StatusTitles } from './icecast_status_titles';
 import { IcyDemuxer, type IcyPart } from './icy_metadata_parser';
+import { LiveEdgeKeeper } from './live_edge_keeper';
+import {
+  newBurstSearch,
+  searchGoesOn,
+  spliceSearchMs,
+  splicedParts,
+  type BurstSearch,
+} from './reconnect_burst_search';
 import {
   chooseFeed,
   openFeed,
@@ -13,7 +21,7 @@ import {
 } from './stream_feed';
 import type { StreamConnection, StreamConnector } from './stream_connector.web';
 import { retryAfterMsFrom, StreamHttpError, StreamPlayerError } from './stream_player_errors';
-import { joinedBytes, keepTail, SpliceSearch } from './stream_splice';
+import { joinedBytes, keepTail } from './stream_splice';
 
 /** What the reader tells its player. */
 export interface StreamReaderReports {
@@ -29,47 +37,8 @@ export interface StreamReaderReports {
 
 type QueueEntry = IcyPart | { readonly kind: 'reset' };
 
-/** A reconnect's first bytes, and the titles among them by where they came. */
-interface Search {
-  readonly splice: SpliceSearch;
-  /** Past this many bytes the old ones cannot be in the burst any more. */
-  readonly limitBytes: number;
-  /** The stream's bytes a second; 0 where not known yet. */
-  readonly rate: number;
-  /** When the first bytes came, and when the audio they brought last grew ahead of real time. */
-  firstAt: number | null;
-  peak: { readonly aheadS: number; readonly at: number };
-  readonly titles: { readonly at: number; readonly title: string | null }[];
-}
-
-/**
- * The audio from `from` on, with each title where it came; the titles of what was already heard
- * collapse into the last of them, in effect where the audio goes on.
- */
-function splicedParts(search: Search, from: number): IcyPart[] {
-  const bytes = search.splice.bytes;
-  const heard = search.titles.filter((entry) => entry.at <= from).at(-1);
-  const parts: IcyPart[] = heard ? [{ kind: 'title', title: heard.title }] : [];
-  let at = from;
-  for (const entry of search.titles.filter((candidate) => candidate.at > from)) {
-    parts.push({ kind: 'audio', bytes: bytes.subarray(at, entry.at) });
-    parts.push({ kind: 'title', title: entry.title });
-    at = entry.at;
-  }
-  parts.push({ kind: 'audio', bytes: bytes.subarray(at) });
-  return parts;
-}
-
 // A live connection that sends nothing for this long is taken as stalled (stations send continuously).
 const stallMs = 4_000;
-// A reconnect's burst comes in its first seconds; past them, or past as much audio as the buffer can
-// hold, the old bytes are not in it. The search waits even when the buffer ran dry meanwhile: joining
-// too early appends audio already heard.
-const spliceSearchMs = 3_000;
-const spliceSearchBytes = 256 * 1024;
-// The burst is over once the audio that comes has not run ahead of real time for this long.
-const burstQuietMs = 500;
-const burstGrowthS = 0.1;
 // The buffer kept behind the play position, and when to trim it.
 const keepBehindS = 10;
 const trimBehindS = 30;
@@ -84,11 +53,6 @@ const assumedBytesPerSecond = 8_000;
 // A burst that does not go on from the old bytes is joined this far before its end: the listener
 // jumps forward a little rather than back.
 const liveEdgeKeepS = 4;
-// A play position that stood still this long with audio ahead (paused, or the device stalled) has
-// fallen behind the live edge; past `maxLagS` of that it jumps to `targetLagS` before the buffer's end.
-const standstillS = 1;
-const maxLagS = 12;
-const targetLagS = 5;
 
 /** How the page reaches streams, and its Media Source, passed in so that each can be missing. */
 export interface ReaderPlatform {
@@ -141,7 +105,7 @@ export class IcyStreamReader {
   /** The last bytes of the audio taken so far, appended or still queued: where a reconnect goes on from. */
   private _tail: Uint8Array = new Uint8Array(0);
   /** A reconnect's first bytes, held until they show where they go on from the old ones. */
-  private _search: Search | null = null;
+  private _search: BurstSearch | null = null;
   private _searchEnd: ReturnType<typeof setTimeout> | undefined;
   private _closed = false;
   /** Audio bytes taken into the queue, and those of them the buffer holds (its appends completed). */
@@ -150,9 +114,7 @@ export class IcyStreamReader {
   private _appendingBytes = 0;
   /** Resumes reading, while it is held back by a full buffer. */
   private _resume: (() => void) | null = null;
-  /** The last look at the play position, and how far it fell behind the live edge standing still. */
-  private _lastLook: { readonly at: number; readonly time: number; readonly aheadS: number } | null = null;
-  private _behindS = 0;
+  private readonly _liveEdge = new LiveEdgeKeeper();
 
   constructor(
     private readonly _audio: HTMLAudioElement,
@@ -209,22 +171,10 @@ export class IcyStreamReader {
 
   /** Jumps towards the live edge when the position stood still with audio ahead (never for the reading). */
   private _keepUp(now: number): void {
-    const at = Date.now();
-    const last = this._lastLook;
-    const end = this._bufferedEnd();
-    if (last) {
-      const played = now - last.time;
-      const still = (at - last.at) / 1000 - played;
-      if (still > standstillS && last.aheadS - played > standstillS) this._behindS += still;
-    }
-    this._lastLook = { at, time: now, aheadS: end - now };
-    if (this._behindS <= maxLagS) return;
-    const target = end - targetLagS;
-    this._behindS = 0;
-    if (target <= now) return;
+    const target = this._liveEdge.look(now, this._bufferedEnd());
+    if (target === null) return;
     debugPrint(`Stream fell behind the live edge: jumped ${(target - now).toFixed(1)} s ahead`);
     this._audio.currentTime = target;
-    this._lastLook = { at, time: target, aheadS: targetLagS };
   }
 
   private _resumeIfRoom(): void {
@@ -380,17 +330,8 @@ export class IcyStreamReader {
     return current();
   }
 
-  private _newSearch(): Search {
-    const rate = this._bytesPerSecond();
-    const limitBytes = Math.max(spliceSearchBytes, rate * (trimBehindS + holdAheadS));
-    return {
-      splice: new SpliceSearch(this._tail),
-      limitBytes,
-      rate,
-      firstAt: null,
-      peak: { aheadS: 0, at: 0 },
-      titles: [],
-    };
+  private _newSearch(): BurstSearch {
+    return newBurstSearch(this._tail, this._bytesPerSecond(), trimBehindS + holdAheadS);
   }
 
   private _take(part: IcyPart): void {
@@ -401,21 +342,7 @@ export class IcyStreamReader {
     // The burst comes with the first bytes: the search lasts the seconds from them.
     if (splice.bytes.length === 0) this._searchEnd = setTimeout(() => this._endSearch(), spliceSearchMs);
     splice.push(part.bytes);
-    const { found, bytes } = splice;
-    // Found with nothing new after it yet (a station that sends the same bytes again): not connected yet.
-    const waiting = found < 0 || found === bytes.length;
-    if (waiting && bytes.length <= search.limitBytes && !this._burstOver(search)) return;
-    this._endSearch();
-  }
-
-  /** Whether the burst has come and the station goes on at real time: the old bytes are not coming. */
-  private _burstOver(search: Search): boolean {
-    const now = Date.now();
-    search.firstAt ??= now;
-    if (search.rate <= 0) return false;
-    const aheadS = search.splice.bytes.length / search.rate - (now - search.firstAt) / 1000;
-    if (aheadS > search.peak.aheadS + burstGrowthS || search.peak.at === 0) search.peak = { aheadS, at: now };
-    return now - search.peak.at > burstQuietMs;
+    if (!searchGoesOn(search)) this._endSearch();
   }
 
   /** Joins what the search holds: after the old bytes if they came, else from the burst's live edge. */

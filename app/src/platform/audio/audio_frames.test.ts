@@ -1,4 +1,4 @@
-import { frameLength, nextFrameStart } from './audio_frame_sync';
+import { frameAt, nextFrameStart } from './audio_frames';
 
 /** Frames of one header, each filled with `fill` after its 4 header bytes. */
 function frames(header: readonly number[], length: number, count: number, fill = 0x55): Uint8Array {
@@ -7,17 +7,16 @@ function frames(header: readonly number[], length: number, count: number, fill =
   return bytes;
 }
 
-describe('audio frame sync', () => {
+describe('audio frame headers', () => {
   test.each([
     ['MPEG-1 layer III, 128 kbps, 44.1 kHz', [0xff, 0xfb, 0x90, 0x64], 417],
     ['MPEG-1 layer III, 128 kbps, 44.1 kHz, padded', [0xff, 0xfb, 0x92, 0x64], 418],
     ['MPEG-2 layer III, 64 kbps, 24 kHz', [0xff, 0xf3, 0x84, 0xc4], 192],
-    ['MPEG-1 layer II, 192 kbps, 48 kHz', [0xff, 0xfd, 0xa4, 0x00], 576],
     ['ADTS of 371 bytes', [0xff, 0xf1, 0x50, 0x80, 0x2e, 0x7f, 0xfc], 371],
   ])('reads the length of %s', (_case, header, length) => {
     const bytes = new Uint8Array(16);
     bytes.set(header);
-    expect(frameLength(bytes, 0)).toBe(length);
+    expect(frameAt(bytes, 0)?.length).toBe(length);
   });
 
   test.each([
@@ -25,10 +24,12 @@ describe('audio frame sync', () => {
     ['a reserved version', [0xff, 0xeb, 0x90, 0x64]],
     ['a bad bitrate', [0xff, 0xfb, 0xf0, 0x64]],
     ['a reserved sample rate', [0xff, 0xfb, 0x9c, 0x64]],
+    // Media Source is given only Layer III or ADTS: a Layer II stream is played by the element.
+    ['MPEG-1 layer II, 192 kbps, 48 kHz', [0xff, 0xfd, 0xa4, 0x00]],
   ])('finds no frame in %s', (_case, header) => {
     const bytes = new Uint8Array(16);
     bytes.set(header);
-    expect(frameLength(bytes, 0)).toBe(0);
+    expect(frameAt(bytes, 0)).toBeNull();
   });
 
   it('finds the next frame after a cut one, past a lone header-like byte pair', () => {
