@@ -141,21 +141,24 @@ describe.each<IcecastHeaders>(['debian', 'icy'])(
       await playing();
       await untilAhead(3);
       await icecast.restart(3_000);
-      // Back and fed: a new connection's burst shows as the buffer reaching past where it ended.
-      const { end } = await element();
+      // Back and heard: the position runs past what the old connection brought, or a fresh element
+      // (the app starts one once the buffer ran dry) plays on.
+      const before = await page.evaluate(() => {
+        const elements = window.__audio?.elements ?? [];
+        const buffered = elements.at(-1)?.buffered;
+        return {
+          count: elements.length,
+          end: buffered && buffered.length > 0 ? buffered.end(buffered.length - 1) : 0,
+        };
+      });
       await page.waitForFunction(
-        (before) => {
-          const audio = window.__audio?.elements.at(-1);
-          const buffered = audio?.buffered;
-          return (
-            !!audio &&
-            !audio.paused &&
-            !!buffered &&
-            buffered.length > 0 &&
-            buffered.end(buffered.length - 1) > before + 2
-          );
+        ({ count, end }) => {
+          const elements = window.__audio?.elements ?? [];
+          const audio = elements.at(-1);
+          if (!audio || audio.paused || audio.readyState < HTMLMediaElement.HAVE_FUTURE_DATA) return false;
+          return elements.length > count ? audio.currentTime > 0.2 : audio.currentTime > end;
         },
-        end,
+        before,
         { polling: 100, timeout: 5_000 },
       );
       expect((await element()).readByReader).toBe(true);
