@@ -120,6 +120,10 @@ function crampedPanelLines(room: number): string[] {
   if (history && news && news.top >= panel.bottom && history.bottom > news.top - 4) {
     cramped.push(`open-song-history ${(history.bottom - news.top).toFixed(1)} px into the news`);
   }
+  const button = document.querySelector('[data-testid="open-song-history"]');
+  const atCentre =
+    history && document.elementFromPoint(history.x + history.width / 2, history.y + history.height / 2);
+  if (button && !button.contains(atCentre ?? null)) cramped.push('open-song-history covered at its centre');
   return cramped;
 }
 

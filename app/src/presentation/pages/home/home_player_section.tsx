@@ -56,7 +56,11 @@ export const HomePlayerSection = observer(function HomePlayerSection({ mender }:
   };
   return (
     <View
-      style={[{ height: playerHeight + sectionExtra }, wide && { width: playerWidth, alignSelf: 'center' }]}
+      style={[
+        styles.above,
+        { height: playerHeight + sectionExtra },
+        wide && { width: playerWidth, alignSelf: 'center' },
+      ]}
       role="region"
       aria-label={station}
       testID="player-section"
@@ -103,6 +107,8 @@ const StreamSection = observer(function StreamSection({ height }: { readonly hei
 const sectionExtra = 16;
 
 const styles = StyleSheet.create({
+  // A phone's panel lets its last button hang into the gap above the news: it must stay above them to be tapped.
+  above: { zIndex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   belowGap: { paddingTop: 18, alignItems: 'center' },
 });
