@@ -83,8 +83,9 @@ describe('StreamRecovery', () => {
     recovery.streamLost();
     await jest.advanceTimersByTimeAsync(60_000);
     const late = attempts.filter((at) => at >= 10_000);
-    // Once silent, each attempt starts afresh: the audio last heard is in no station's burst any more.
-    expect(released).toEqual(attempts.filter((at) => at >= quietMs));
+    // Past the young age each attempt starts afresh: the audio last heard is in no station's burst any
+    // more. Before it, a dry buffer still joins onto the burst, which may replay what was heard.
+    expect(released).toEqual(late);
     expect(late[0]).toBe(10_000 + 0.4 * 5_000);
     expect(late.slice(1).map((at, i) => at - (late[i] ?? 0))).toEqual(Array(late.length - 1).fill(5_000));
     // A person, not a crowd: one attempt now, then the grid goes on.

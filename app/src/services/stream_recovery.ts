@@ -29,9 +29,9 @@ export interface StreamRecoveryOptions {
   readonly reopen: () => void;
   /**
    * Closes a connection that is lost while the player still holds it (no first sound, a stuck position),
-   * until the next attempt; and the old connection before an attempt once its buffer has run dry or the
-   * outage is past its young age: no station's burst still holds the audio last heard, so the attempt
-   * starts afresh instead of waiting to join onto it.
+   * until the next attempt; and the old connection before an attempt once the outage is past its young
+   * age: no station's burst still holds the audio last heard, so the attempt starts afresh instead of
+   * waiting to join onto it.
    */
   readonly release?: () => void;
   /**
@@ -209,7 +209,8 @@ export class StreamRecovery {
     this._heard = null;
     // A connection that never reports anything is lost by the loading limit all the same.
     this._arm('stall', this._limits.loading, () => this._stalled());
-    if (this._silence !== 'sounding' || pastYoungAge(outage, now, this._schedule)) this._release();
+    // A young outage joins onto its burst even when the buffer ran dry: a long burst still holds what was heard.
+    if (pastYoungAge(outage, now, this._schedule)) this._release();
     this._reopen();
   }
 
