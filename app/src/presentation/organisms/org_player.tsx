@@ -169,6 +169,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1.5,
     borderColor: BrandColors.pink,
+    // A plate of its own: the page's picture behind it runs from dark to pink with the window's size.
+    backgroundColor: BrandColors.deepPurple,
   },
   historyText: { color: BrandColors.white, fontSize: 12, lineHeight: 15, fontWeight: '700' },
   guideEntry: {
