@@ -3,25 +3,20 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { e2eOrigin } from './support/e2e_origin';
+import { e2eBuildDir, e2eOrigin } from './support/e2e_origin';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { stationControl } from './support/station_control';
 import { HomeListener } from './home_listener';
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
-const buildDir = () => {
-  const dir = process.env.E2E_BUILD_DIR;
-  if (!dir) throw new Error('no E2E_BUILD_DIR: run through the e2e config');
-  return dir;
-};
 
 let page: Page;
 phonePagePerTest(station, (opened) => (page = opened));
 
 /** A PNG's width and height from its header; throws for anything that is not a PNG. */
 async function pngSize(path: string): Promise<[number, number]> {
-  const bytes = await readFile(join(buildDir(), path));
+  const bytes = await readFile(join(e2eBuildDir(), path));
   if (bytes.subarray(1, 4).toString('latin1') !== 'PNG') throw new Error(`${path} is not a PNG`);
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
@@ -35,7 +30,7 @@ interface ManifestIcon {
 
 describe('the installed web app', () => {
   it('writes meta elements the browser reads, and links crisp 16 and 32 px tab icons', async () => {
-    const html = await readFile(join(buildDir(), 'index.html'), 'utf8');
+    const html = await readFile(join(e2eBuildDir(), 'index.html'), 'utf8');
     expect(html).not.toContain('httpEquiv');
     const metas = [...html.matchAll(/<meta\b[^>]*>/gi)].map(([meta]) => meta);
     for (const meta of metas) expect(meta).not.toMatch(/\s[a-z]+[A-Z][A-Za-z]*=/);
@@ -48,7 +43,7 @@ describe('the installed web app', () => {
   });
 
   it('turns with the device and offers a maskable icon', async () => {
-    const manifest = JSON.parse(await readFile(join(buildDir(), 'manifest.webmanifest'), 'utf8')) as {
+    const manifest = JSON.parse(await readFile(join(e2eBuildDir(), 'manifest.webmanifest'), 'utf8')) as {
       orientation: string;
       icons: ManifestIcon[];
     };

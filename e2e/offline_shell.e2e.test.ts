@@ -7,7 +7,7 @@ import { generateSW } from 'workbox-build';
 
 import { serviceWorkerFile, serviceWorkerOptions } from '../tools/web-build/service_worker';
 import { shellHealFile } from '../tools/web-build/shell_heal';
-import { e2eOrigin } from './support/e2e_origin';
+import { e2eBuildDir, e2eOrigin } from './support/e2e_origin';
 import { offlineStartCard } from './support/network_state';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { untilFirstStartKept } from './support/shell_worker';
@@ -17,7 +17,7 @@ import { HomeListener } from './home_listener';
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
-const buildDir = process.env.E2E_BUILD_DIR ?? '';
+const buildDir = e2eBuildDir();
 
 let page: Page;
 phonePagePerTest(station, (opened) => (page = opened), { serviceWorkers: 'allow' });

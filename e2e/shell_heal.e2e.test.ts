@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { e2eOrigin } from './support/e2e_origin';
+import { e2eBuildDir, e2eOrigin } from './support/e2e_origin';
 import { phonePagePerTest } from './support/phone_page_per_test';
 import { untilFirstStartKept } from './support/shell_worker';
 import { stationControl } from './support/station_control';
@@ -11,7 +11,7 @@ import { HomeListener } from './home_listener';
 
 const origin = e2eOrigin();
 const station = stationControl(origin);
-const buildDir = process.env.E2E_BUILD_DIR ?? '';
+const buildDir = e2eBuildDir();
 
 let page: Page;
 phonePagePerTest(station, (opened) => (page = opened), { serviceWorkers: 'allow' });

@@ -1,10 +1,17 @@
 import { rm } from 'node:fs/promises';
 
-import { takeE2eRun } from './e2e_run';
+import { takeE2eRun, type E2eStation } from './e2e_run';
 
-export default async function globalTeardown(): Promise<void> {
-  const run = takeE2eRun();
-  if (!run) return;
-  await run.station.stop();
-  await rm(run.buildDir, { recursive: true, force: true });
+/** Stops each worker's station and removes its web build. */
+export async function stopE2eStations(stations: readonly E2eStation[]): Promise<void> {
+  await Promise.all(
+    stations.map(async ({ station, buildDir }) => {
+      await station.stop();
+      await rm(buildDir, { recursive: true, force: true });
+    }),
+  );
+}
+
+export default function globalTeardown(): Promise<void> {
+  return stopE2eStations(takeE2eRun());
 }
