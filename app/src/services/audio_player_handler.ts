@@ -47,6 +47,7 @@ export interface AudioPlayerHandlerPorts {
   readonly comscore: () => ComscoreNotify;
   readonly stationControls: () => StationControls;
   readonly defaultArtworkUrl: string;
+  /** The handler's own parts, one each, that the composition root builds for it. */
   readonly gestureGate: GestureGate;
   readonly silenceReport: SilenceReport;
   readonly durationMarks: ListeningDurationMarks;
