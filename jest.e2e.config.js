@@ -6,8 +6,8 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
-  // Four: the longest file (about 270 s) is about a quarter of the whole (about 1360 s run serially),
-  // so more workers would not end the run sooner, and four browsers leave the shared machine room.
+  // Four: the files take about 1 390 s in all and the longest about 260 s, so four end the run at
+  // about 350 s; see docs/testing.md ("How the run is parallel").
   maxWorkers: 4,
   testSequencer: '<rootDir>/e2e/support/longest_first_sequencer.js',
   testTimeout: 60_000,
