@@ -12,7 +12,7 @@ export interface StaticSite {
 export async function serveStaticSite(dir: string): Promise<StaticSite> {
   const files = staticApp(dir);
   const server = createServer((request, response) => {
-    files(new URL(request.url ?? '/', 'http://localhost').pathname).then(
+    files(new URL(request.url ?? '/', 'http://localhost').pathname, request.headers['accept-encoding']).then(
       (reply) => {
         response.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(reply.body.length) });
         response.end(reply.body);
