@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import * as contentEncoding from '../http/content_encoding';
 import type { Reply } from '../http/reply';
 import { staticApp, type StaticApp } from './static_app';
 
@@ -19,17 +20,18 @@ const files: Readonly<Record<string, string>> = {
   'assets/chime.mp3': filler,
   'assets/font.woff2': filler,
   'assets/picture.png': filler,
+  '_expo/static/js/web/index-abc123.js.map': JSON.stringify({ mappings: 'AAAA;'.repeat(1000) }),
 };
 
 let appDir = '';
-let app: StaticApp;
+let app: StaticApp['answer'];
 beforeEach(async () => {
   appDir = await mkdtemp(join(tmpdir(), 'static-app-'));
   for (const [name, text] of Object.entries(files)) {
     await mkdir(join(appDir, name, '..'), { recursive: true });
     await writeFile(join(appDir, name), text);
   }
-  app = staticApp(appDir);
+  app = staticApp(appDir).answer;
 });
 afterEach(() => rm(appDir, { recursive: true, force: true }));
 
@@ -97,4 +99,20 @@ test('a file is compressed once per encoding, and again once it is written anew'
   await writeFile(join(appDir, path), next);
   expect(decoded(await app(path, 'br'))).toBe(next);
   expect(decoded(await app(path, 'gzip'))).toBe(next);
+});
+
+test('compressing ahead readies each text file but the source maps in brotli, once', async () => {
+  const compress = jest.spyOn(contentEncoding, 'compress');
+  try {
+    const ahead = staticApp(appDir);
+    await ahead.compressAhead();
+    const textFiles = Object.keys(files).filter((name) => /\.(html|js|txt|webmanifest|svg)$/.test(name));
+    expect(compress.mock.calls.map(([body, encoding]) => [body.toString(), encoding]).sort()).toEqual(
+      textFiles.map((name) => [files[name], 'br']).sort(),
+    );
+    for (const name of textFiles) await ahead.answer(`/${name}`, 'br');
+    expect(compress).toHaveBeenCalledTimes(textFiles.length);
+  } finally {
+    compress.mockRestore();
+  }
 });

@@ -1,5 +1,5 @@
 import type { Stats } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { pathSegment } from '../api/query_values';
@@ -34,8 +34,15 @@ const contentTypes: Readonly<Record<string, string>> = {
 const compressible = (type: string) =>
   /^text\//.test(type) || /^application\/(json|manifest\+json);/.test(type) || type === 'image/svg+xml';
 
-/** Answers one request for a file of the build: its address and the request's `Accept-Encoding`. */
-export type StaticApp = (path: string, acceptEncoding?: string) => Promise<Reply>;
+export interface StaticApp {
+  /** Answers one request for a file of the build: its address and the request's `Accept-Encoding`. */
+  answer(path: string, acceptEncoding?: string): Promise<Reply>;
+  /**
+   * Compresses every text file but the source maps in brotli, as a browser asks, so that no first
+   * visitor waits for it (about a second for the first script at brotli's best).
+   */
+  compressAhead(): Promise<void>;
+}
 
 /**
  * Serves a web build at "/": files as they are, and index.html for any other page address so
@@ -64,7 +71,7 @@ export function staticApp(appDir: string): StaticApp {
       headers: encoded && encoding ? { ...headers, 'Content-Encoding': encoding } : headers,
     };
   };
-  return async (path, acceptEncoding) => {
+  const answer = async (path: string, acceptEncoding?: string) => {
     const name = normalize(pathSegment(path)).replace(/\\/g, '/');
     const file = join(root, name);
     if (file !== root && !file.startsWith(root + sep)) return errorReply(404, `No file at ${path}`);
@@ -74,6 +81,16 @@ export function staticApp(appDir: string): StaticApp {
     const index = await stat(indexFile);
     return serve(indexFile, '/index.html', index, acceptEncoding);
   };
+  const compressAhead = async () => {
+    const entries = await readdir(root, { recursive: true, withFileTypes: true });
+    const files = entries
+      .map((entry) => join(entry.parentPath, entry.name))
+      .filter(
+        (file) => compressible(contentTypes[extname(file).toLowerCase()] ?? '') && !file.endsWith('.map'),
+      );
+    await Promise.all(files.map(async (file) => encodedBody(file, await stat(file), 'br')));
+  };
+  return { answer, compressAhead };
 }
 
 /**
