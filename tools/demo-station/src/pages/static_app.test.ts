@@ -19,6 +19,7 @@ const files: Readonly<Record<string, string>> = {
   'assets/logo.svg': `<svg xmlns="http://www.w3.org/2000/svg">${'<path d="M0 0h10v10z"/>'.repeat(100)}</svg>`,
   'assets/chime.mp3': filler,
   'assets/font.woff2': filler,
+  'assets/font.ttf': `\0\x01\0\0${'glyf'.repeat(1000)}`,
   'assets/picture.png': filler,
   '_expo/static/js/web/index-abc123.js.map': JSON.stringify({ mappings: 'AAAA;'.repeat(1000) }),
 };
@@ -66,7 +67,8 @@ test.each([
   ['/home/player', page, 'text/html; charset=utf-8'],
   ['/manifest.webmanifest', files['manifest.webmanifest'], 'application/manifest+json; charset=utf-8'],
   ['/assets/logo.svg', files['assets/logo.svg'], 'image/svg+xml'],
-])('the text file %s goes compressed as well', async (path, text, type) => {
+  ['/assets/font.ttf', files['assets/font.ttf'], 'font/ttf'],
+])('%s goes compressed as well', async (path, text, type) => {
   const reply = await app(path, 'gzip, br');
   expect([reply.headers['Content-Type'], reply.headers['Content-Encoding']]).toEqual([type, 'br']);
   expect(decoded(reply)).toBe(text);
@@ -106,7 +108,7 @@ test('compressing ahead readies each text file but the source maps in brotli, on
   try {
     const ahead = staticApp(appDir);
     await ahead.compressAhead();
-    const textFiles = Object.keys(files).filter((name) => /\.(html|js|txt|webmanifest|svg)$/.test(name));
+    const textFiles = Object.keys(files).filter((name) => /\.(html|js|txt|webmanifest|svg|ttf)$/.test(name));
     expect(compress.mock.calls.map(([body, encoding]) => [body.toString(), encoding]).sort()).toEqual(
       textFiles.map((name) => [files[name], 'br']).sort(),
     );

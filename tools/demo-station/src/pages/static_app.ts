@@ -30,15 +30,17 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.mp3': 'audio/mpeg',
 };
 
-// Pictures, fonts, audio and WebAssembly are sent as they are: compressed already, or not worth it here.
-const compressible = (type: string) =>
-  /^text\//.test(type) || /^application\/(json|manifest\+json);/.test(type) || type === 'image/svg+xml';
+// Text, and the fonts that are not compressed within (TrueType, OpenType), as web hosts send them;
+// pictures, WOFF fonts, audio and WebAssembly are sent as they are.
+const compressibleTypes =
+  /^(text\/.*|application\/(json|manifest\+json);.*|image\/svg\+xml|font\/(ttf|otf))$/;
+const compressible = (type: string) => compressibleTypes.test(type);
 
 export interface StaticApp {
   /** Answers one request for a file of the build: its address and the request's `Accept-Encoding`. */
   answer(path: string, acceptEncoding?: string): Promise<Reply>;
   /**
-   * Compresses every text file but the source maps in brotli, as a browser asks, so that no first
+   * Compresses every compressible file but the source maps in brotli, as a browser asks, so that no first
    * visitor waits for it (about a second for the first script at brotli's best).
    */
   compressAhead(): Promise<void>;
@@ -47,7 +49,8 @@ export interface StaticApp {
 /**
  * Serves a web build at "/": files as they are, and index.html for any other page address so
  * that the app's own routes load. Bundles with hashed names may be cached; index.html never.
- * Text files go compressed (brotli or gzip) to a browser that asks, as any web host sends them.
+ * Text files and TrueType fonts go compressed (brotli or gzip) to a browser that asks, as any web
+ * host sends them.
  */
 export function staticApp(appDir: string): StaticApp {
   const root = resolve(appDir);
