@@ -91,7 +91,8 @@ export function realStationRows(rounds: readonly RealStationRound[]): BenchRow[]
       detail:
         `${rounds.length} runs under CDP network emulation: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. ` +
         `To the first page ${phonePart((start) => start.firstPageMs)}, from the home page to sound ` +
-        `${phonePart((start) => start.homeMs)}, of which the stream from play() ${phonePart((start) => start.streamMs)}`,
+        `${phonePart((start) => start.homeMs)}, of which the station's requests ${phonePart((start) => start.requestsMs)} ` +
+        `and the stream from play() ${phonePart((start) => start.streamMs)}`,
     },
   ];
 }
