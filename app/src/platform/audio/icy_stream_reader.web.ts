@@ -94,7 +94,7 @@ export class IcyStreamReader {
   private readonly _liveEdge = new LiveEdgeKeeper();
   private readonly _appends = new SourceBufferPump(() => this._audio.currentTime, {
     title: (at, title) => this._titles.push({ at, title }),
-    appended: () => {
+    updated: () => {
       this._hold.resumeIfRoom();
       this._pump();
     },

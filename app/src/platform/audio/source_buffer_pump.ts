@@ -16,8 +16,8 @@ export type QueueEntry = IcyPart | { readonly kind: 'reset' };
 export interface PumpReports {
   /** The song `title` starts at media time `at`. */
   title(at: number, title: string | null): void;
-  /** An append completed: there may be room to read and more to append. */
-  appended(): void;
+  /** The buffer finished an append or a removal: there may be room to read and more to append. */
+  updated(): void;
   /** The buffer refused an append, and not for being full. */
   failed(error: unknown): void;
 }
@@ -62,7 +62,7 @@ export class SourceBufferPump {
     buffer.addEventListener('updateend', () => {
       this._bufferedBytes += this._appendingBytes;
       this._appendingBytes = 0;
-      this._reports.appended();
+      this._reports.updated();
     });
     this._target = { buffer, feed };
   }
