@@ -12,8 +12,11 @@ import { initAudioService } from './platform/audio/audio_service';
 import { openPreferencesStore } from './platform/preferences/preferences_store';
 import { AudioPlayerHandler } from './services/audio_player_handler';
 import { ComscoreNotify } from './services/comscore_notify';
+import { GestureGate } from './services/gesture_gate';
+import { ListeningDurationMarks } from './services/listening_duration_marks';
 import { ListenerCity } from './services/listener_city';
 import { mediaSessionConfig } from './services/media_session_config';
+import { SilenceReport } from './services/silence_report';
 import { SleepTimer } from './services/sleep_timer';
 import { ListenerVolume } from './services/listener_volume';
 import { SongHistory } from './services/song_history';
@@ -33,10 +36,13 @@ export async function setupLocator(): Promise<void> {
     () =>
       new AudioPlayerHandler({
         player: audio.player,
-        analytics: () => locator.get(AnalyticsService),
         comscore: () => locator.get(ComscoreNotify),
         stationControls: playerController,
         defaultArtworkUrl: buildSettings.defaultProgramArtworkUrl,
+        gestureGate: new GestureGate(),
+        silenceReport: new SilenceReport(),
+        // Analytics is a lazy entry, registered after the handler: read at each mark.
+        durationMarks: new ListeningDurationMarks(() => locator.get(AnalyticsService)),
       }),
   );
   locator.registerSingleton(AudioPlayerHandler, handler);

@@ -11,6 +11,9 @@ import { PlayerController } from '../../app/src/controllers/player_controller';
 import { locator } from '../../app/src/locator';
 import { AudioPlayerHandler } from '../../app/src/services/audio_player_handler';
 import { ComscoreNotify } from '../../app/src/services/comscore_notify';
+import { GestureGate } from '../../app/src/services/gesture_gate';
+import { ListeningDurationMarks } from '../../app/src/services/listening_duration_marks';
+import { SilenceReport } from '../../app/src/services/silence_report';
 import { ListenerCity } from '../../app/src/services/listener_city';
 import type { LongSessionResult } from './long_session_result';
 import { NoFillAdsSdk, SessionStreamPlayer } from './long_session_fakes';
@@ -45,10 +48,12 @@ function wire(stream: SessionStreamPlayer, ads: NoFillAdsSdk) {
   const controller = new PlayerController(ads, new ListenerCity(Promise.resolve(new MemoryKeyValueStore())));
   const handler = new AudioPlayerHandler({
     player: stream,
-    analytics: () => analytics,
     comscore: () => comscore,
     stationControls: () => controller,
     defaultArtworkUrl: `${origin}/images/default-program.png`,
+    gestureGate: new GestureGate(),
+    silenceReport: new SilenceReport(),
+    durationMarks: new ListeningDurationMarks(() => analytics),
   });
   locator.reset();
   locator.registerSingleton(AudioPlayerHandler, handler);

@@ -286,23 +286,20 @@ describe('AudioPlayerHandler', () => {
     expect(parts.handler.mediaItem?.artist).toBeNull();
   });
 
+  // How the marks count is their own unit's (listening_duration_marks.test.ts); here, what the handler hands them.
   describe('the work at 10-second marks', () => {
-    it('sends one listening-duration event per mark, whatever the event cadence', async () => {
+    it('marks only while the player plays, and a new station counts from zero', async () => {
       const parts = handlerOnFakes();
+      const heard = jest.fn();
+      parts.handler.onListeningMark(heard);
       await playing(parts);
-      for (const position of [0, 400, 900, 5_000, 10_000, 10_300, 10_900, 11_000, 19_999, 20_100]) {
-        parts.stream.emitPlayback(position);
-      }
-      parts.stream.emitPlayback(30_000, { playing: false });
-      expect(parts.analytics.registerEventDurationPlayer.mock.calls).toEqual([[0], [10_000], [20_100]]);
-    });
-
-    it('counts 60:00.4 as a mark and 59:59.9 not', async () => {
-      const parts = handlerOnFakes();
-      await playing(parts);
-      parts.stream.emitPlayback(3_599_900);
-      parts.stream.emitPlayback(3_600_400);
-      expect(parts.analytics.registerEventDurationPlayer.mock.calls).toEqual([[3_600_400]]);
+      parts.stream.emitPlayback(10_000);
+      parts.stream.emitPlayback(20_000, { playing: false });
+      await parts.handler.stop();
+      await playing(parts, player({ signalRadio: [signal('https://stream.test/audio/77aa/live.m3u8')] }));
+      parts.stream.emitPlayback(10_000);
+      expect(parts.analytics.registerEventDurationPlayer.mock.calls).toEqual([[10_000], [10_000]]);
+      expect(heard).toHaveBeenCalledTimes(2);
     });
 
     it('sends nothing before a media item is published', async () => {

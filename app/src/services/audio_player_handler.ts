@@ -1,15 +1,8 @@
-import {
-  debugPrint,
-  errorText,
-  type AnalyticsService,
-  type DataProgramming,
-  type Player,
-} from 'core_nimbal_apps';
+import { debugPrint, errorText, type DataProgramming, type Player } from 'core_nimbal_apps';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import {
   LoadInterruptedError,
-  PlaybackRefusedError,
   StreamHttpError,
   StreamPlayerError,
 } from '../platform/audio/stream_player_errors';
@@ -23,8 +16,11 @@ import type {
 } from '../platform/audio/types';
 import { defaultPlaybackState, playbackStateFor } from './audio_player_handler_state';
 import type { ComscoreNotify } from './comscore_notify';
+import type { GestureGate } from './gesture_gate';
+import type { ListeningDurationMarks } from './listening_duration_marks';
 import { buildRadioMediaItem } from './radio_media_item';
-import { heardStepMs, StreamRecovery, type StreamSilence } from './stream_recovery';
+import type { SilenceReport } from './silence_report';
+import { StreamRecovery, type StreamSilence } from './stream_recovery';
 
 export type { MediaExtras, MediaItem, PlaybackState, ProcessingState } from '../platform/audio/types';
 
@@ -48,10 +44,13 @@ export interface StationSchedule {
 
 export interface AudioPlayerHandlerPorts {
   readonly player: StreamPlayer;
-  readonly analytics: () => AnalyticsService;
   readonly comscore: () => ComscoreNotify;
   readonly stationControls: () => StationControls;
   readonly defaultArtworkUrl: string;
+  /** The handler's own parts, one each, that the composition root builds for it. */
+  readonly gestureGate: GestureGate;
+  readonly silenceReport: SilenceReport;
+  readonly durationMarks: ListeningDurationMarks;
   /** ms since the epoch. */
   readonly now?: () => number;
   /** The random source of the retry delays, in [0, 1). */
@@ -73,25 +72,17 @@ export class AudioPlayerHandler implements MediaControls {
   playbackState: PlaybackState = defaultPlaybackState;
   /** Null until the stream player has reported its first status. */
   playerStatus: PlayerStatus | null = null;
-  /**
-   * The platform refused to start sound without a gesture: the due stream waits for the listener's
-   * first tap or key, until sound is heard. Neither an error nor a dropped stream.
-   */
-  awaitingGesture = false;
   schedule: StationSchedule | null = null;
   /** From the dial leaving a station until the tuned one sounds (or the tune ends otherwise). */
   tuning = false;
-  /** What the listener hears of the wanted stream while the attempts go on. */
-  silence: StreamSilence = 'sounding';
-  /** The stream has sounded since the listener's play: a silence now is a drop being mended. */
-  soundedSincePlay = false;
-  /** The station answered the last attempt with an error status: only the listener can do more. */
-  stationRefused = false;
 
   private readonly _player: StreamPlayer;
   private readonly _ports: AudioPlayerHandlerPorts;
   private readonly _now: () => number;
   private readonly _recovery: StreamRecovery;
+  private readonly _gate: GestureGate;
+  private readonly _silence: SilenceReport;
+  private readonly _marks: ListeningDurationMarks;
   private readonly _subscriptions: (() => void)[];
   private readonly _pauseListeners = new Set<() => void>();
   private _currentIndex: number | null = null;
@@ -99,12 +90,6 @@ export class AudioPlayerHandler implements MediaControls {
   private _released = false;
   /** Set by the listener's play, cleared by their pause or stop; a dropped stream is reopened only then. */
   private _wantsPlayback = false;
-  /** Listening before the last reopen, so measurement sees one continuous listening. */
-  private _listenedBeforeReopenMs = 0;
-  private _lastPositionMs = 0;
-  /** The last 10-second mark handled, so each mark counts once however often the player reports. */
-  private _lastMarkSecond: number | null = null;
-  private readonly _markListeners = new Set<() => void>();
   /** The tuned station has been handed to the player: its first sound ends the tune. */
   private _tunePlayed = false;
   private _listenerLevel = 1;
@@ -116,24 +101,19 @@ export class AudioPlayerHandler implements MediaControls {
       mediaItem: observableRef,
       playbackState: observableRef,
       playerStatus: observableRef,
-      awaitingGesture: observableRef,
       schedule: observableRef,
       tuning: observableRef,
-      silence: observableRef,
-      soundedSincePlay: observableRef,
-      stationRefused: observableRef,
     });
     this._ports = ports;
     this._player = ports.player;
     this._now = ports.now ?? Date.now;
+    this._gate = ports.gestureGate;
+    this._silence = ports.silenceReport;
+    this._marks = ports.durationMarks;
     this._recovery = new StreamRecovery({
       reopen: () => this._reopen(),
       release: () => this._release(),
-      silenceChanged: (silence) =>
-        runInAction(() => {
-          this.silence = silence;
-          if (silence === 'sounding') this.stationRefused = false;
-        }),
+      silenceChanged: (silence) => this._silence.changed(silence),
       stallLimitsMs: this._player.stallLimitsMs,
       random: ports.random,
     });
@@ -147,24 +127,39 @@ export class AudioPlayerHandler implements MediaControls {
       this._player.on('networkRestored', () => {
         if (this._listenerWantsPlayback) this._recovery.networkRestored();
       }),
-      this._player.on('playAllowed', () => {
-        if (this.awaitingGesture) void this.play();
-      }),
+      this._player.on('playAllowed', () => this._gate.allowed(() => void this.play())),
       this._player.on('titleChanged', (title) => this._onTitle(title)),
     ];
   }
 
   /**
-   * The stream, silent past its loading limit, never sounded since the listener's play or the station
-   * refused it: the reload card stands in for the panel while the attempts go on.
+   * The platform refused to start sound without a gesture: the due stream waits for the listener's
+   * first tap or key, until sound is heard.
    */
-  get streamSilent(): boolean {
-    return this.silence === 'long' && (!this.soundedSincePlay || this.stationRefused);
+  get awaitingGesture(): boolean {
+    return this._gate.awaiting;
   }
 
-  /** A stream that sounded is silent: the control shows it mending instead of offering pause. */
+  get silence(): StreamSilence {
+    return this._silence.silence;
+  }
+
+  get soundedSincePlay(): boolean {
+    return this._silence.soundedSincePlay;
+  }
+
+  get stationRefused(): boolean {
+    return this._silence.stationRefused;
+  }
+
+  /** The reload card stands in for the panel while the attempts go on (`SilenceReport.streamSilent`). */
+  get streamSilent(): boolean {
+    return this._silence.streamSilent;
+  }
+
+  /** The control shows the stream mending instead of offering pause. */
   get reconnecting(): boolean {
-    return this.silence !== 'sounding' && this.soundedSincePlay;
+    return this._silence.reconnecting;
   }
 
   async playRadioStation(player: Player): Promise<void> {
@@ -226,7 +221,7 @@ export class AudioPlayerHandler implements MediaControls {
     this._wantsPlayback = false;
     this._endTune();
     this._recovery.cancel();
-    if (this.soundedSincePlay) runInAction(() => (this.soundedSincePlay = false));
+    this._silence.playEnded();
     this._player.pause().catch((error: unknown) => this._logFailure(error));
     for (const listener of [...this._pauseListeners]) listener();
   }
@@ -312,15 +307,9 @@ export class AudioPlayerHandler implements MediaControls {
   }
 
   private _onPlaybackEvent(event: PlaybackEvent): void {
-    // A position that goes back is a new connection's; one that goes on is the same listening.
-    if (event.positionMs < this._lastPositionMs) this._listenedBeforeReopenMs += this._lastPositionMs;
-    this._lastPositionMs = event.positionMs;
-    if (event.playing && this.mediaItem) this._onListening(this._listenedBeforeReopenMs + event.positionMs);
+    this._marks.playerAt(event.positionMs, event.playing && this.mediaItem !== null);
     const heard = event.playing && event.processingState === 'ready';
     const tuned = heard && this.tuning && this._tunePlayed;
-    // Sound, also from the buffer of a connection already lost (the player then says it buffers).
-    const sounding = event.processingState === 'ready' || event.processingState === 'buffering';
-    const sounded = event.playing && sounding && this._wantsPlayback && event.positionMs >= heardStepMs;
     runInAction(() => {
       // The player reports its position four times a second: the screens follow the status only when it changes.
       const status = this.playerStatus;
@@ -328,25 +317,16 @@ export class AudioPlayerHandler implements MediaControls {
         this.playerStatus = { playing: event.playing, processingState: event.processingState };
       }
       this.playbackState = playbackStateFor(event, this._player);
-      if (heard) this.awaitingGesture = false;
+      if (heard) this._gate.open();
       if (tuned) this.tuning = false;
-      if (sounded && !this.soundedSincePlay) this.soundedSincePlay = true;
+      this._silence.playbackEvent(event, this._wantsPlayback);
     });
     this._watchStream(event);
   }
 
-  private _onListening(positionMs: number): void {
-    const second = Math.floor(positionMs / 1000);
-    if (second % 10 !== 0 || second === this._lastMarkSecond) return;
-    this._lastMarkSecond = second;
-    void this._ports.analytics().registerEventDurationPlayer(positionMs);
-    for (const listener of [...this._markListeners]) listener();
-  }
-
   /** Calls `listener` at each 10-second mark of listening, beside the duration event; returns the unsubscribe. */
   onListeningMark(listener: () => void): () => void {
-    this._markListeners.add(listener);
-    return () => this._markListeners.delete(listener);
+    return this._marks.onListeningMark(listener);
   }
 
   /** What a playback event means for recovery. A player that is not meant to play is paused: no retrying. */
@@ -366,12 +346,11 @@ export class AudioPlayerHandler implements MediaControls {
     // A newer load or a stop cut the request short: that one is not lost, it was replaced.
     if (error instanceof LoadInterruptedError) return;
     // The platform waits for the listener's gesture: reopening could not start it either.
-    if (error instanceof PlaybackRefusedError) return this._recovery.cancel();
+    if (this._gate.refuses(error)) return this._recovery.cancel();
     if (!this._listenerWantsPlayback) return;
     // A station that is restarting says when to come back; only a player that sees the answer can tell.
     const busy = error instanceof StreamHttpError && (error.status === 503 || error.status === 429);
-    if (error instanceof StreamHttpError && !this.stationRefused)
-      runInAction(() => (this.stationRefused = true));
+    if (error instanceof StreamHttpError) this._silence.refusedByStation();
     this._recovery.streamLost(busy ? error.retryAfterMs : null);
   }
 
@@ -459,10 +438,8 @@ export class AudioPlayerHandler implements MediaControls {
     this._wantsPlayback = false;
     this._released = false;
     this._recovery.cancel();
-    if (this.soundedSincePlay) runInAction(() => (this.soundedSincePlay = false));
-    this._listenedBeforeReopenMs = 0;
-    this._lastPositionMs = 0;
-    this._lastMarkSecond = null;
+    this._silence.playEnded();
+    this._marks.reset();
   }
 
   private _publishIdle(): void {
@@ -480,11 +457,11 @@ export class AudioPlayerHandler implements MediaControls {
 
   private _onPlayFailure(error: unknown): void {
     this._logFailure(error);
-    if (!(error instanceof PlaybackRefusedError)) return;
+    if (!this._gate.refuses(error)) return;
     // Nothing plays until the listener's gesture, so there is no stream to watch or reopen.
     this._wantsPlayback = false;
     this._endTune();
-    runInAction(() => (this.awaitingGesture = true));
+    this._gate.close();
   }
 
   /** A failed player operation: its code and message when the player gave them. */

@@ -1,10 +1,8 @@
-import type { AnalyticsService } from 'core_nimbal_apps';
 import { DeviceEventEmitter } from 'react-native';
 import TrackPlayerModule from 'react-native-track-player/lib/src/TrackPlayerModule';
 
 import { createAudioPlatform } from '../platform/audio/audio_platform';
-import { AudioPlayerHandler } from './audio_player_handler';
-import { at, player } from '../testing/audio_player_handler_fixtures';
+import { at, handlerWith, player } from '../testing/audio_player_handler_fixtures';
 import { retrySchedule } from './retry_schedule';
 import type { ComscoreNotify } from './comscore_notify';
 import { connectivity } from '../platform/connectivity/connectivity';
@@ -20,19 +18,21 @@ async function listeningOnTrackPlayer() {
     notifyUxActive: jest.fn(async () => undefined),
     notifyUxInactive: jest.fn(async () => undefined),
   };
-  const handler = new AudioPlayerHandler({
-    player: createAudioPlatform(connectivity).player,
-    analytics: () => analytics as unknown as AnalyticsService,
-    comscore: () => comscore as unknown as ComscoreNotify,
-    stationControls: () => ({
-      nextStation: jest.fn(),
-      previousStation: jest.fn(),
-      reloadCurrentCityAndPlay: jest.fn(async () => undefined),
-    }),
-    defaultArtworkUrl: 'https://station.test/default.png',
-    // Before the programme ends and within the stream's first hour: no reload interferes.
-    now: () => at(6, 30),
-  });
+  const handler = handlerWith(
+    {
+      player: createAudioPlatform(connectivity).player,
+      comscore: () => comscore as unknown as ComscoreNotify,
+      stationControls: () => ({
+        nextStation: jest.fn(),
+        previousStation: jest.fn(),
+        reloadCurrentCityAndPlay: jest.fn(async () => undefined),
+      }),
+      defaultArtworkUrl: 'https://station.test/default.png',
+      // Before the programme ends and within the stream's first hour: no reload interferes.
+      now: () => at(6, 30),
+    },
+    analytics,
+  );
   await handler.playRadioStation(player());
   DeviceEventEmitter.emit('playback-active-track-changed', { index: 0, lastPosition: 0 });
   await jest.advanceTimersByTimeAsync(0);

@@ -11,8 +11,15 @@ import {
 
 import { FakeStreamPlayer } from '../platform/audio/fake_stream_player';
 import type { StreamPlayer } from '../platform/audio/types';
-import { AudioPlayerHandler, type StationControls } from '../services/audio_player_handler';
+import {
+  AudioPlayerHandler,
+  type AudioPlayerHandlerPorts,
+  type StationControls,
+} from '../services/audio_player_handler';
 import type { ComscoreNotify } from '../services/comscore_notify';
+import { GestureGate } from '../services/gesture_gate';
+import { ListeningDurationMarks } from '../services/listening_duration_marks';
+import { SilenceReport } from '../services/silence_report';
 
 // Test fixtures of the handler: small station records and a handler on fake ports.
 
@@ -70,6 +77,21 @@ afterEach(() => {
   for (const handler of built.splice(0)) void handler.pause();
 });
 
+type DurationEvents = Pick<AnalyticsService, 'registerEventDurationPlayer'>;
+
+/** A handler with its collaborators as the composition root wires them, over the given ports. */
+export function handlerWith(
+  ports: Omit<AudioPlayerHandlerPorts, 'gestureGate' | 'silenceReport' | 'durationMarks'>,
+  analytics: DurationEvents,
+): AudioPlayerHandler {
+  return new AudioPlayerHandler({
+    ...ports,
+    gestureGate: new GestureGate(),
+    silenceReport: new SilenceReport(),
+    durationMarks: new ListeningDurationMarks(() => analytics),
+  });
+}
+
 /** `prepare` sees the fake player before the handler is built on it; retry delays at half their cap by default. */
 export function handlerOnFakes(
   prepare: (stream: FakeStreamPlayer) => void = () => undefined,
@@ -88,15 +110,17 @@ export function handlerOnFakes(
     nextStation: jest.fn(),
     previousStation: jest.fn(),
   };
-  const handler = new AudioPlayerHandler({
-    player: stream,
-    analytics: () => analytics as unknown as AnalyticsService,
-    comscore: () => comscore as unknown as ComscoreNotify,
-    stationControls: () => controls,
-    defaultArtworkUrl,
-    now: () => clock.now,
-    random,
-  });
+  const handler = handlerWith(
+    {
+      player: stream,
+      comscore: () => comscore as unknown as ComscoreNotify,
+      stationControls: () => controls,
+      defaultArtworkUrl,
+      now: () => clock.now,
+      random,
+    },
+    analytics,
+  );
   built.push(handler);
   return { handler, stream, log, clock, analytics, comscore, controls };
 }
@@ -119,18 +143,23 @@ export async function playing(parts: ReturnType<typeof handlerOnFakes>, station:
  * hour, so that no reload interferes with what the player does.
  */
 export function quietHandler(player: StreamPlayer, random: () => number): AudioPlayerHandler {
-  return new AudioPlayerHandler({
-    player,
-    analytics: () => ({ registerEventDurationPlayer: async () => undefined }) as unknown as AnalyticsService,
-    comscore: () =>
-      ({ notifyUxActive: async () => undefined, notifyUxInactive: async () => undefined }) as ComscoreNotify,
-    stationControls: () => ({
-      nextStation: () => undefined,
-      previousStation: () => undefined,
-      reloadCurrentCityAndPlay: async () => undefined,
-    }),
-    defaultArtworkUrl: 'https://station.test/default.png',
-    now: () => at(6, 30),
-    random,
-  });
+  return handlerWith(
+    {
+      player,
+      comscore: () =>
+        ({
+          notifyUxActive: async () => undefined,
+          notifyUxInactive: async () => undefined,
+        }) as ComscoreNotify,
+      stationControls: () => ({
+        nextStation: () => undefined,
+        previousStation: () => undefined,
+        reloadCurrentCityAndPlay: async () => undefined,
+      }),
+      defaultArtworkUrl: 'https://station.test/default.png',
+      now: () => at(6, 30),
+      random,
+    },
+    { registerEventDurationPlayer: async () => undefined },
+  );
 }
