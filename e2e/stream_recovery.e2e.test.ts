@@ -9,11 +9,13 @@ import { retryCapMs, retrySchedule } from '../app/src/services/retry_schedule';
 const origin = e2eOrigin();
 const station = stationControl(origin);
 const firstCityStream = '/audio/5f1a0c3b9d2e4a6b8c7d0e1f/icecast.audio';
-// An outage under 10 s old is tried every second; starting the stream afresh, once its buffer has run
-// dry, takes up to a second or two more here.
-const backWithinMs = 3_000;
-// Past 10 s each listener tries every 5 s at its own phase: back within 5 s of the station's return.
-const restartBackWithinMs = 5_000;
+// Starting the stream afresh, once its buffer has run dry, takes up to a second or two here.
+const streamStartMs = 2_000;
+// An outage under 10 s old is tried every second.
+const backWithinMs = 1_000 + streamStartMs;
+// Past 10 s each listener tries every 5 s at a phase of its own, so the first attempt after the return
+// may come up to 5 s after it: a crowd's reconnects then spread over those 5 s.
+const restartBackWithinMs = 5_000 + streamStartMs;
 // The longest wait at an outage's age, with the stream's start on top.
 const capAtAgeMs = (ageMs: number) => retryCapMs({ startedAt: 0, attempts: 1 }, ageMs) + 1_000;
 
@@ -63,7 +65,9 @@ describe('stream recovery in the browser', () => {
       // The refusal starts right after the reply; the station is back once it answers again.
       await untilStationAnswers(false, 2_000);
       await untilStationAnswers(true, outageMs + 2_000);
+      const back = Date.now();
       await untilPlaying(backWithin);
+      console.log(`Sound back ${Date.now() - back} ms after a ${outageMs / 1000} s outage ended`);
       // Refused attempts never reach the station's log: these are the connections it took.
       const attempts = (await streamRequests()) - before;
       // About one a second at the most, over the outage and the buffer played out first.

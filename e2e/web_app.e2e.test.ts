@@ -16,11 +16,13 @@ phonePagePerTest(station, (opened) => (page = opened));
 test('the web app loads from the station origin without console errors', async () => {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // A preload the page does not take, or cannot match, is only a warning.
+    if (message.type() === 'error' || /preload/i.test(message.text())) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.addInitScript(watchAudio);
+  await station.clearRequests();
   const response = await page.goto(origin);
   expect(response?.status()).toBe(200);
   expect(response?.headers()['cache-control']).toBe('no-store');
@@ -32,4 +34,7 @@ test('the web app loads from the station origin without console errors', async (
   await mkdir('artifacts', { recursive: true });
   await page.screenshot({ path: 'artifacts/web_app_start.png' });
   expect(errors).toEqual([]);
+  // The home page took the cities that index.html asked for ahead: one request, not two.
+  const cities = (await station.requests()).filter((r) => r.path === '/api/restful/citiessignalradio');
+  expect(cities).toHaveLength(1);
 });

@@ -13,7 +13,12 @@ const firstCityStream = '5f1a0c3b9d2e4a6b8c7d0e1f';
 const icecastAllowanceMs = 300;
 const phoneTargetMs = 2500;
 // A phone's network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (bytes per second for CDP).
-const phoneNetwork = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+export const phoneNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 200_000,
+  uploadThroughput: 93_750,
+};
 
 /** One round: the demo station's stream, the same start against a stock Icecast, and a phone's network. */
 export interface RealStationRound {
@@ -91,7 +96,8 @@ export function realStationRows(rounds: readonly RealStationRound[]): BenchRow[]
       detail:
         `${rounds.length} runs under CDP network emulation: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. ` +
         `To the first page ${phonePart((start) => start.firstPageMs)}, from the home page to sound ` +
-        `${phonePart((start) => start.homeMs)}, of which the stream from play() ${phonePart((start) => start.streamMs)}`,
+        `${phonePart((start) => start.homeMs)}, of which the station's requests ${phonePart((start) => start.requestsMs)} ` +
+        `and the stream from play() ${phonePart((start) => start.streamMs)}`,
     },
   ];
 }

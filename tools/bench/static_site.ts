@@ -12,14 +12,16 @@ export interface StaticSite {
 export async function serveStaticSite(dir: string): Promise<StaticSite> {
   const files = staticApp(dir);
   const server = createServer((request, response) => {
-    files(new URL(request.url ?? '/', 'http://localhost').pathname).then(
-      (reply) => {
-        response.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(reply.body.length) });
-        response.end(reply.body);
-      },
-      // An unreadable file ends its request, not the benchmark.
-      () => response.writeHead(500).end(),
-    );
+    files
+      .answer(new URL(request.url ?? '/', 'http://localhost').pathname, request.headers['accept-encoding'])
+      .then(
+        (reply) => {
+          response.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(reply.body.length) });
+          response.end(reply.body);
+        },
+        // An unreadable file ends its request, not the benchmark.
+        () => response.writeHead(500).end(),
+      );
   });
   await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
   const { port } = server.address() as AddressInfo;

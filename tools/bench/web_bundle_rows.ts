@@ -10,7 +10,7 @@ const shownPackages = 6;
  * own, fetched only where needed).
  */
 const readerSource =
-  /app\/src\/platform\/audio\/(icy_metadata_parser|stream_splice|audio_frames|stream_feed|icecast_status_titles|icy_stream_reader\.web|reconnect_burst_search|live_edge_keeper|audio_pipeline\.web)\.ts$/;
+  /app\/src\/platform\/audio\/(icy_metadata_parser|stream_splice|audio_frames|stream_feed|icecast_status_titles|icy_stream_reader\.web|reconnect_burst_search|live_edge_keeper|backpressure_hold|source_buffer_pump|audio_pipeline\.web)\.ts$/;
 const targetBytes = 230 * 1024;
 
 /** The gzipped JavaScript fetched before the first sound, every chunk of it, with the packages that weigh most. */

@@ -6,7 +6,7 @@ import { DataCity } from '../models/data_city';
 import { DataNews } from '../models/data_news';
 import { DataPlayer } from '../models/data_player';
 import { DataProgramming } from '../models/data_programming';
-import { buildStationAddress } from './backend_services_address';
+import { apiBasePath, buildStationAddress, citiesPath } from './backend_services_address';
 import { SharedPreferencesServices } from './shared_preferences_services';
 import { StationHttpClient, type HttpTransport } from './station_http_client';
 
@@ -40,9 +40,9 @@ export class BackendServices {
   /** The hosts as the station names them; every request goes to the one origin below. */
   apiHost = '';
   newsHost = '';
-  readonly apiBasePath = '/api/restful';
+  readonly apiBasePath = apiBasePath;
   readonly playerPath = 'player';
-  readonly citiesPath = 'citiessignalradio';
+  readonly citiesPath = citiesPath;
   // No address is on the empty origin: nothing is sent before `initializeService`.
   apiClient = new StationHttpClient({ origin: '', timeoutMs: defaultTimeoutMs });
   private _origin: URL | null = null;

@@ -1,7 +1,10 @@
 import fc from 'fast-check';
 
 import { AppException } from '../errors/app_exception';
-import { buildStationAddress } from './backend_services_address';
+import { BackendServices } from './backend_services';
+import { buildStationAddress, citiesAddress } from './backend_services_address';
+import { MemoryKeyValueStore } from './key_value_store_memory';
+import { SharedPreferencesServices } from './shared_preferences_services';
 
 const origin = 'https://www.example.fm';
 const schedule = (id: string, query = { time: '29000000' }) =>
@@ -78,4 +81,27 @@ describe('buildStationAddress', () => {
       { numRuns: 2000 },
     );
   });
+});
+
+test('the cities address is the first one a start asks the station for, as the web page preloads it', async () => {
+  const asked: string[] = [];
+  const service = new BackendServices();
+  service.initializeService({
+    stationOrigin: 'http://127.0.0.1:8765',
+    preferences: () => new SharedPreferencesServices(Promise.resolve(new MemoryKeyValueStore())),
+    transport: (address) => {
+      asked.push(address);
+      return Promise.reject(new Error('offline'));
+    },
+  });
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    await expect(service.fetchCities()).rejects.toThrow(AppException);
+  } finally {
+    log.mockRestore();
+  }
+  expect(asked).toEqual([citiesAddress('http://127.0.0.1:8765')]);
+  expect(citiesAddress('https://www.example.fm')).toBe(
+    'https://www.example.fm/api/restful/citiessignalradio',
+  );
 });

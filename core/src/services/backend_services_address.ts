@@ -1,5 +1,9 @@
 import { AppException } from '../errors/app_exception';
 
+/** Where the backend's answers live on the station origin. */
+export const apiBasePath = '/api/restful';
+export const citiesPath = 'citiessignalradio';
+
 /**
  * A request address on the station origin: a fixed base path, then each segment encoded as one path
  * segment, then the query form-encoded in the given order. Outside text never changes the origin or the
@@ -21,3 +25,7 @@ export function buildStationAddress(
   if (url.origin !== origin) throw new AppException('the address left the station origin');
   return url.href;
 }
+
+/** The cities answer of a station origin: the first request of every start. */
+export const citiesAddress = (origin: string): string =>
+  buildStationAddress(origin, apiBasePath, [citiesPath]);

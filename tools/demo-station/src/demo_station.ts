@@ -46,7 +46,8 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
   const requests: RecordedRequest[] = [];
   let refusing = false;
   let closed = false;
-  const [loops, aacLoop] = await Promise.all([encodeCityLoops(), loadAacLoop()]);
+  const app = options.appDir ? staticApp(options.appDir) : null;
+  const [loops, aacLoop] = await Promise.all([encodeCityLoops(), loadAacLoop(), app?.compressAhead()]);
   const port = await listen(server, options.port ?? 0, host);
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
@@ -73,7 +74,7 @@ export async function startDemoStation(options: DemoStationOptions = {}): Promis
     ...imageRoutes(),
     ...houseAdRoutes(origin),
   ];
-  const context = { routes, faults, timers, fallback: options.appDir ? staticApp(options.appDir) : null };
+  const context = { routes, faults, timers, fallback: app?.answer ?? null };
 
   server.on('connection', (socket) => {
     sockets.add(socket);

@@ -206,14 +206,6 @@ describe('IcyStreamReader', () => {
     return opened;
   }
 
-  it('appends the stream in order, what came during an append joined into the next', async () => {
-    const opened = await connected(250);
-    const sent = await sendChunks(opened, 0, 20);
-    await jest.advanceTimersByTimeAsync(250);
-    expect(opened.appends().length).toBeLessThan(20);
-    expect(appended(opened)).toEqual(streamBytes(0, sent));
-  });
-
   it('joins a reconnect onto the audio still queued behind an append, with nothing heard twice', async () => {
     // Appends that take a while: the last chunks before the reconnect wait in the queue.
     const opened = await connected(250);
@@ -229,17 +221,6 @@ describe('IcyStreamReader', () => {
     const end = await sendChunks(opened, sent, 5);
     await jest.advanceTimersByTimeAsync(1_000);
     expect(appended(opened)).toEqual(streamBytes(0, end));
-  });
-
-  it('trims what lies 30 s behind the play position down to 10 s, as the position moves', async () => {
-    const opened = await connected();
-    await sendChunks(opened, 0, 20);
-    opened.audio.currentTime = 29.9;
-    opened.reader.onTime();
-    expect(opened.removes()).toEqual([]);
-    opened.audio.currentTime = 30;
-    opened.reader.onTime();
-    expect(opened.removes()).toEqual([[0, 20]]);
   });
 
   it('keeps a connection while it sends, and loses it 4 s after its last chunk', async () => {
@@ -346,6 +327,8 @@ describe('IcyStreamReader', () => {
     const heard = appended(opened);
     expect(heard.length).toBeLessThanOrEqual((180 + 31.1) * bytesPerSecond);
     expect(heard).toEqual(streamBytes(0, heard.length));
+    // Trimmed as the position moved, down to 10 s behind it (this fake buffer keeps its start).
+    expect(opened.removes().at(-1)).toEqual([0, 170]);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { debugPrint } from 'core_nimbal_apps';
 
 import { nextFrameStart } from './audio_frames';
+import { BackpressureHold, holdAheadS } from './backpressure_hold';
 import type { StatusTitles } from './icecast_status_titles';
 import { IcyDemuxer, type IcyPart } from './icy_metadata_parser';
 import { LiveEdgeKeeper } from './live_edge_keeper';
@@ -11,17 +12,17 @@ import {
   splicedParts,
   type BurstSearch,
 } from './reconnect_burst_search';
+import { SourceBufferPump, trimBehindS } from './source_buffer_pump';
 import {
   chooseFeed,
   openFeed,
   type FeedChoiceLog,
   type LoadFmp4Feed,
   type MediaSourceClass,
-  type StreamFeed,
 } from './stream_feed';
 import type { StreamConnection, StreamConnector } from './stream_connector.web';
 import { retryAfterMsFrom, StreamHttpError, StreamPlayerError } from './stream_player_errors';
-import { joinedBytes, keepTail } from './stream_splice';
+import { keepTail } from './stream_splice';
 
 /** What the reader tells its player. */
 export interface StreamReaderReports {
@@ -35,21 +36,8 @@ export interface StreamReaderReports {
   title(title: string | null): void;
 }
 
-type QueueEntry = IcyPart | { readonly kind: 'reset' };
-
 // A live connection that sends nothing for this long is taken as stalled (stations send continuously).
 const stallMs = 4_000;
-// The buffer kept behind the play position, and when to trim it.
-const keepBehindS = 10;
-const trimBehindS = 30;
-// Reading stops while this much is buffered ahead of the play position and resumes below the second:
-// a station faster than real time is held back by the connection's own flow control.
-const holdAheadS = 30;
-const resumeAheadS = 20;
-const readPieceBytes = 16 * 1024;
-// Until a second of the stream is buffered its rate is unknown: taken as the lowest common (64 kbps),
-// so what is queued then counts for no less than it is.
-const assumedBytesPerSecond = 8_000;
 // A burst that does not go on from the old bytes is joined this far before its end: the listener
 // jumps forward a little rather than back.
 const liveEdgeKeepS = 4;
@@ -81,14 +69,10 @@ export interface ReaderPlatform {
 export class IcyStreamReader {
   private readonly _source: MediaSource;
   private readonly _objectUrl: string;
-  private _buffer: SourceBuffer | null = null;
-  /** How the audio goes into the buffer; chosen once, from the first answer and its first frames. */
-  private _feed: StreamFeed | null = null;
+  /** The feed (how the audio goes into the buffer) is chosen once, from the first answer and its first frames. */
   private _feedState: 'waiting' | 'choosing' | 'open' | 'failed' = 'waiting';
   private _sourceOpen = false;
   private _contentType: string | null = null;
-  /** What a full buffer refused (and how many of the stream's audio bytes it holds), appended before anything new. */
-  private _unappended: { readonly bytes: Uint8Array<ArrayBuffer>; readonly audioBytes: number } | null = null;
   /** False between a managed source's `endstreaming` and `startstreaming`: nothing is read or appended. */
   private _streaming = true;
   private _streamingWaits: (() => void)[] = [];
@@ -99,7 +83,6 @@ export class IcyStreamReader {
   private _heardAt = 0;
   private _connection = 0;
   private _everConnected = false;
-  private _queue: QueueEntry[] = [];
   /** Songs by the media time at which their audio starts. */
   private _titles: { readonly at: number; readonly title: string | null }[] = [];
   /** The last bytes of the audio taken so far, appended or still queued: where a reconnect goes on from. */
@@ -108,13 +91,20 @@ export class IcyStreamReader {
   private _search: BurstSearch | null = null;
   private _searchEnd: ReturnType<typeof setTimeout> | undefined;
   private _closed = false;
-  /** Audio bytes taken into the queue, and those of them the buffer holds (its appends completed). */
-  private _takenBytes = 0;
-  private _bufferedBytes = 0;
-  private _appendingBytes = 0;
-  /** Resumes reading, while it is held back by a full buffer. */
-  private _resume: (() => void) | null = null;
   private readonly _liveEdge = new LiveEdgeKeeper();
+  private readonly _appends = new SourceBufferPump(() => this._audio.currentTime, {
+    title: (at, title) => this._titles.push({ at, title }),
+    updated: () => {
+      this._hold.resumeIfRoom();
+      this._pump();
+    },
+    failed: (error) => this._lose(mediaSourceError(error)),
+  });
+  private readonly _hold = new BackpressureHold(
+    () => this._appends.aheadS(),
+    // Held back, the connection sent nothing because nothing was read: not a stall.
+    () => (this._heardAt = Date.now()),
+  );
 
   constructor(
     private readonly _audio: HTMLAudioElement,
@@ -165,28 +155,16 @@ export class IcyStreamReader {
       if (entry) this._reports.title(entry.title);
     }
     this._keepUp(now);
-    this._resumeIfRoom();
+    this._hold.resumeIfRoom();
     this._pump(true);
   }
 
   /** Jumps towards the live edge when the position stood still with audio ahead (never for the reading). */
   private _keepUp(now: number): void {
-    const target = this._liveEdge.look(now, this._bufferedEnd());
+    const target = this._liveEdge.look(now, this._appends.bufferedEnd());
     if (target === null) return;
     debugPrint(`Stream fell behind the live edge: jumped ${(target - now).toFixed(1)} s ahead`);
     this._audio.currentTime = target;
-  }
-
-  private _resumeIfRoom(): void {
-    if (this._resume && this._aheadS() < resumeAheadS) this._release();
-  }
-
-  private _release(): void {
-    const resume = this._resume;
-    this._resume = null;
-    // Held back, the connection sent nothing because nothing was read: not a stall.
-    this._heardAt = Date.now();
-    resume?.();
   }
 
   private readonly _onSourceOpen = () => {
@@ -208,8 +186,7 @@ export class IcyStreamReader {
   /** Opens the buffer once the source is open and the first frames show how the stream plays. */
   private _openBuffer(): void {
     if (this._closed || !this._sourceOpen || this._feedState !== 'waiting') return;
-    const first = joinedBytes(this._queue.flatMap((entry) => (entry.kind === 'audio' ? [entry.bytes] : [])));
-    const choice = chooseFeed(this._contentType, first, (type) =>
+    const choice = chooseFeed(this._contentType, this._appends.queuedAudio(), (type) =>
       this._platform.MediaSource.isTypeSupported(type),
     );
     if (choice === 'more') return;
@@ -222,21 +199,15 @@ export class IcyStreamReader {
     openFeed(choice, this._platform.loadFmp4Feed).then(
       (feed) => {
         if (this._closed) return;
+        let buffer: SourceBuffer;
         try {
-          const buffer = this._source.addSourceBuffer(feed.type);
+          buffer = this._source.addSourceBuffer(feed.type);
           // Each connection's audio follows the last one's, whatever timestamps its frames imply.
           buffer.mode = 'sequence';
-          buffer.addEventListener('updateend', () => {
-            this._bufferedBytes += this._appendingBytes;
-            this._appendingBytes = 0;
-            this._resumeIfRoom();
-            this._pump();
-          });
-          this._buffer = buffer;
         } catch (error) {
           return this._failed(error);
         }
-        this._feed = feed;
+        this._appends.attach(buffer, feed);
         this._feedState = 'open';
         this._platform.choiceLog.note(
           this._url,
@@ -250,7 +221,7 @@ export class IcyStreamReader {
 
   private _failed(error: unknown): void {
     this._feedState = 'failed';
-    this._lose(new StreamPlayerError('MediaSource', errorMessage(error)));
+    this._lose(mediaSourceError(error));
   }
 
   private async _connect(): Promise<void> {
@@ -303,18 +274,16 @@ export class IcyStreamReader {
       for (;;) {
         if (!this._streaming) await new Promise<void>((resolve) => this._streamingWaits.push(resolve));
         if (!current()) return;
-        if (!(await this._room(current))) return;
+        if (!(await this._hold.room(current))) return;
         const { done, value } = await reader.read();
         if (!current()) return;
         if (done) return this._lose(new StreamPlayerError('ended', 'The stream ended'));
-        // A read after a hold returns all the browser kept meanwhile (minutes of audio): taken a piece
-        // at a time, each only while there is room.
-        for (let at = 0; at < value.length; at += readPieceBytes) {
-          if (at > 0 && !(await this._room(current))) return;
+        const taken = await this._hold.takeInPieces(value, current, (piece) => {
           this._heardAt = Date.now();
-          for (const part of demuxer.push(value.subarray(at, at + readPieceBytes))) this._take(part);
+          for (const part of demuxer.push(piece)) this._take(part);
           this._pump();
-        }
+        });
+        if (!taken) return;
       }
     } catch (error) {
       if (current()) this._lose(networkError(error));
@@ -323,15 +292,8 @@ export class IcyStreamReader {
     }
   }
 
-  /** Waits while the buffer is full ahead; false if the connection ended meanwhile. */
-  private async _room(current: () => boolean): Promise<boolean> {
-    if (this._aheadS() <= holdAheadS) return true;
-    await new Promise<void>((resolve) => (this._resume = resolve));
-    return current();
-  }
-
   private _newSearch(): BurstSearch {
-    return newBurstSearch(this._tail, this._bytesPerSecond(), trimBehindS + holdAheadS);
+    return newBurstSearch(this._tail, this._appends.bytesPerSecond(), trimBehindS + holdAheadS);
   }
 
   private _take(part: IcyPart): void {
@@ -354,7 +316,7 @@ export class IcyStreamReader {
     const { found, bytes } = search.splice;
     this._search = null;
     // Not found: the new audio starts a new stretch, and the parser must not join a cut frame onto it.
-    if (found < 0) this._queue.push({ kind: 'reset' });
+    if (found < 0) this._appends.push({ kind: 'reset' });
     for (const spliced of splicedParts(search, found >= 0 ? found : this._liveEdgeStart(bytes))) {
       this._enqueue(spliced);
     }
@@ -375,30 +337,15 @@ export class IcyStreamReader {
 
   /** Where the last seconds of a burst start, on a frame; all of it while the stream's rate is unknown. */
   private _liveEdgeStart(bytes: Uint8Array): number {
-    const from = Math.max(0, bytes.length - Math.round(this._bytesPerSecond() * liveEdgeKeepS));
+    const from = Math.max(0, bytes.length - Math.round(this._appends.bytesPerSecond() * liveEdgeKeepS));
     if (from === 0) return 0;
     const frame = nextFrameStart(bytes, from);
     return frame >= 0 ? frame : from;
   }
 
-  /** The stream's bytes a second as buffered so far; 0 before a second of it is. */
-  private _bytesPerSecond(): number {
-    const seconds = this._bufferedEnd();
-    return seconds >= 1 ? this._bufferedBytes / seconds : 0;
-  }
-
-  /** Seconds of audio ahead of the play position, buffered or still queued. */
-  private _aheadS(): number {
-    const rate = this._bytesPerSecond() || assumedBytesPerSecond;
-    const queuedS = (this._takenBytes - this._bufferedBytes) / rate;
-    return this._bufferedEnd() + queuedS - this._audio.currentTime;
-  }
-
   private _enqueue(part: IcyPart): void {
-    this._queue.push(part);
-    if (part.kind !== 'audio') return;
-    this._tail = keepTail(this._tail, part.bytes);
-    this._takenBytes += part.bytes.length;
+    this._appends.push(part);
+    if (part.kind === 'audio') this._tail = keepTail(this._tail, part.bytes);
   }
 
   private _connected(): void {
@@ -406,71 +353,17 @@ export class IcyStreamReader {
     this._reports.connected();
   }
 
-  /** Appends what is queued; with `trim`, first what lies well behind (only as the position moves: each look costs). */
+  /** Appends what is queued, once the buffer is open and may take it; with `trim`, first trims behind. */
   private _pump(trim = false): void {
-    const buffer = this._buffer;
-    const feed = this._feed;
-    if (!buffer || !feed) return this._openBuffer();
-    if (this._closed || buffer.updating || this._source.readyState !== 'open' || !this._streaming) return;
-    if (trim && this._trim(buffer)) return;
-    if (this._unappended) return this._append(buffer, this._unappended.bytes, this._unappended.audioBytes);
-    const audio: Uint8Array[] = [];
-    while (this._queue.length > 0) {
-      const entry = this._queue[0];
-      if (!entry) break;
-      if (entry.kind === 'audio') {
-        audio.push(entry.bytes);
-      } else if (audio.length > 0) {
-        break;
-      } else if (entry.kind === 'title') {
-        this._titles.push({ at: this._bufferedEnd(), title: entry.title });
-      } else {
-        feed.reset(buffer);
-      }
-      this._queue.shift();
-    }
-    if (audio.length === 0) return;
-    const bytes = joinedBytes(audio);
-    this._append(buffer, feed.bytes(bytes), bytes.length);
-  }
-
-  /** Appends what the feed made of `audioBytes` of the stream: the backpressure counts the stream's bytes. */
-  private _append(buffer: SourceBuffer, bytes: Uint8Array<ArrayBuffer>, audioBytes: number): void {
-    this._unappended = null;
-    // A frame not yet whole waits in the feed: its bytes count as buffered already.
-    if (bytes.length === 0) return void (this._bufferedBytes += audioBytes);
-    try {
-      buffer.appendBuffer(bytes);
-      this._appendingBytes = audioBytes;
-    } catch (error) {
-      // Full: keep it for the next turn; the trim behind the play position makes room.
-      if (error instanceof DOMException && error.name === 'QuotaExceededError') {
-        this._unappended = { bytes, audioBytes };
-      } else {
-        this._lose(new StreamPlayerError('MediaSource', errorMessage(error)));
-      }
-    }
-  }
-
-  /** Starts removing what lies well behind the play position; true while that runs. */
-  private _trim(buffer: SourceBuffer): boolean {
-    const ranges = buffer.buffered;
-    if (ranges.length === 0) return false;
-    const behind = this._audio.currentTime - ranges.start(0);
-    if (behind < trimBehindS) return false;
-    buffer.remove(ranges.start(0), this._audio.currentTime - keepBehindS);
-    return true;
+    if (!this._appends.attached) return this._openBuffer();
+    if (this._closed || this._source.readyState !== 'open' || !this._streaming) return;
+    this._appends.pump(trim);
   }
 
   private _releaseStreamingWaits(): void {
     const waits = this._streamingWaits;
     this._streamingWaits = [];
     for (const wait of waits) wait();
-  }
-
-  private _bufferedEnd(): number {
-    const ranges = this._buffer?.buffered;
-    return ranges && ranges.length > 0 ? ranges.end(ranges.length - 1) : 0;
   }
 
   // One timer per silence rather than one per chunk: when it fires, it waits again for what is left.
@@ -482,7 +375,7 @@ export class IcyStreamReader {
       // Not reading, as the managed source asked: that silence is ours.
       if (!this._streaming) this._heardAt = Date.now();
       const silentMs = Date.now() - this._heardAt;
-      if (this._resume) return this._armStall(stallMs);
+      if (this._hold.held) return this._armStall(stallMs);
       if (silentMs < stallMs) return this._armStall(stallMs - silentMs);
       this._lose(new StreamPlayerError('stalled', `No audio for ${stallMs / 1000} s`));
     }, waitMs);
@@ -502,7 +395,7 @@ export class IcyStreamReader {
     this._releaseStreamingWaits();
     this._stopStatusTitles?.();
     this._stopStatusTitles = null;
-    this._release();
+    this._hold.release();
     // A search cut short keeps nothing of the connection it was for.
     clearTimeout(this._searchEnd);
     this._searchEnd = undefined;
@@ -512,6 +405,10 @@ export class IcyStreamReader {
 
 function networkError(error: unknown): StreamPlayerError {
   return new StreamPlayerError('network', errorMessage(error));
+}
+
+function mediaSourceError(error: unknown): StreamPlayerError {
+  return new StreamPlayerError('MediaSource', errorMessage(error));
 }
 
 function errorMessage(error: unknown): string {

@@ -13,7 +13,7 @@ export interface DispatchContext {
   readonly faults: FaultControls;
   readonly timers: Timers;
   /** Answers GET requests that no route claims (the web build), if there is one. */
-  readonly fallback: ((path: string) => Promise<Reply>) | null;
+  readonly fallback: ((path: string, acceptEncoding?: string) => Promise<Reply>) | null;
 }
 
 /** Finds the route of a request, applies its fault and sends the answer. Never throws. */
@@ -34,7 +34,7 @@ export async function dispatch(
         const fault = context.faults.take('app', request.path);
         if (fault?.mode === 'status') return send(response, statusReply(fault));
         if (fault?.mode === 'slow' && !(await context.timers.delay(fault.delayMs))) return;
-        send(response, await context.fallback(request.path), fault);
+        send(response, await context.fallback(request.path, incoming.headers['accept-encoding']), fault);
       } else {
         send(response, errorReply(404, `No route for ${request.method} ${request.path}`));
       }

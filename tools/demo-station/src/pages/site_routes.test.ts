@@ -1,9 +1,11 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import { get } from 'node:http';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { stationForTests } from '../test_station';
+import { stationCities } from '../fixtures/cities';
 import { newsArticles } from '../fixtures/news_items';
 
 let appDir = '';
@@ -12,8 +14,10 @@ beforeAll(async () => {
   await mkdir(join(appDir, '_expo/static/js/web'), { recursive: true });
   await writeFile(join(appDir, 'index.html'), '<!doctype html><div id="root"></div>');
   await writeFile(join(appDir, '_expo/static/js/web/entry-abc123.js'), 'console.log(1)');
+  await writeFile(join(appDir, '_expo/static/js/web/index-def456.js'), bundle);
   await writeFile(join(appDir, 'favicon.ico'), 'icon');
 });
+const bundle = 'console.log("a city on the dial");\n'.repeat(300);
 const testStation = stationForTests(() => ({ appDir }));
 afterAll(() => rm(appDir, { recursive: true, force: true }));
 
@@ -122,4 +126,31 @@ test('an app fault answers one file of the build wrongly, the others as they are
   expect(await text('/_expo/static/js/web/entry-abc123.js')).toBe('console.log(1)');
   expect(await text('/index.html')).toBe('<script>window.foreign = true</script>');
   expect(await text('/index.html')).toBe('<!doctype html><div id="root"></div>');
+});
+
+/** The status, headers and raw body bytes of a GET that asks for compressed answers. */
+const getAsking = (path: string, acceptEncoding: string) =>
+  new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    get(`${testStation().origin}${path}`, { headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
+        // A stream never ends: its first bytes are enough.
+        if (!response.headers['content-length']) response.destroy();
+      });
+      response.on('close', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+
+test("the web build's scripts go compressed to a browser that asks; the streams never do", async () => {
+  const script = await getAsking('/_expo/static/js/web/index-def456.js', 'gzip');
+  expect([script.headers['content-encoding'], script.headers.vary]).toEqual(['gzip', 'Accept-Encoding']);
+  expect(Number(script.headers['content-length'])).toBe(script.body.length);
+  expect(gunzipSync(script.body).toString()).toBe(bundle);
+  const stream = await getAsking(`/audio/${stationCities[0]?.streamId}/icecast.audio`, 'gzip, br');
+  expect([stream.headers['content-type'], stream.headers['content-encoding']]).toEqual([
+    'audio/mpeg',
+    undefined,
+  ]);
+  expect(stream.body.length).toBeGreaterThan(0);
 });
