@@ -51,12 +51,14 @@ describe('sleep timer', () => {
     ]);
 
     // Into the last 30 seconds: the volume goes down while the stream still plays.
-    await page.clock.fastForward(today(9, 59, 45).getTime() - (await page.evaluate(() => Date.now())));
+    // The clock is set, not run forward: running it fires every timer due at once, and the reader's
+    // 4 s stall watch then takes the stream, whose bytes come in real time, for a lost connection.
+    await page.clock.setSystemTime(today(9, 59, 45));
     await page.waitForFunction(() => (window.__audio?.elements.at(-1)?.volume ?? 1) < 0.6);
     expect((await listener.audio())?.paused).toBe(false);
     expect(await audioVolume()).toBeGreaterThan(0);
 
-    await page.clock.fastForward(20_000);
+    await page.clock.setSystemTime(today(10, 0, 5));
     await listener.waitForSilence();
     await timerControl()
       .and(page.getByRole('button', { name: 'Temporizador', exact: true }))
