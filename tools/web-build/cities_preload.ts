@@ -1,5 +1,6 @@
 import { citiesAddress } from '../../core/src/services/backend_services_address';
 import type { BuildSettings } from '../../app/src/settings/build_settings';
+import { htmlAttribute } from './index_html';
 
 /**
  * The cities answer asked for while the bundle loads: the home page's first request then takes it
@@ -8,5 +9,5 @@ import type { BuildSettings } from '../../app/src/settings/build_settings';
  */
 export function citiesPreloadLink(settings: BuildSettings): string {
   const address = citiesAddress(new URL(settings.stationOrigin).origin);
-  return `<link rel="preload" as="fetch" href="${address.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" crossorigin />`;
+  return `<link rel="preload" as="fetch" href="${htmlAttribute(address)}" crossorigin />`;
 }

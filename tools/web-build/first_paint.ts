@@ -1,9 +1,7 @@
 import { brand } from '../assets/src/brand';
 import { backgroundMarkup, backgroundSize } from '../assets/src/designs';
 import type { BuildSettings } from '../../app/src/settings/build_settings';
-
-const attribute = (value: string) =>
-  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+import { htmlAttribute } from './index_html';
 
 /**
  * What the page paints before its script has run: the consent page's ground, the same picture in the same
@@ -22,7 +20,7 @@ export function firstPaintStyle(): string {
  */
 export function preconnectLinks(settings: BuildSettings): string[] {
   return [
-    `<link rel="preconnect" href="${attribute(settings.stationOrigin)}" crossorigin />`,
-    `<link rel="preconnect" href="${attribute(settings.streamingOrigin)}" />`,
+    `<link rel="preconnect" href="${htmlAttribute(settings.stationOrigin)}" crossorigin />`,
+    `<link rel="preconnect" href="${htmlAttribute(settings.streamingOrigin)}" />`,
   ];
 }

@@ -1,6 +1,10 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+/** `value` as the text of a double-quoted HTML attribute. */
+export const htmlAttribute = (value: string): string =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
 /** Rewrites the export's index.html with `edit`. */
 export async function editIndexHtml(outDir: string, edit: (html: string) => string): Promise<void> {
   const path = join(outDir, 'index.html');

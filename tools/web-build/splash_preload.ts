@@ -1,6 +1,8 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { htmlAttribute } from './index_html';
+
 /** Where the export writes its scripts, as the page addresses them. */
 export const scriptFolder = '/_expo/static/js/web';
 
@@ -22,5 +24,5 @@ export async function splashChunk(outDir: string): Promise<string | null> {
  * fetched beside the main bundle rather than after it; the loader's script element then finds it cached.
  */
 export function preloadLink(address: string): string {
-  return `<link rel="preload" as="script" href="${address.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
+  return `<link rel="preload" as="script" href="${htmlAttribute(address)}" />`;
 }
