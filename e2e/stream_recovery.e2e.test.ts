@@ -11,11 +11,11 @@ const station = stationControl(origin);
 const firstCityStream = '/audio/5f1a0c3b9d2e4a6b8c7d0e1f/icecast.audio';
 // Starting the stream afresh, once its buffer has run dry, takes up to a second or two here.
 const streamStartMs = 2_000;
-// An outage under 10 s old is tried every second.
-const backWithinMs = 1_000 + streamStartMs;
-// Past 10 s each listener tries every 5 s at a phase of its own, so the first attempt after the return
-// may come up to 5 s after it: a crowd's reconnects then spread over those 5 s.
-const restartBackWithinMs = 5_000 + streamStartMs;
+// One slot of the outage's grid, then the start: an outage under 10 s old is tried every second; past
+// that each listener tries every 5 s at a phase of its own, so the first attempt after the return may
+// come up to 5 s after it (a crowd's reconnects then spread over those 5 s).
+const backWithinMs = (outageMs: number) =>
+  retryCapMs({ startedAt: 0, attempts: 1 }, outageMs) + streamStartMs;
 // The longest wait at an outage's age, with the stream's start on top.
 const capAtAgeMs = (ageMs: number) => retryCapMs({ startedAt: 0, attempts: 1 }, ageMs) + 1_000;
 
@@ -50,11 +50,7 @@ async function untilStationAnswers(answers: boolean, timeoutMs: number): Promise
 
 describe('stream recovery in the browser', () => {
   // The stream reader sees the cut at once, so the outage is as old as the cut when the station returns.
-  test.each([
-    [5_000, backWithinMs],
-    [30_000, restartBackWithinMs],
-    [60_000, restartBackWithinMs],
-  ])(
+  test.each([5_000, 30_000, 60_000].map((outageMs) => [outageMs, backWithinMs(outageMs)]))(
     'plays again after the station is back from a cut and %i ms of refused connections, within %i ms',
     async (outageMs, backWithin) => {
       await openApp();
